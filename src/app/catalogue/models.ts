@@ -1,0 +1,67 @@
+// Catalogue records as stored under the five catalogue keys; field order matches the shipped file.
+
+export interface Workout {
+  id: number;
+  title: string;
+  description: string;
+  image: string;
+  difficulty: number;
+}
+
+export interface Program {
+  id: number;
+  title: string;
+  description: string;
+  image: string;
+  days: number;
+  progress: number;
+  difficulty: number;
+  sorting: number;
+}
+
+export type SlotType = 'warmup' | 'stretch' | 'yoga' | '';
+
+export interface WorkoutExercise {
+  id: number;
+  exercise_id: number;
+  image: string;
+  workout_id: number;
+  time1: number;
+  name: string;
+  workoutVideo: string | null;
+  type: SlotType;
+}
+
+export interface ProgramExercise {
+  id: number;
+  day: number;
+  image: string;
+  exercise_id: number;
+  program_id: number;
+  time1: number;
+  done: number;
+  workoutVideo: string | null;
+  name: string;
+  type: SlotType;
+}
+
+export interface ExerciseInfo {
+  id: number;
+  name: string;
+  image: string;
+  step1: string;
+  step2: string;
+  step3: string;
+  step4: string;
+}
+
+/** The shipped file "assets/json/sync.json". */
+export interface SeedFile {
+  workouts: Workout[];
+  programs: Program[];
+  workout_exercises: WorkoutExercise[];
+  program_exercises: ProgramExercise[];
+  exercises: ExerciseInfo[];
+}
+
+export const IMAGE_BASE = 'assets/imgs/';

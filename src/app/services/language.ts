@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { Device } from '@capacitor/device';
+import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { TranslateHttpLoader } from '@ngx-translate/http-loader';
+import { Observable, firstValueFrom, of } from 'rxjs';
+
+export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'nl', 'pt', 'it', 'da', 'no', 'sv'] as const;
+export const FALLBACK_LANGUAGE = 'en';
+
+/**
+ * The phone's tag to a table code. A containment test on the part before the first
+ * hyphen, case kept: "nso" stays "nso" (and then shows English), "nb" becomes "en".
+ */
+export function chooseLanguage(tag: string): string {
+  const candidate = tag.split('-')[0];
+  const lower = candidate.toLowerCase();
+  return LANGUAGE_CODES.some((code) => lower.includes(code)) ? candidate : FALLBACK_LANGUAGE;
+}
+
+/** Only the shipped tables are fetched: any other code answers empty, so English shows without a failed request. */
+@Injectable()
+export class TableLoader implements TranslateLoader {
+  private readonly http = inject(TranslateHttpLoader);
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return (LANGUAGE_CODES as readonly string[]).includes(lang)
+      ? this.http.getTranslation(lang)
+      : of({});
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly translate = inject(TranslateService);
+
+  /** Chooses from the phone's current tag and puts the code in use; resolves when its table is there. */
+  async apply(): Promise<string> {
+    const code = chooseLanguage(await phoneLanguageTag());
+    this.translate.setFallbackLang(FALLBACK_LANGUAGE);
+    try {
+      await firstValueFrom(this.translate.use(code));
+    } catch (error) {
+      console.warn('Translations: table failed to load', error);
+    }
+    return code;
+  }
+
+  /** A key looked up once, from logic; answers once the table in use has arrived. */
+  lookup(key: string): Promise<string> {
+    return firstValueFrom(this.translate.get(key)).then((text: unknown) =>
+      typeof text === 'string' ? text : key,
+    );
+  }
+}
+
+async function phoneLanguageTag(): Promise<string> {
+  try {
+    return (await Device.getLanguageTag()).value ?? '';
+  } catch {
+    return '';
+  }
+}

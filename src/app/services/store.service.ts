@@ -1,0 +1,101 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+import {
+  CatalogueKey,
+  CatalogueRecords,
+  STORE_KEYS,
+  Stored,
+  StoreKey,
+  StoreValue,
+} from '../catalogue/keys';
+import { readCatalogue } from '../catalogue/reading-rules';
+
+/** The raw text the platform store keeps: numbers as decimal digits, true as "true". */
+export function encodeValue(value: string | number | true): string {
+  return String(value);
+}
+
+/** Back from raw text to the key's form; text that is not of that form stays text so readers reject it. */
+export function decodeValue(key: StoreKey, raw: string | null): Stored {
+  if (raw === null) return undefined;
+  switch (STORE_KEYS[key]) {
+    case 'number': {
+      const n = raw.trim() === '' ? NaN : Number(raw);
+      return Number.isFinite(n) ? n : raw;
+    }
+    case 'true':
+      return raw === 'true' ? true : raw;
+    default:
+      return raw;
+  }
+}
+
+/**
+ * The app's one door to the key-value store. Failures never reach the user: a failed
+ * read gives absent (the reader's default), a failed write leaves the old value.
+ */
+@Injectable({ providedIn: 'root' })
+export class StoreService {
+  private readonly opened: Promise<void> = this.open();
+  private readonly warned = new Set<string>();
+  private readonly parsed = new Map<CatalogueKey, { raw: string; records: unknown[] }>();
+  // Catalogue text the platform refused to keep: served for this run, since it ships with the app.
+  private readonly unsaved = new Map<StoreKey, string>();
+
+  async get<K extends StoreKey>(key: K): Promise<Stored> {
+    const unsaved = this.unsaved.get(key);
+    if (unsaved !== undefined) return unsaved;
+    try {
+      await this.opened;
+      const { value } = await Preferences.get({ key });
+      return decodeValue(key, value);
+    } catch (error) {
+      this.warnOnce(`read ${key}`, error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Resolves true once stored, false when the write failed (the old value stays). With
+   * `keepForRun`, a refused value is still served to this run's reads (the shipped catalogue).
+   */
+  async set<K extends StoreKey>(key: K, value: StoreValue<K>, keepForRun = false): Promise<boolean> {
+    try {
+      await this.opened;
+      await Preferences.set({ key, value: encodeValue(value) });
+      this.unsaved.delete(key);
+      return true;
+    } catch (error) {
+      if (keepForRun) this.unsaved.set(key, encodeValue(value));
+      this.warnOnce(`write ${key}`, error);
+      return false;
+    }
+  }
+
+  /**
+   * A catalogue array, parsed once per stored text: the program day screen reads the
+   * largest one on every level change. Callers must not mutate the records.
+   */
+  async getCatalogue<K extends CatalogueKey>(key: K): Promise<readonly CatalogueRecords[K][]> {
+    const raw = await this.get(key);
+    if (typeof raw !== 'string') return [];
+    const cached = this.parsed.get(key);
+    if (cached && cached.raw === raw) return cached.records as CatalogueRecords[K][];
+    const records = readCatalogue<CatalogueRecords[K]>(raw);
+    this.parsed.set(key, { raw, records });
+    return records;
+  }
+
+  private async open(): Promise<void> {
+    // Reading once proves the backing store is usable before the first screen's reads.
+    await Preferences.get({ key: 'CATALOGUE_HASH' }).catch((error: unknown) =>
+      this.warnOnce('open', error),
+    );
+  }
+
+  private warnOnce(what: string, error: unknown): void {
+    if (this.warned.has(what)) return;
+    this.warned.add(what);
+    console.warn(`Store: ${what} failed`, error);
+  }
+}
