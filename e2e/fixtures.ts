@@ -1,0 +1,83 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Prefix of the Capacitor Preferences web store in localStorage. */
+export const STORE_PREFIX = 'CapacitorStorage.';
+
+type Options = {
+  /** Page errors and console errors matching one of these do not fail the test. */
+  allowedErrors: RegExp[];
+};
+
+type Fixtures = {
+  failOnPageErrors: void;
+};
+
+export const test = base.extend<Fixtures & Options>({
+  allowedErrors: [[], { option: true }],
+  failOnPageErrors: [
+    async ({ page, allowedErrors }, use) => {
+      const errors: string[] = [];
+      const collect = (text: string) => {
+        if (!allowedErrors.some((pattern) => pattern.test(text))) errors.push(text);
+      };
+      page.on('pageerror', (error) => collect(`pageerror: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const where = message.location().url;
+        collect(`console.error: ${message.text()}${where ? ` (${where})` : ''}`);
+      });
+      await use();
+      expect(errors, 'uncaught page errors and console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/**
+ * Writes values raw into the key-value store before the app starts, once per tab: a reload
+ * keeps whatever the app has stored since.
+ */
+export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  const marker = `e2e-seeded-${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ({ values, marker, prefix }) => {
+      try {
+        if (sessionStorage.getItem(marker)) return;
+        // failStoreWrites may have replaced setItem already; seeding must still land.
+        const setItem: Storage['setItem'] =
+          (window as { __e2eRealSetItem?: Storage['setItem'] }).__e2eRealSetItem ??
+          Storage.prototype.setItem;
+        for (const [key, value] of Object.entries(values)) {
+          setItem.call(localStorage, prefix + key, value);
+        }
+        sessionStorage.setItem(marker, '1');
+      } catch {
+        // Frames without storage (about:blank) have nothing to seed.
+      }
+    },
+    { values, marker, prefix: STORE_PREFIX },
+  );
+}
+
+/** The raw stored text of a key, or null when the app has not stored it. */
+export function readStore(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), STORE_PREFIX + key);
+}
+
+/** Makes every write to the key-value store throw, as a full or broken store would. */
+export async function failStoreWrites(page: Page): Promise<void> {
+  await page.addInitScript((prefix) => {
+    const holder = window as { __e2eRealSetItem?: Storage['setItem'] };
+    if (holder.__e2eRealSetItem) return;
+    const realSetItem = Storage.prototype.setItem;
+    holder.__e2eRealSetItem = realSetItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage && String(key).startsWith(prefix)) {
+        throw new DOMException('The store refuses writes in this test.', 'QuotaExceededError');
+      }
+      return realSetItem.call(this, key, value);
+    };
+  }, STORE_PREFIX);
+}
