@@ -8,15 +8,36 @@ export const routes: Routes = [
     loadComponent: () => import('./browse/tabs/tabs.page').then((m) => m.TabsPage),
     children: [
       { path: '', redirectTo: 'tab1', pathMatch: 'full' },
-      { path: 'tab1', loadComponent: () => import('./browse/tab1/tab1.page').then((m) => m.Tab1Page) },
-      { path: 'tab2', loadComponent: () => import('./browse/tab2/tab2.page').then((m) => m.Tab2Page) },
-      { path: 'tab3', loadComponent: () => import('./programs/tab3/tab3.page').then((m) => m.Tab3Page) },
-      { path: 'tab4', loadComponent: () => import('./browse/tab5/tab5.page').then((m) => m.Tab5Page) },
+      {
+        path: 'tab1',
+        loadComponent: () => import('./browse/tab1/tab1.page').then((m) => m.Tab1Page),
+      },
+      {
+        path: 'tab2',
+        loadComponent: () => import('./browse/tab2/tab2.page').then((m) => m.Tab2Page),
+      },
+      {
+        path: 'tab3',
+        loadComponent: () => import('./programs/tab3/tab3.page').then((m) => m.Tab3Page),
+      },
+      {
+        path: 'tab4',
+        loadComponent: () => import('./browse/tab5/tab5.page').then((m) => m.Tab5Page),
+      },
     ],
   },
-  { path: 'programs', loadComponent: () => import('./programs/tab3/tab3.page').then((m) => m.Tab3Page) },
-  { path: 'workouts', loadComponent: () => import('./browse/tab2/tab2.page').then((m) => m.Tab2Page) },
-  { path: 'exercises', loadComponent: () => import('./browse/tab4/tab4.page').then((m) => m.Tab4Page) },
+  {
+    path: 'programs',
+    loadComponent: () => import('./programs/tab3/tab3.page').then((m) => m.Tab3Page),
+  },
+  {
+    path: 'workouts',
+    loadComponent: () => import('./browse/tab2/tab2.page').then((m) => m.Tab2Page),
+  },
+  {
+    path: 'exercises',
+    loadComponent: () => import('./browse/tab4/tab4.page').then((m) => m.Tab4Page),
+  },
   {
     path: 'calendar',
     loadComponent: () => import('./programs/calendar/calendar.page').then((m) => m.CalendarPage),
@@ -30,7 +51,10 @@ export const routes: Routes = [
     path: 'training',
     loadComponent: () => import('./training/training/training.page').then((m) => m.TrainingPage),
   },
-  { path: 'done', loadComponent: () => import('./training/done/done.page').then((m) => m.DonePage) },
+  {
+    path: 'done',
+    loadComponent: () => import('./training/done/done.page').then((m) => m.DonePage),
+  },
   {
     path: 'exercise',
     loadComponent: () => import('./browse/exercise/exercise.page').then((m) => m.ExercisePage),

@@ -30,11 +30,8 @@ export type StoreKey = keyof typeof STORE_KEYS;
 type FormOf<K extends StoreKey> = (typeof STORE_KEYS)[K];
 
 /** The value written under a key: catalogue keys hold JSON text, like the other text keys. */
-export type StoreValue<K extends StoreKey> = FormOf<K> extends 'number'
-  ? number
-  : FormOf<K> extends 'true'
-    ? true
-    : string;
+export type StoreValue<K extends StoreKey> =
+  FormOf<K> extends 'number' ? number : FormOf<K> extends 'true' ? true : string;
 
 /** What a read can give back: the declared form, or, for a value stored by someone else, anything. */
 export type Stored = string | number | boolean | undefined;

@@ -1,9 +1,4 @@
-import {
-  ExerciseInfo,
-  IMAGE_BASE,
-  ProgramExercise,
-  WorkoutExercise,
-} from './models';
+import { ExerciseInfo, IMAGE_BASE, ProgramExercise, WorkoutExercise } from './models';
 
 export function slotsOfWorkout<T extends Pick<WorkoutExercise, 'workout_id'>>(
   slots: readonly T[],

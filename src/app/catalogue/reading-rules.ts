@@ -18,7 +18,8 @@ export function readCatalogue<T>(value: Stored): T[] {
 export function readPositiveNumber(value: Stored, fallback: number): number {
   let n: number;
   if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) n = Number(value);
+  else if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value))
+    n = Number(value);
   else return fallback;
   if (!Number.isFinite(n) || n <= 0) return fallback;
   const whole = Math.trunc(n);

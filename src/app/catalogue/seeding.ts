@@ -32,7 +32,11 @@ export function mergeProgress(shipped: readonly Program[], stored: Stored): Prog
 }
 
 /** Whether the stored catalogue must be (re)written: absent, unreadable, or from another release. */
-export function needsSeeding(storedHash: Stored, shippedHash: string, storedArrays: Stored[]): boolean {
+export function needsSeeding(
+  storedHash: Stored,
+  shippedHash: string,
+  storedArrays: Stored[],
+): boolean {
   if (storedHash !== shippedHash) return true;
   return storedArrays.some((value) => {
     if (typeof value !== 'string') return true;

@@ -59,7 +59,11 @@ export class StoreService {
    * Resolves true once stored, false when the write failed (the old value stays). With
    * `keepForRun`, a refused value is still served to this run's reads (the shipped catalogue).
    */
-  async set<K extends StoreKey>(key: K, value: StoreValue<K>, keepForRun = false): Promise<boolean> {
+  async set<K extends StoreKey>(
+    key: K,
+    value: StoreValue<K>,
+    keepForRun = false,
+  ): Promise<boolean> {
     try {
       await this.opened;
       await Preferences.set({ key, value: encodeValue(value) });

@@ -2,7 +2,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { bodyOutline, calendarOutline, ellipsisHorizontalOutline, homeOutline } from 'ionicons/icons';
+import {
+  bodyOutline,
+  calendarOutline,
+  ellipsisHorizontalOutline,
+  homeOutline,
+} from 'ionicons/icons';
 
 @Component({
   selector: 'app-tabs',
