@@ -1,12 +1,184 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { Params } from '@angular/router';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, refresh } from 'ionicons/icons';
+import { Program, ProgramExercise } from '../../catalogue/models';
+import { GlobalService } from '../../services/global.service';
+import { injectParams } from '../../services/route-params';
+import { StoreService } from '../../services/store.service';
+import {
+  CalendarDay,
+  DEFAULT_TOTAL_DAYS,
+  dayParams,
+  dayPictures,
+  getProgramDays,
+  percentText,
+  readCalendarParams,
+  resetProgress,
+  storedProgress,
+} from '../calendar-days';
+
+export const RESET_HEADER = 'Confirm!';
+export const RESET_MESSAGE =
+  'This will RESET your progress for this challenge. This action cannot be undone.';
 
 @Component({
   selector: 'app-calendar',
   templateUrl: 'calendar.page.html',
   styleUrl: 'calendar.page.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CalendarPage {}
+export class CalendarPage {
+  private readonly store = inject(StoreService);
+  private readonly bus = inject(GlobalService);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly params = injectParams();
+
+  readonly programID = signal(0);
+  readonly programName = signal('');
+  readonly programDescription = signal('');
+  readonly image2 = signal('');
+  readonly totalDays = signal(DEFAULT_TOTAL_DAYS);
+  readonly currentDay = signal(1);
+  readonly progress = signal('');
+  readonly days = signal<CalendarDay[]>([]);
+  readonly programs = signal<readonly Program[]>([]);
+  readonly programExercises = signal<readonly ProgramExercise[]>([]);
+  /** The grid waits for the platform, so its width is known when it first lays out. */
+  readonly ready = signal(false);
+
+  // Computed once per read of the slots, never per redraw: the slots number in the thousands.
+  private readonly pictures = computed(() =>
+    dayPictures(this.programExercises(), this.programID()),
+  );
+  readonly complete = computed(() => this.currentDay() > this.days().length);
+  /** Where the filled part of the bar ends, in percent of its width. */
+  readonly fill = computed(() => this.progress() || '0%');
+
+  // Answers of an earlier arrival must not land on a later one.
+  private arrival = 0;
+
+  constructor() {
+    addIcons({ checkmark, refresh });
+    inject(Platform)
+      .ready()
+      .then(() => this.ready.set(true));
+    effect(() => {
+      const params = this.params();
+      untracked(() => this.arrive(params));
+    });
+  }
+
+  findImage(day: number): string | undefined {
+    return this.pictures().get(day);
+  }
+
+  getProgramDays(): void {
+    this.days.set(getProgramDays(this.totalDays(), this.currentDay()));
+  }
+
+  async getProgramExercises(): Promise<void> {
+    const arrival = this.arrival;
+    const slots = await this.store.getCatalogue('PROGRAM_EXERCISES');
+    if (arrival === this.arrival && slots.length > 0) this.programExercises.set(slots);
+  }
+
+  startDay(cell: CalendarDay): void {
+    this.openDay(cell.day);
+  }
+
+  start(): void {
+    this.openDay(this.currentDay());
+  }
+
+  async resetAction(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: RESET_HEADER,
+      message: RESET_MESSAGE,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Okay', handler: () => void this.reset() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async reset(): Promise<void> {
+    const changed = resetProgress(this.programs(), this.programID());
+    if (!changed) return;
+    this.programs.set(changed);
+    this.showProgress(0);
+    const written = await this.store.set('PROGRAMS', JSON.stringify(changed));
+    // A refused write leaves the old progress stored; re-reading would put it back on screen.
+    if (!written) return;
+    const records = await this.store.getCatalogue('PROGRAMS');
+    this.programs.set(records);
+    this.getProgramDays();
+    this.bus.publishProgramData('');
+  }
+
+  private arrive(params: Params): void {
+    const arrival = ++this.arrival;
+    const read = readCalendarParams(params);
+    this.programID.set(read.programID);
+    this.programName.set(read.programName);
+    this.programDescription.set(read.programDescription);
+    this.image2.set(read.image2);
+    this.totalDays.set(read.totalDays);
+    this.showProgress(read.progress);
+    void this.store.getCatalogue('PROGRAMS').then((records) => {
+      if (arrival !== this.arrival || records.length === 0) return;
+      this.programs.set(records);
+      const stored = storedProgress(records, read.programID, read.progress);
+      if (stored !== read.progress) this.showProgress(stored);
+    });
+    void this.getProgramExercises();
+  }
+
+  /** Progress `p` days: the percentage, the day to train next, and the cells. */
+  private showProgress(p: number): void {
+    this.progress.set(percentText(p, this.totalDays()));
+    this.currentDay.set(p + 1);
+    this.getProgramDays();
+  }
+
+  private openDay(day: number): void {
+    void this.nav.navigateForward('/day', {
+      queryParams: dayParams(day, this.programID(), this.programName(), this.days().length),
+    });
+  }
+}

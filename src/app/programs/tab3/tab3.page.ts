@@ -1,12 +1,75 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { readPresent } from '../../catalogue/reading-rules';
+import { GlobalService, listenWhileAlive } from '../../services/global.service';
+import { StoreService } from '../../services/store.service';
+import { appendCards, calendarParams, ProgramCard } from '../program-cards';
 
 @Component({
   selector: 'app-tab3',
   templateUrl: 'tab3.page.html',
   styleUrl: 'tab3.page.scss',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Tab3Page {}
+export class Tab3Page {
+  private readonly store = inject(StoreService);
+  private readonly bus = inject(GlobalService);
+  private readonly nav = inject(NavController);
+
+  readonly programs = signal<readonly ProgramCard[]>([]);
+  readonly currentProgram = signal(0);
+  /** Only "/programs" lies over another screen; as a tab there is nothing to go back to. */
+  readonly showBack = inject(ActivatedRoute).snapshot.routeConfig?.path === 'programs';
+
+  constructor() {
+    addIcons({ arrowForward });
+    const destroyRef = inject(DestroyRef);
+    void this.getPrograms();
+    listenWhileAlive(this.bus.getProgramData(), destroyRef, () => void this.getPrograms());
+    listenWhileAlive(
+      this.bus.getHomeTrainingData(),
+      destroyRef,
+      () => void this.getCurrentProgram(),
+    );
+    void this.getCurrentProgram();
+  }
+
+  async getPrograms(): Promise<void> {
+    this.programs.set([]);
+    const records = await this.store.getCatalogue('PROGRAMS');
+    // Appends to whatever list is current when the answer lands, not the one emptied above.
+    this.programs.update((list) => appendCards(list, records));
+  }
+
+  async getCurrentProgram(): Promise<void> {
+    const id = readPresent(await this.store.get('CURRENT_PROGRAM'), 0);
+    if (id !== 0) this.currentProgram.set(id);
+  }
+
+  toProgram(card: ProgramCard): void {
+    void this.nav.navigateForward('/calendar', { queryParams: calendarParams(card) });
+  }
+}

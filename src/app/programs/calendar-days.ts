@@ -1,0 +1,108 @@
+import { Params } from '@angular/router';
+import { IMAGE_BASE, Program, ProgramExercise } from '../catalogue/models';
+import { intParam, textParam, toParams } from '../services/route-params';
+
+/** One cell of the day grid. */
+export interface CalendarDay {
+  day: number;
+  done: 0 | 1;
+}
+
+/** What the calendar takes from its route parameters. */
+export interface CalendarParams {
+  programID: number;
+  programName: string;
+  programDescription: string;
+  /** The banner background, or '' when the parameter is not one the callers build. */
+  image2: string;
+  /** Days completed as the caller last read it. */
+  progress: number;
+  totalDays: number;
+}
+
+export const DEFAULT_TOTAL_DAYS = 30;
+
+// The callers build exactly these: the 30 % (home) or 50 % (lists) gradient over one picture
+// under assets/imgs/. Anything else could pull in outside content, so it is not drawn.
+const BANNER_FORM =
+  /^linear-gradient\(rgba\(0, 0, 0, 0\), rgba\(0,0,0,0\) (30|50)%, rgba\(0, 0, 0, 0\.8\)\), url\(assets\/imgs\/[A-Za-z0-9._-]+\)$/;
+
+export function safeBanner(value: string): string {
+  return BANNER_FORM.test(value) ? value : '';
+}
+
+export function readCalendarParams(params: Params): CalendarParams {
+  const days = intParam(params, 'days', DEFAULT_TOTAL_DAYS);
+  return {
+    programID: intParam(params, 'id', 0),
+    programName: textParam(params, 'name'),
+    programDescription: textParam(params, 'description'),
+    image2: safeBanner(textParam(params, 'image2')),
+    progress: Math.max(0, intParam(params, 'progress', 0)),
+    // A program has at least one day; zero or less would divide the percentage by nothing.
+    totalDays: days > 0 ? days : DEFAULT_TOTAL_DAYS,
+  };
+}
+
+/** The share of days completed as a whole percentage text, kept within 0 % and 100 %. */
+export function percentText(progress: number, totalDays: number): string {
+  if (!(totalDays > 0) || !Number.isFinite(progress)) return '0%';
+  const share = Math.round((progress / totalDays) * 100);
+  return `${Math.min(100, Math.max(0, share))}%`;
+}
+
+export function getProgramDays(totalDays: number, currentDay: number): CalendarDay[] {
+  const days: CalendarDay[] = [];
+  for (let d = 1; d <= totalDays; d++) days.push({ day: d, done: currentDay > d ? 1 : 0 });
+  return days;
+}
+
+/**
+ * The progress the calendar shows: the stored one of its program once `PROGRAMS` is read,
+ * since callers may hand over a value read before a reset or a finished day.
+ */
+export function storedProgress(
+  programs: readonly Program[],
+  programID: number,
+  fallback: number,
+): number {
+  const record = programs.find((p) => p.id === programID);
+  const value: unknown = record?.progress;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+/**
+ * Every day's picture, in one pass over the slots: the first non-warm-up slot of each day
+ * of the program, then the slot (day mod 5) places after it. Days without one are absent.
+ */
+export function dayPictures(
+  slots: readonly ProgramExercise[],
+  programID: number,
+): ReadonlyMap<number, string> {
+  const pictures = new Map<number, string>();
+  const seen = new Set<number>();
+  for (let i = 0; i < slots.length; i++) {
+    const slot = slots[i];
+    if (slot.program_id !== programID || slot.type === 'warmup' || seen.has(slot.day)) continue;
+    seen.add(slot.day);
+    const image = slots[i + (slot.day % 5)]?.image;
+    if (typeof image === 'string' && image !== '') pictures.set(slot.day, IMAGE_BASE + image);
+  }
+  return pictures;
+}
+
+/** `PROGRAMS` with the program's progress back at 0, or null when the program is not there. */
+export function resetProgress(programs: readonly Program[], programID: number): Program[] | null {
+  if (!programs.some((p) => p.id === programID)) return null;
+  return programs.map((p) => (p.id === programID ? { ...p, progress: 0 } : p));
+}
+
+/** Route parameters of "/day" for one day of the calendar's program. */
+export function dayParams(
+  day: number,
+  programID: number,
+  programName: string,
+  daysCount: number,
+): Record<string, string> {
+  return toParams({ day, program_id: programID, program_name: programName, days: daysCount });
+}
