@@ -1,0 +1,160 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Params } from '@angular/router';
+import { AlertController, NavController, Platform } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { Program, ProgramExercise } from '../../catalogue/models';
+import { GlobalService } from '../../services/global.service';
+import { StoreService } from '../../services/store.service';
+import { CalendarPage } from './calendar.page';
+
+function program(id: number, progress: number, days = 30): Program {
+  return {
+    id,
+    title: `P${id}`,
+    description: '',
+    image: '',
+    days,
+    progress,
+    difficulty: 1,
+    sorting: id,
+  };
+}
+
+/** A store over plain values whose writes can be refused. */
+class FakeStore {
+  values = new Map<string, string>();
+  refuseWrites = false;
+  writes: [string, string][] = [];
+  async get(key: string) {
+    return this.values.get(key);
+  }
+  async set(key: string, value: string) {
+    this.writes.push([key, value]);
+    if (this.refuseWrites) return false;
+    this.values.set(key, value);
+    return true;
+  }
+  async getCatalogue(key: string) {
+    const raw = this.values.get(key);
+    return raw ? JSON.parse(raw) : [];
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function open(params: Params, stored: { programs?: Program[]; slots?: ProgramExercise[] }) {
+  const store = new FakeStore();
+  if (stored.programs) store.values.set('PROGRAMS', JSON.stringify(stored.programs));
+  if (stored.slots) store.values.set('PROGRAM_EXERCISES', JSON.stringify(stored.slots));
+  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: StoreService, useValue: store },
+      { provide: NavController, useValue: nav },
+      { provide: AlertController, useValue: {} },
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      {
+        provide: ActivatedRoute,
+        useValue: { queryParams: new BehaviorSubject(params), snapshot: { queryParams: params } },
+      },
+    ],
+  });
+  // Only the logic is under test here; the browser tests draw the page.
+  TestBed.overrideComponent(CalendarPage, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(CalendarPage);
+  fixture.detectChanges();
+  await flush();
+  const bus = TestBed.inject(GlobalService);
+  const announced = vi.fn();
+  bus.getProgramData().subscribe(announced);
+  return { page: fixture.componentInstance, store, nav, announced };
+}
+
+const stale = { id: '2', name: 'Side Splits', progress: '30', days: '30' };
+
+describe('CalendarPage and the stored progress', () => {
+  it('shows the stored progress once PROGRAMS is read, over what a stale caller passed', async () => {
+    const { page, nav } = await open(stale, { programs: [program(1, 9), program(2, 0)] });
+    expect(page.progress()).toBe('0%');
+    expect(page.currentDay()).toBe(1);
+    expect(page.days().filter((d) => d.done).length).toBe(0);
+    page.start();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/day', {
+      queryParams: { day: '1', program_id: '2', program_name: 'Side Splits', days: '30' },
+    });
+  });
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['the program is not stored', [program(1, 9)]],
+  ])('keeps the parameter when %s', async (_, programs) => {
+    const { page } = await open({ ...stale, progress: '5' }, { programs });
+    expect(page.progress()).toBe('17%');
+    expect(page.currentDay()).toBe(6);
+  });
+});
+
+describe('CalendarPage reset', () => {
+  it('writes only its program back to 0, then announces once on the program channel', async () => {
+    const { page, store, announced } = await open(stale, {
+      programs: [program(1, 9), program(2, 30), program(3, 4)],
+    });
+    expect(page.complete()).toBe(true);
+    await page.reset();
+    expect(store.writes.length).toBe(1);
+    const written = JSON.parse(store.writes[0][1]) as Program[];
+    expect(written.map((p) => [p.id, p.progress])).toEqual([
+      [1, 9],
+      [2, 0],
+      [3, 4],
+    ]);
+    expect(page.progress()).toBe('0%');
+    expect(page.currentDay()).toBe(1);
+    expect(page.complete()).toBe(false);
+    expect(announced).toHaveBeenCalledTimes(1);
+    expect(announced).toHaveBeenCalledWith('');
+  });
+
+  it('a refused write still shows day 1, and nothing is announced', async () => {
+    const { page, store, announced } = await open(stale, { programs: [program(2, 30)] });
+    store.refuseWrites = true;
+    await page.reset();
+    await flush();
+    expect(page.currentDay()).toBe(1);
+    expect(page.days().some((d) => d.done)).toBe(false);
+    expect(JSON.parse(store.values.get('PROGRAMS') ?? '[]')[0].progress).toBe(30);
+    expect(announced).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing is stored', stale, undefined],
+    ['opened without id', { progress: '30', days: '30' }, [program(2, 30)]],
+  ])('changes and writes nothing when %s', async (_, params, programs) => {
+    const { page, store, announced } = await open(params, { programs });
+    await page.reset();
+    expect(store.writes).toEqual([]);
+    expect(page.currentDay()).toBe(31);
+    expect(announced).not.toHaveBeenCalled();
+  });
+});
+
+describe('CalendarPage pictures', () => {
+  it('takes the day pictures from PROGRAM_EXERCISES once they are read', async () => {
+    const slots: ProgramExercise[] = [1, 2, 3].map((id) => ({
+      id,
+      day: 1,
+      image: `e${id}.jpg`,
+      exercise_id: id,
+      program_id: 2,
+      time1: 30,
+      done: 0,
+      workoutVideo: '',
+      name: '',
+      type: id === 1 ? 'warmup' : 'stretch',
+    }));
+    const { page } = await open(stale, { slots });
+    expect(page.findImage(1)).toBe('assets/imgs/e3.jpg');
+    expect(page.findImage(2)).toBeUndefined();
+  });
+});
