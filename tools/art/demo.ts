@@ -1,0 +1,54 @@
+// A fixed set of poses that exercises the whole vocabulary; the sheet renders it with
+// --demo and the tests require every one of them to validate.
+
+import type { Pose } from './pose';
+import type { Kind } from './scene';
+import * as v from './vocab';
+
+export const DEMO: { name: string; kind: Kind; pose: Pose }[] = [
+  { name: 'Standing', kind: 'warmup', pose: v.standing() },
+  { name: 'Arms overhead', kind: 'warmup', pose: v.standing({ arms: v.ARMS.overhead }) },
+  { name: 'Forward fold', kind: 'stretch', pose: v.forwardFold(1) },
+  { name: 'Half fold', kind: 'stretch', pose: v.forwardFold(0.4, { arms: v.ARMS.hips }) },
+  { name: 'Squat', kind: 'warmup', pose: v.squat(0.6) },
+  { name: 'Lunge', kind: 'stretch', pose: v.lunge(0.7, { arms: v.ARMS.overhead }) },
+  { name: 'Kneeling lunge', kind: 'stretch', pose: v.kneelingLunge(0.6, { arms: v.ARMS.hips }) },
+  {
+    name: 'Quad stretch',
+    kind: 'stretch',
+    pose: v.standOnOne(-10, 150, { near: { arm: { shoulder: -30, elbow: 30 } } }),
+  },
+  { name: 'Side bend', kind: 'stretch', pose: v.sideBend(30) },
+  { name: 'Warrior II', kind: 'yoga', pose: v.wideStance(80, 34) },
+  { name: 'Triangle', kind: 'yoga', pose: v.triangle() },
+  { name: 'Tree', kind: 'yoga', pose: v.tree() },
+  { name: 'Kneeling', kind: 'stretch', pose: v.kneeling({ arms: v.ARMS.prayer }) },
+  { name: 'Seiza', kind: 'yoga', pose: v.seiza() },
+  { name: 'Camel', kind: 'yoga', pose: v.camel() },
+  { name: 'All fours', kind: 'warmup', pose: v.allFours() },
+  { name: 'Cat', kind: 'warmup', pose: v.allFours({ spine: 30, neck: 30 }) },
+  { name: 'Cow', kind: 'warmup', pose: v.allFours({ spine: -30, neck: -35 }) },
+  { name: "Child's pose", kind: 'yoga', pose: v.childsPose() },
+  { name: 'Downward dog', kind: 'yoga', pose: v.downDog() },
+  { name: 'Plank', kind: '', pose: v.plank() },
+  { name: 'Forearm plank', kind: '', pose: v.plank({ forearms: true }) },
+  { name: 'Seated', kind: 'stretch', pose: v.seated() },
+  { name: 'Seated fold', kind: 'stretch', pose: v.seatedForwardFold(1) },
+  { name: 'Bent knees', kind: 'stretch', pose: v.seatedBentKnees() },
+  { name: 'Boat', kind: '', pose: v.boat() },
+  { name: 'Splits', kind: 'stretch', pose: v.split() },
+  { name: 'Straddle', kind: 'stretch', pose: v.straddle() },
+  { name: 'Butterfly', kind: 'stretch', pose: v.butterfly() },
+  { name: 'Pigeon', kind: 'yoga', pose: v.pigeon() },
+  { name: 'Supine', kind: 'stretch', pose: v.supine() },
+  { name: 'Hook lying', kind: 'stretch', pose: v.hookLying() },
+  { name: 'Knees to chest', kind: 'stretch', pose: v.kneesToChest() },
+  { name: 'Bridge', kind: 'yoga', pose: v.bridge() },
+  { name: 'Wheel', kind: 'yoga', pose: v.wheel() },
+  { name: 'Prone', kind: 'stretch', pose: v.prone() },
+  { name: 'Sphinx', kind: 'yoga', pose: v.cobra({ forearms: true }) },
+  { name: 'Cobra', kind: 'yoga', pose: v.cobra() },
+  { name: 'Side lying', kind: '', pose: v.sideLying({ lift: 40 }) },
+  { name: 'Side plank', kind: '', pose: v.sidePlank() },
+  { name: 'Shoulder stand', kind: 'yoga', pose: v.shoulderStand() },
+];

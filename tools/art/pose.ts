@@ -1,0 +1,114 @@
+// A pose is plain data: a base posture plus joint angles in degrees. The skeleton
+// module turns it into joint positions; nothing here knows about drawing.
+
+/**
+ * side: the sagittal plane, the figure seen from its near (left) side.
+ * front: the frontal plane, the figure facing the viewer, its near side on the right.
+ */
+export type View = 'side' | 'front';
+
+/** The posture a pose starts from; it fixes the body's default tilt and what rests on the mat. */
+export type Base =
+  'standing' | 'kneeling' | 'sitting' | 'supine' | 'prone' | 'sideLying' | 'allFours' | 'inverted';
+
+/** Body parts that can rest on the mat; near and far as in the view. */
+export type Contact =
+  | 'pelvis'
+  | 'belly'
+  | 'chest'
+  | 'head'
+  | `${'near' | 'far'}${'UpperArm' | 'Forearm' | 'Hand' | 'Thigh' | 'Shin' | 'Foot' | 'Toes'}`;
+
+export interface ArmAngles {
+  /** Side: flexion, 0 hanging, 90 forward, 180 overhead, negative behind. Front: abduction. */
+  shoulder: number;
+  /** Flexion; in the front view a negative value bends the forearm toward the body. */
+  elbow: number;
+  /** Hand bent back (+) from the forearm line. */
+  wrist?: number;
+}
+
+export interface LegAngles {
+  /** Side: flexion, 0 straight down, 90 thigh forward, negative behind. Front: abduction. */
+  hip: number;
+  /** Flexion, 0 straight; the shin folds backward (side) or toward the midline (front). */
+  knee: number;
+  /** Plantar flexion (+, toes pointed) or dorsiflexion (−); 0 is the foot square to the shin. */
+  ankle?: number;
+}
+
+export type Segment = 'upperArm' | 'forearm' | 'thigh' | 'shin';
+
+export interface Side {
+  arm: ArmAngles;
+  leg: LegAngles;
+  /** Draws a segment shorter (0.3 to 1) where it points toward the viewer. */
+  shorten?: Partial<Record<Segment, number>>;
+}
+
+export interface Pose {
+  base: Base;
+  /** Defaults to 'side'. */
+  view?: View;
+  /**
+   * Whole-body rotation about the hips, clockwise in degrees: in the side view positive tips the
+   * figure forward, in the front view toward its near side. Defaults by base.
+   */
+  tilt?: number;
+  /** Trunk flexion (+) or extension (−) in the side view, side bend toward near (+) in front. */
+  spine?: number;
+  /** Extra upper-back bend on top of `spine`. */
+  chest?: number;
+  /** Head nod (+, chin down) or tilt toward the near side (front). */
+  neck?: number;
+  near: Side;
+  far: Side;
+  /** Parts that rest on the mat; defaults by base. The first must be the lowest. */
+  support?: Contact[];
+  /** Rotate the whole body so that the first two supports both rest on the mat. */
+  level?: boolean;
+  /** Mirror the picture so the figure faces right; by default it faces left. */
+  mirror?: boolean;
+}
+
+export interface JointLimit {
+  min: number;
+  max: number;
+}
+
+/** Human ranges in this figure's conventions, a little generous for trained people. */
+export const LIMITS: Record<View, Record<string, JointLimit>> = {
+  side: {
+    shoulder: { min: -80, max: 200 },
+    elbow: { min: -10, max: 160 },
+    wrist: { min: -80, max: 95 },
+    hip: { min: -75, max: 170 },
+    knee: { min: -10, max: 160 },
+    ankle: { min: -35, max: 95 },
+    spine: { min: -110, max: 120 },
+    chest: { min: -40, max: 40 },
+    neck: { min: -70, max: 80 },
+  },
+  front: {
+    shoulder: { min: -30, max: 200 },
+    elbow: { min: -160, max: 160 },
+    wrist: { min: -80, max: 80 },
+    hip: { min: -35, max: 120 },
+    knee: { min: -30, max: 160 },
+    ankle: { min: -40, max: 40 },
+    spine: { min: -60, max: 60 },
+    chest: { min: -25, max: 25 },
+    neck: { min: -50, max: 50 },
+  },
+};
+
+/** Raised when a pose breaks the body or the frame. */
+export class PoseError extends Error {
+  constructor(
+    readonly id: string | number,
+    readonly reason: string,
+  ) {
+    super(`pose ${id}: ${reason}`);
+    this.name = 'PoseError';
+  }
+}

@@ -1,0 +1,90 @@
+// Contact sheets: every exercise picture in a grid with its id and name, one PNG per
+// exercise file, written to tools/art/out/ (git-ignored). `--demo` draws the vocabulary set.
+//   npx tsx tools/art/sheet.ts [--demo] [file-base ...]
+
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { DEMO } from './demo';
+import type { Pose } from './pose';
+import { Kind, exerciseSvg } from './scene';
+import { escapeXml } from './svg';
+
+export const OUT_DIR = join(__dirname, 'out');
+
+interface Tile {
+  label: string;
+  kind: Kind;
+  pose?: Pose;
+  id: string | number;
+}
+
+const TW = 300;
+const TH = 200;
+const LABEL = 26;
+const COLS = 5;
+
+async function tileImage(t: Tile): Promise<Buffer> {
+  let svg: string;
+  try {
+    if (!t.pose) throw new Error('no pose');
+    svg = exerciseSvg(t.id, t.pose, t.kind);
+  } catch (e) {
+    const msg = escapeXml((e as Error).message).slice(0, 120);
+    svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="600">` +
+      `<rect width="900" height="600" fill="#FBE3E3"/>` +
+      `<text x="30" y="300" font-family="DejaVu Sans" font-size="26" fill="#A02020">${msg}</text></svg>`;
+  }
+  return sharp(Buffer.from(svg)).resize(TW, TH).png().toBuffer();
+}
+
+export async function writeSheet(name: string, tiles: Tile[]): Promise<string> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const rows = Math.ceil(tiles.length / COLS);
+  const W = COLS * TW;
+  const H = rows * (TH + LABEL);
+  const labels = tiles
+    .map((t, i) => {
+      const x = (i % COLS) * TW + 6;
+      const y = Math.floor(i / COLS) * (TH + LABEL) + TH + 18;
+      return `<text x="${x}" y="${y}" font-family="DejaVu Sans" font-size="14" fill="#1E2422">${escapeXml(t.label).slice(0, 40)}</text>`;
+    })
+    .join('');
+  const images = await Promise.all(tiles.map(tileImage));
+  const file = join(OUT_DIR, `sheet-${name}.png`);
+  await sharp({ create: { width: W, height: H, channels: 3, background: '#FFFFFF' } })
+    .composite([
+      ...images.map((input, i) => ({
+        input,
+        left: (i % COLS) * TW,
+        top: Math.floor(i / COLS) * (TH + LABEL),
+      })),
+      {
+        input: Buffer.from(
+          `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}">${labels}</svg>`,
+        ),
+        left: 0,
+        top: 0,
+      },
+    ])
+    .png()
+    .toFile(file);
+  return file;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  if (args.includes('--demo')) {
+    const file = await writeSheet(
+      'demo',
+      DEMO.map((d, i) => ({ id: d.name, label: `${i + 1} ${d.name}`, kind: d.kind, pose: d.pose })),
+    );
+    console.log(file);
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

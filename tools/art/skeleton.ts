@@ -1,0 +1,544 @@
+// Forward kinematics for the figure. Units are head heights (standing height 7.5),
+// y points up, and an upright figure faces +x before the picture is mirrored.
+// Directions are angles clockwise from straight up: dir(0) is up, dir(90) is forward.
+
+import { Base, Contact, LIMITS, Pose, PoseError, Segment, View } from './pose';
+
+export interface Pt {
+  x: number;
+  y: number;
+}
+
+export type SideName = 'near' | 'far';
+
+/** A rounded, tapering limb piece from a (radius ra) to b (radius rb). */
+export interface Capsule {
+  a: Pt;
+  b: Pt;
+  ra: number;
+  rb: number;
+}
+
+export interface Limbs {
+  upperArm: Capsule;
+  forearm: Capsule;
+  hand: Capsule;
+  thigh: Capsule;
+  shin: Capsule;
+  foot: Capsule;
+  /** Heel and toe ends of the foot, for tiptoe contacts. */
+  toes: Capsule;
+}
+
+export type TorsoPart = 'pelvis' | 'belly' | 'chest';
+
+export interface OutlinePoint extends Pt {
+  part: TorsoPart;
+  /** The leggings cover points marked low, the top covers points marked high. */
+  layer: 'low' | 'high' | 'both';
+}
+
+export interface Skeleton {
+  view: View;
+  near: Limbs;
+  far: Limbs;
+  neck: Capsule;
+  /** Outline of the trunk, in drawing order (closed). */
+  torso: OutlinePoint[];
+  head: { c: Pt; dir: number };
+  /** Direction of the chest segment, for drawing details that follow the trunk. */
+  chestDir: number;
+}
+
+export const SEG = {
+  pelvis: 0.8,
+  belly: 0.75,
+  chest: 0.95,
+  neck: 0.36,
+  headCentre: 0.42,
+  headRx: 0.43,
+  headRy: 0.5,
+  upperArm: 1.42,
+  forearm: 1.2,
+  hand: 0.52,
+  thigh: 1.9,
+  shin: 1.62,
+  ankle: 0.3,
+} as const;
+
+/** What each base means when a pose does not say otherwise. */
+export const BASES: Record<Base, { tilt: number; support: Contact[]; level?: boolean }> = {
+  standing: { tilt: 0, support: ['nearFoot', 'farFoot'] },
+  kneeling: { tilt: 0, support: ['nearShin', 'farShin'] },
+  sitting: { tilt: 0, support: ['pelvis'] },
+  supine: { tilt: -90, support: ['chest', 'pelvis'], level: true },
+  prone: { tilt: 90, support: ['chest', 'pelvis'], level: true },
+  sideLying: { tilt: -90, support: ['chest', 'pelvis'], level: true },
+  allFours: { tilt: 90, support: ['nearHand', 'nearShin'], level: true },
+  inverted: { tilt: 180, support: ['head'] },
+};
+
+const rad = (deg: number): number => (deg * Math.PI) / 180;
+export const dir = (deg: number, len = 1): Pt => ({
+  x: Math.sin(rad(deg)) * len,
+  y: Math.cos(rad(deg)) * len,
+});
+const add = (p: Pt, ...qs: Pt[]): Pt =>
+  qs.reduce((acc, q) => ({ x: acc.x + q.x, y: acc.y + q.y }), p);
+const cap = (a: Pt, b: Pt, ra: number, rb: number): Capsule => ({ a, b, ra, rb });
+
+/** Offset from a node along a frame: `lat` across (front or near side +), `along` the axis. */
+const at = (o: Pt, axis: number, lat: number, along: number): Pt =>
+  add(o, dir(axis, along), dir(axis + 90, lat));
+
+function outlineSide(
+  hip: Pt,
+  pa: number,
+  waist: Pt,
+  wa: number,
+  ribs: Pt,
+  ra: number,
+  neck: Pt,
+  ca: number,
+): OutlinePoint[] {
+  const p = (
+    o: Pt,
+    a: number,
+    lat: number,
+    along: number,
+    part: TorsoPart,
+    layer: OutlinePoint['layer'],
+  ): OutlinePoint => ({ ...at(o, a, lat, along), part, layer });
+  // Front, from the neck down to the hips, then the back upward.
+  return [
+    p(neck, ca, 0.17, 0.02, 'chest', 'high'),
+    p(neck, ca, 0.34, -0.16, 'chest', 'high'),
+    p(neck, ca, 0.5, -0.5, 'chest', 'high'),
+    p(ribs, ra, 0.48, 0.05, 'chest', 'high'),
+    p(waist, wa, 0.39, 0, 'belly', 'both'),
+    p(hip, pa, 0.42, 0.42, 'pelvis', 'both'),
+    p(hip, pa, 0.41, 0.05, 'pelvis', 'low'),
+    p(hip, pa, 0.3, -0.34, 'pelvis', 'low'),
+    p(hip, pa, -0.05, -0.42, 'pelvis', 'low'),
+    p(hip, pa, -0.4, -0.32, 'pelvis', 'low'),
+    p(hip, pa, -0.55, -0.02, 'pelvis', 'low'),
+    p(hip, pa, -0.47, 0.42, 'pelvis', 'both'),
+    p(waist, wa, -0.36, 0, 'belly', 'both'),
+    p(ribs, ra, -0.44, 0, 'chest', 'high'),
+    p(neck, ca, -0.45, -0.45, 'chest', 'high'),
+    p(neck, ca, -0.36, -0.14, 'chest', 'high'),
+    p(neck, ca, -0.18, 0.03, 'chest', 'high'),
+  ];
+}
+
+function outlineFront(
+  hip: Pt,
+  pa: number,
+  waist: Pt,
+  wa: number,
+  ribs: Pt,
+  ra: number,
+  neck: Pt,
+  ca: number,
+): OutlinePoint[] {
+  const p = (
+    o: Pt,
+    a: number,
+    lat: number,
+    along: number,
+    part: TorsoPart,
+    layer: OutlinePoint['layer'],
+  ): OutlinePoint => ({ ...at(o, a, lat, along), part, layer });
+  const half = (s: 1 | -1): OutlinePoint[] => {
+    const pts = [
+      p(neck, ca, 0.2 * s, 0.03, 'chest', 'high'),
+      p(neck, ca, 0.62 * s, -0.04, 'chest', 'high'),
+      p(neck, ca, 0.8 * s, -0.22, 'chest', 'high'),
+      p(neck, ca, 0.74 * s, -0.6, 'chest', 'high'),
+      p(ribs, ra, 0.62 * s, 0, 'chest', 'high'),
+      p(waist, wa, 0.55 * s, 0, 'belly', 'both'),
+      p(hip, pa, 0.68 * s, 0.42, 'pelvis', 'both'),
+      p(hip, pa, 0.74 * s, 0.02, 'pelvis', 'low'),
+      p(hip, pa, 0.6 * s, -0.3, 'pelvis', 'low'),
+      p(hip, pa, 0.16 * s, -0.42, 'pelvis', 'low'),
+    ];
+    return s === 1 ? pts : pts.reverse();
+  };
+  return [...half(1), ...half(-1)];
+}
+
+const norm = (deg: number): number => ((((deg + 180) % 360) + 360) % 360) - 180;
+
+/** The horizontal direction (forward 90 or backward −90) closest to a direction. */
+function nearestLevel(deg: number): number {
+  return Math.abs(norm(deg - 90)) <= 90 ? 90 : -90;
+}
+
+/** Joint positions for a pose at a given whole-body tilt. */
+export function buildSkeleton(
+  pose: Pose,
+  tilt: number,
+  flatToes: ReadonlySet<SideName> = new Set(),
+): Skeleton {
+  const view = pose.view ?? 'side';
+  const front = view === 'front';
+  const spine = pose.spine ?? 0;
+  const pa = tilt;
+  const ba = pa + spine * 0.5;
+  const ca = ba + spine * 0.5 + (pose.chest ?? 0);
+  const neckDir = ca + (pose.neck ?? 0) * 0.5;
+  const headDir = ca + (pose.neck ?? 0);
+
+  const hip: Pt = { x: 0, y: 0 };
+  const waist = add(hip, dir(pa, SEG.pelvis));
+  const ribs = add(waist, dir(ba, SEG.belly));
+  const neckBase = add(ribs, dir(ca, SEG.chest));
+  const neckTop = add(neckBase, dir(neckDir, SEG.neck));
+  const headC = add(neckTop, dir(headDir, SEG.headCentre), dir(headDir + 90, front ? 0 : 0.08));
+
+  const limbs = (name: 'near' | 'far'): Limbs => {
+    const side = pose[name];
+    const len = (seg: Segment): number => SEG[seg] * (side.shorten?.[seg] ?? 1);
+    // In the front view the far limbs mirror across the body's midline.
+    const s = front && name === 'far' ? -1 : 1;
+    const shoulder = front ? at(neckBase, ca, 0.68 * s, -0.3) : at(neckBase, ca, -0.04, -0.32);
+    const ua = ca + s * (180 - side.arm.shoulder);
+    const elbow = add(shoulder, dir(ua, len('upperArm')));
+    const fa = ua - s * side.arm.elbow;
+    const wrist = add(elbow, dir(fa, len('forearm')));
+    const ha = fa - s * (side.arm.wrist ?? 0);
+    const handEnd = add(wrist, dir(ha, SEG.hand));
+
+    const hipJ = front ? at(hip, pa, 0.38 * s, 0) : hip;
+    const th = pa + s * (180 - side.leg.hip);
+    const knee = add(hipJ, dir(th, len('thigh')));
+    const sh = th + s * side.leg.knee;
+    const ankle = add(knee, dir(sh, len('shin')));
+    let foot: Capsule;
+    let toes: Capsule;
+    if (front) {
+      const fd = sh + s * (side.leg.ankle ?? 0);
+      foot = cap(ankle, add(ankle, dir(fd, 0.3)), 0.14, 0.15);
+      toes = cap(foot.b, foot.b, 0.15, 0.15);
+    } else {
+      const fd = sh - 90 + (side.leg.ankle ?? 0);
+      const down = fd + 90;
+      const heel = add(ankle, dir(fd, -0.17), dir(down, 0.17));
+      const ball = add(ankle, dir(fd, 0.56), dir(down, 0.2));
+      // Toes bend flat on the mat when the foot stands on them.
+      const td = flatToes.has(name) ? nearestLevel(fd) : fd;
+      foot = cap(heel, ball, 0.13, 0.095);
+      toes = cap(ball, add(ball, dir(td, 0.24)), 0.09, 0.075);
+    }
+    return {
+      upperArm: cap(shoulder, elbow, 0.23, 0.165),
+      forearm: cap(elbow, wrist, 0.165, 0.115),
+      hand: cap(wrist, handEnd, 0.115, 0.095),
+      thigh: cap(hipJ, knee, 0.37, 0.235),
+      shin: cap(knee, ankle, 0.235, 0.13),
+      foot,
+      toes,
+    };
+  };
+
+  const outline = front ? outlineFront : outlineSide;
+  return {
+    view,
+    near: limbs('near'),
+    far: limbs('far'),
+    neck: cap(neckBase, neckTop, 0.19, 0.17),
+    torso: outline(hip, pa, waist, (pa + ba) / 2, ribs, (ba + ca) / 2, neckBase, ca),
+    head: { c: headC, dir: headDir },
+    chestDir: ca,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Extents, contacts and placement
+
+const lowOfCapsule = (c: Capsule): Pt =>
+  c.a.y - c.ra <= c.b.y - c.rb ? { x: c.a.x, y: c.a.y - c.ra } : { x: c.b.x, y: c.b.y - c.rb };
+
+const headRadius = SEG.headRy;
+
+function partPoints(sk: Skeleton, part: TorsoPart): Pt[] {
+  return sk.torso.filter((p) => p.part === part);
+}
+
+/** The lowest point of a body part. */
+export function lowest(sk: Skeleton, part: Contact): Pt {
+  if (part === 'pelvis' || part === 'belly' || part === 'chest') {
+    const pts = partPoints(sk, part);
+    return pts.reduce((lo, p) => (p.y < lo.y ? p : lo), pts[0]);
+  }
+  if (part === 'head') return { x: sk.head.c.x, y: sk.head.c.y - headRadius };
+  const side = part.startsWith('near') ? sk.near : sk.far;
+  const key = part.slice(side === sk.near ? 4 : 3);
+  const piece = (key[0].toLowerCase() + key.slice(1)) as keyof Limbs;
+  if (piece === 'foot') {
+    const a = lowOfCapsule(side.foot);
+    const b = lowOfCapsule(side.toes);
+    return a.y <= b.y ? a : b;
+  }
+  return lowOfCapsule(side[piece]);
+}
+
+const CHECKED: Contact[] = [
+  'pelvis',
+  'belly',
+  'chest',
+  'head',
+  ...(['near', 'far'] as const).flatMap((s) =>
+    (['UpperArm', 'Forearm', 'Hand', 'Thigh', 'Shin', 'Foot', 'Toes'] as const).map(
+      (p) => `${s}${p}` as Contact,
+    ),
+  ),
+];
+
+export interface Box {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+export function bounds(sk: Skeleton): Box {
+  const b: Box = { minX: Infinity, maxX: -Infinity, minY: Infinity, maxY: -Infinity };
+  const grow = (p: Pt, r: number): void => {
+    b.minX = Math.min(b.minX, p.x - r);
+    b.maxX = Math.max(b.maxX, p.x + r);
+    b.minY = Math.min(b.minY, p.y - r);
+    b.maxY = Math.max(b.maxY, p.y + r);
+  };
+  for (const side of [sk.near, sk.far]) {
+    for (const c of Object.values(side)) {
+      grow(c.a, c.ra);
+      grow(c.b, c.rb);
+    }
+  }
+  for (const p of sk.torso) grow(p, 0.02);
+  grow(sk.head.c, headRadius + 0.12);
+  return b;
+}
+
+export const FLOAT_TOLERANCE = 0.16;
+export const SINK_TOLERANCE = 0.12;
+
+const HUMAN: Record<Contact, string> = {
+  pelvis: 'pelvis',
+  belly: 'belly',
+  chest: 'chest',
+  head: 'head',
+  nearUpperArm: 'near upper arm',
+  nearForearm: 'near forearm',
+  nearHand: 'near hand',
+  nearThigh: 'near thigh',
+  nearShin: 'near shin',
+  nearFoot: 'near foot',
+  nearToes: 'near toes',
+  farUpperArm: 'far upper arm',
+  farForearm: 'far forearm',
+  farHand: 'far hand',
+  farThigh: 'far thigh',
+  farShin: 'far shin',
+  farFoot: 'far foot',
+  farToes: 'far toes',
+};
+
+function checkAngles(id: string | number, pose: Pose): void {
+  const view = pose.view ?? 'side';
+  const lim = LIMITS[view];
+  const check = (label: string, key: string, value: number | undefined): void => {
+    if (value === undefined) return;
+    if (!Number.isFinite(value)) throw new PoseError(id, `${label} is not a number`);
+    const l = lim[key];
+    if (value < l.min || value > l.max) {
+      throw new PoseError(id, `${label} ${value}° is outside ${l.min}° to ${l.max}°`);
+    }
+  };
+  check('spine', 'spine', pose.spine);
+  check('upper back', 'chest', pose.chest);
+  check('neck', 'neck', pose.neck);
+  for (const s of ['near', 'far'] as const) {
+    const side = pose[s];
+    check(`${s} shoulder`, 'shoulder', side.arm.shoulder);
+    check(`${s} elbow`, 'elbow', side.arm.elbow);
+    check(`${s} wrist`, 'wrist', side.arm.wrist);
+    check(`${s} hip`, 'hip', side.leg.hip);
+    check(`${s} knee`, 'knee', side.leg.knee);
+    check(`${s} ankle`, 'ankle', side.leg.ankle);
+    for (const [seg, f] of Object.entries(side.shorten ?? {})) {
+      if (!(f >= 0.3 && f <= 1))
+        throw new PoseError(id, `${s} ${seg} shortened to ${f}, not 0.3 to 1`);
+    }
+  }
+}
+
+/** Shifts every point of a skeleton. */
+function translate(sk: Skeleton, dx: number, dy: number): Skeleton {
+  const m = (p: Pt): Pt => ({ x: p.x + dx, y: p.y + dy });
+  const mc = (c: Capsule): Capsule => ({ ...c, a: m(c.a), b: m(c.b) });
+  const ml = (l: Limbs): Limbs =>
+    Object.fromEntries(Object.entries(l).map(([k, c]) => [k, mc(c)])) as unknown as Limbs;
+  return {
+    ...sk,
+    near: ml(sk.near),
+    far: ml(sk.far),
+    neck: mc(sk.neck),
+    torso: sk.torso.map((p) => ({ ...p, ...m(p) })),
+    head: { ...sk.head, c: m(sk.head.c) },
+  };
+}
+
+export interface Placed {
+  skeleton: Skeleton;
+  /** Contact points on the floor (y = 0), for the shadow. */
+  contacts: Pt[];
+  box: Box;
+}
+
+interface Settled {
+  skeleton: Skeleton;
+  /** The pose with solved ankles and wrists. */
+  pose: Pose;
+  support: Contact[];
+}
+
+/** Builds the skeleton with its supports levelled and its resting feet and hands flat. */
+function settle(pose: Pose): Settled {
+  const base = BASES[pose.base];
+  const support = pose.support ?? base.support;
+  const soft = softSupports(support);
+  const toes = new Set<SideName>(
+    (['near', 'far'] as const).filter(
+      (s) => support.includes(`${s}Toes`) || soft.includes(`${s}Toes`),
+    ),
+  );
+  let tilt = pose.tilt ?? base.tilt;
+  let p = pose;
+  let sk = buildSkeleton(p, tilt, toes);
+  for (let round = 0; round < 3; round++) {
+    if ((pose.level ?? base.level) && support.length >= 2) {
+      // Turn the whole body until both supports lie level; the lowest points move as it turns.
+      for (let i = 0; i < 8; i++) {
+        const a = lowest(sk, support[0]);
+        const b = lowest(sk, support[1]);
+        const dx = b.x - a.x;
+        if (Math.abs(dx) < 1e-6) break;
+        const turn = (Math.atan((b.y - a.y) / dx) * 180) / Math.PI;
+        if (Math.abs(turn) < 0.01) break;
+        tilt += turn;
+        sk = buildSkeleton(p, tilt, toes);
+      }
+    }
+    const floor = Math.min(...support.map((c) => lowest(sk, c).y));
+    p = flatten(pose, sk, support, soft, floor);
+    sk = buildSkeleton(p, tilt, toes);
+  }
+  return { skeleton: sk, pose: p, support };
+}
+
+/**
+ * The other side's twin of each support: in a side view the far hand or foot usually rests
+ * beside the near one, so it is treated the same way when it comes down to the mat.
+ */
+function softSupports(support: Contact[]): Contact[] {
+  const twin = (c: Contact): Contact =>
+    (c.startsWith('near') ? c.replace('near', 'far') : c.replace('far', 'near')) as Contact;
+  return support
+    .filter((c) => c.startsWith('near') || c.startsWith('far'))
+    .map(twin)
+    .filter((c) => !support.includes(c));
+}
+
+/** How far part b sits above part a once the pose has settled (negative: below). */
+export function heightGap(pose: Pose, a: Contact, b: Contact): number {
+  const { skeleton } = settle(pose);
+  return lowest(skeleton, b).y - lowest(skeleton, a).y;
+}
+
+/**
+ * Validates a pose and rests it on the floor line y = 0: the supports touch it, nothing
+ * else goes through it. Throws a PoseError naming the exercise and what is wrong.
+ */
+export function place(id: string | number, pose: Pose): Placed {
+  const base = BASES[pose.base];
+  if (!base) throw new PoseError(id, `unknown base "${String(pose.base)}"`);
+  checkAngles(id, pose);
+  const { skeleton, pose: p, support } = settle(pose);
+  let sk = skeleton;
+  if (support.length === 0) throw new PoseError(id, 'no support');
+  checkAngles(id, p);
+  const lows = support.map((c) => lowest(sk, c));
+  const floor = Math.min(...lows.map((q) => q.y));
+  const mid = bounds(sk);
+  sk = translate(sk, -(mid.minX + mid.maxX) / 2, -floor);
+
+  const contacts: Pt[] = [];
+  for (const c of support) {
+    const q = lowest(sk, c);
+    if (q.y > FLOAT_TOLERANCE) {
+      throw new PoseError(
+        id,
+        `${HUMAN[c]} should rest on the mat but floats ${q.y.toFixed(2)} above it`,
+      );
+    }
+    contacts.push({ x: q.x, y: 0 });
+  }
+  for (const c of CHECKED) {
+    if (support.includes(c) || support.includes(partner(c))) continue;
+    const q = lowest(sk, c);
+    if (q.y < -SINK_TOLERANCE) {
+      throw new PoseError(id, `${HUMAN[c]} goes ${(-q.y).toFixed(2)} through the mat`);
+    }
+    if (q.y < FLOAT_TOLERANCE * 0.5 && c !== 'belly') contacts.push({ x: q.x, y: 0 });
+  }
+  return { skeleton: sk, contacts, box: bounds(sk) };
+}
+
+/** Foot and toes share their lowest point; a support on one excuses the other. */
+const partner = (c: Contact): Contact =>
+  c.endsWith('Foot')
+    ? (c.replace('Foot', 'Toes') as Contact)
+    : c.endsWith('Toes')
+      ? (c.replace('Toes', 'Foot') as Contact)
+      : c;
+
+const angleOf = (c: Capsule): number => (Math.atan2(c.b.x - c.a.x, c.b.y - c.a.y) * 180) / Math.PI;
+
+/**
+ * Feet and hands that rest on the mat lie flat on it unless the pose sets their angle:
+ * the ankle or wrist is solved so the sole or palm is level.
+ */
+function flatten(
+  pose: Pose,
+  sk: Skeleton,
+  support: Contact[],
+  soft: Contact[],
+  floor: number,
+): Pose {
+  if ((pose.view ?? 'side') === 'front') return pose;
+  const out: Pose = { ...pose, near: { ...pose.near }, far: { ...pose.far } };
+  const lim = LIMITS.side;
+  const resting = (c: Contact, joint: Pt): boolean =>
+    support.includes(c) || (soft.includes(c) && joint.y - floor < 0.5);
+  for (const s of ['near', 'far'] as const) {
+    const limbs = sk[s];
+    if (resting(`${s}Foot`, limbs.shin.b) && pose[s].leg.ankle === undefined) {
+      const footDir = angleOf(limbs.shin) - 90;
+      const ankle = norm(nearestLevel(footDir) - footDir);
+      out[s] = { ...out[s], leg: { ...out[s].leg, ankle: Math.round(ankle * 10) / 10 } };
+    }
+    if (resting(`${s}Hand`, limbs.forearm.b) && pose[s].arm.wrist === undefined) {
+      const fa = angleOf(limbs.forearm);
+      const options = [90, -90]
+        .map((h) => norm(fa - h))
+        .filter((w) => w >= lim['wrist'].min && w <= lim['wrist'].max)
+        .sort((a, b) => Math.abs(a) - Math.abs(b) || b - a);
+      if (options.length > 0) {
+        out[s] = { ...out[s], arm: { ...out[s].arm, wrist: Math.round(options[0] * 10) / 10 } };
+      }
+    }
+  }
+  return out;
+}
