@@ -174,3 +174,25 @@ export function exerciseSvg(id: string | number, pose: Pose, kind: Kind): string
   if (!background) throw new PoseError(id, `unknown kind "${kind}"`);
   return sceneSvg(id, pose, { layout: EXERCISE_LAYOUT, background });
 }
+
+/** A workout or program picture: richer gradient, large soft circles, figure in the upper part. */
+export function heroSvg(hero: {
+  file: string;
+  pose: Pose;
+  colours: [string, string];
+  circles: { x: number; y: number; r: number }[];
+}): string {
+  const W = HERO_LAYOUT.width;
+  const decor = hero.circles
+    .map(
+      (c, i) =>
+        `<circle cx="${n(c.x * W)}" cy="${n(c.y * W)}" r="${n(c.r * W)}" fill="#FFFFFF"` +
+        ` opacity="${i === 0 ? 0.15 : i === 1 ? 0.12 : 0.1}"/>`,
+    )
+    .join('');
+  return sceneSvg(hero.file, hero.pose, {
+    layout: HERO_LAYOUT,
+    background: hero.colours,
+    decor,
+  });
+}

@@ -504,6 +504,9 @@ const partner = (c: Contact): Contact =>
       ? (c.replace('Toes', 'Foot') as Contact)
       : c;
 
+const inRange = (v: number, l: { min: number; max: number }): number =>
+  v >= l.min && v <= l.max ? 1 : 0;
+
 const angleOf = (c: Capsule): number => (Math.atan2(c.b.x - c.a.x, c.b.y - c.a.y) * 180) / Math.PI;
 
 /**
@@ -526,7 +529,12 @@ function flatten(
     const limbs = sk[s];
     if (resting(`${s}Foot`, limbs.shin.b) && pose[s].leg.ankle === undefined) {
       const footDir = angleOf(limbs.shin) - 90;
-      const ankle = norm(nearestLevel(footDir) - footDir);
+      const ankle = [90, -90]
+        .map((f) => norm(f - footDir))
+        .sort(
+          (x, y) =>
+            inRange(y, lim['ankle']) - inRange(x, lim['ankle']) || Math.abs(x) - Math.abs(y),
+        )[0];
       out[s] = { ...out[s], leg: { ...out[s].leg, ankle: Math.round(ankle * 10) / 10 } };
     }
     if (resting(`${s}Hand`, limbs.forearm.b) && pose[s].arm.wrist === undefined) {

@@ -455,7 +455,7 @@ export function split(t: Tweak = {}): Pose {
 
 /** Seated straddle from the front, legs wide; `bend` leans toward the near leg. */
 export function straddle(t: Tweak & { bend?: number; width?: number } = {}): Pose {
-  const w = t.width ?? 80;
+  const w = t.width ?? 90;
   return make(
     'sitting',
     'front',
@@ -471,13 +471,13 @@ export function butterfly(t: Tweak = {}): Pose {
   // The shins point toward the viewer, so they are drawn short.
   const build = (hip: number): Pose => {
     const side = {
-      arm: { shoulder: 22, elbow: -30 },
+      arm: { shoulder: 38, elbow: -75 },
       leg: { hip, knee: 150, ankle: 0 },
       shorten: { thigh: 0.85, shin: 0.45 },
     };
-    return make('sitting', 'front', side, side, { support: ['pelvis', 'nearFoot'] }, t);
+    return make('sitting', 'front', side, side, { support: ['pelvis'] }, t);
   };
-  return fit(build, 'pelvis', 'nearFoot', 60, 118);
+  return build(100);
 }
 
 /** Pigeon: near shin folded in front, far leg long behind on the mat. */
@@ -488,12 +488,12 @@ export function pigeon(t: Tweak & { fold?: number } = {}): Pose {
     'side',
     {
       arm: { shoulder: 10 + fold, elbow: 10 },
-      leg: { hip: 72 + fold, knee: 160, ankle: 30 },
+      leg: { hip: 72 + fold, knee: 160, ankle: 90 },
       // The front shin lies across the body, toward the viewer.
       shorten: { shin: 0.4 },
     },
     { arm: { shoulder: 10 + fold, elbow: 10 }, leg: { hip: -70 + fold, knee: 0, ankle: 85 } },
-    { tilt: fold, spine: fold * 0.6, support: ['nearShin', 'farThigh'], level: true },
+    { tilt: fold, spine: fold * 0.6, support: ['nearShin', 'farShin'], level: true },
     t,
   );
 }

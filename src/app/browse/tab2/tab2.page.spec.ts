@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { describe, expect, it, vi } from 'vitest';
+import { Workout } from '../../catalogue/models';
+import { readCatalogue } from '../../catalogue/reading-rules';
+import { StoreService } from '../../services/store.service';
+import { Tab2Page } from './tab2.page';
+
+const workout = (id: number): Workout => ({
+  id,
+  title: `W${id}`,
+  description: 'never shown',
+  image: `workout${id}.jpg`,
+  difficulty: 2,
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function create(stored: string | undefined, routePath = 'tab2') {
+  const store = { getCatalogue: vi.fn(async () => readCatalogue(stored)) };
+  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: StoreService, useValue: store },
+      { provide: NavController, useValue: nav },
+      { provide: ActivatedRoute, useValue: { snapshot: { routeConfig: { path: routePath } } } },
+    ],
+  });
+  TestBed.overrideComponent(Tab2Page, { set: { template: '', imports: [] } });
+  const page = TestBed.createComponent(Tab2Page).componentInstance;
+  await flush();
+  return { page, store, nav };
+}
+
+describe('Tab2Page', () => {
+  it('lists the stored workouts in stored order, each with its 50 % card', async () => {
+    const { page } = await create(JSON.stringify([workout(3), workout(1), workout(2)]));
+    expect(page.workouts().map((w) => w.id)).toEqual([3, 1, 2]);
+    expect(page.workouts()[0].background).toBe(
+      'linear-gradient(rgba(0, 0, 0, 0), rgba(0,0,0,0) 50%, rgba(0, 0, 0, 0.8)), url(assets/imgs/workout3.jpg)',
+    );
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['an empty text', ''],
+    ['text that is no JSON', '[{"id":'],
+    ['JSON that is no array', '{"id":1}'],
+  ])('%s gives an empty list', async (_, stored) => {
+    const { page } = await create(stored);
+    expect(page.workouts()).toEqual([]);
+  });
+
+  it('loads once, at creation', async () => {
+    const { store } = await create(JSON.stringify([workout(1)]));
+    expect(store.getCatalogue).toHaveBeenCalledTimes(1);
+    expect(store.getCatalogue).toHaveBeenCalledWith('WORKOUTS');
+  });
+
+  it('opens the workout with its id and title', async () => {
+    const { page, nav } = await create(JSON.stringify([workout(7)]));
+    page.toWorkout(page.workouts()[0]);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/workout', {
+      queryParams: { id: '7', name: 'W7' },
+    });
+  });
+
+  it.each([
+    ['tab2', false],
+    ['workouts', true],
+  ])('on route %s the back control shows: %s', async (path, shown) => {
+    const { page } = await create(undefined, path);
+    expect(page.showBack).toBe(shown);
+  });
+});
