@@ -1,12 +1,221 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  OnInit,
+  signal,
+} from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { ExerciseInfo } from '../../catalogue/models';
+import { readPresent } from '../../catalogue/reading-rules';
+import { GlobalService, listenWhileAlive } from '../../services/global.service';
+import { CATALOGUE_READY } from '../../services/startup.service';
+import { StoreService } from '../../services/store.service';
+import {
+  appendEntries,
+  calendarParams,
+  dashboardOf,
+  exerciseParams,
+  ProgramEntry,
+  toWorkoutTiles,
+  WorkoutTile,
+  workoutParams,
+} from './home-model';
+import { ReviewPrompt } from './review-prompt';
+
+/** Exercise tiles drawn with the first paint; the rest follow in small batches after it. */
+export const FIRST_EXERCISE_TILES = 12;
+export const EXERCISE_TILE_BATCH = 40;
 
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
   styleUrl: 'tab1.page.scss',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Tab1Page {}
+export class Tab1Page implements OnInit {
+  private readonly store = inject(StoreService);
+  private readonly bus = inject(GlobalService);
+  private readonly nav = inject(NavController);
+  private readonly review = inject(ReviewPrompt);
+  private readonly injector = inject(Injector);
+
+  readonly currentProgram = signal(0);
+  readonly currentWorkout = signal(0);
+  readonly total = signal(0);
+  readonly minutes = signal(0);
+  readonly calories = signal(0);
+  readonly programs = signal<readonly ProgramEntry[]>([]);
+  readonly workouts = signal<readonly WorkoutTile[]>([]);
+  readonly exercises = signal<readonly ExerciseInfo[]>([]);
+  readonly cProgram = signal<ProgramEntry | undefined>(undefined);
+  readonly cWorkout = signal<WorkoutTile | undefined>(undefined);
+
+  readonly dashboard = computed(() =>
+    dashboardOf({
+      currentProgram: this.currentProgram(),
+      currentWorkout: this.currentWorkout(),
+      cProgram: this.cProgram(),
+      cWorkout: this.cWorkout(),
+    }),
+  );
+
+  /** How many exercise tiles are drawn: 284 at once would hold up the first paint. */
+  private readonly drawn = signal(FIRST_EXERCISE_TILES);
+  readonly drawnExercises = computed(() => this.exercises().slice(0, this.drawn()));
+
+  private painted = false;
+  private batchTimer: ReturnType<typeof setTimeout> | undefined;
+  private alive = true;
+
+  constructor() {
+    addIcons({ arrowForward });
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => {
+      this.alive = false;
+      clearTimeout(this.batchTimer);
+    });
+    listenWhileAlive(this.bus.getDatabaseData(), destroyRef, (count) => {
+      if (count === CATALOGUE_READY) void this.init();
+    });
+    listenWhileAlive(this.bus.getHomeData(), destroyRef, (id) => this.currentProgram.set(id));
+    listenWhileAlive(this.bus.getHomeTrainingData(), destroyRef, () => void this.init());
+    void this.getStats();
+    listenWhileAlive(this.bus.getStatsData(), destroyRef, (stats) => {
+      this.total.set(stats.stat1);
+      this.calories.set(stats.stat2);
+      this.minutes.set(stats.stat3);
+    });
+  }
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  /** Full reload: both current ids first, so the look-ups below search with them in place. */
+  async init(): Promise<void> {
+    const [program, workout] = await Promise.all([
+      this.store.get('CURRENT_PROGRAM'),
+      this.store.get('CURRENT_WORKOUT'),
+    ]);
+    if (!this.alive) return;
+    const programId = readPresent(program, 0);
+    if (programId !== 0) this.currentProgram.set(programId);
+    const workoutId = readPresent(workout, 0);
+    if (workoutId !== 0) this.currentWorkout.set(workoutId);
+    await Promise.all([this.getWorkouts(), this.getPrograms(), this.getExercises()]);
+    if (this.programs().length || this.workouts().length || this.exercises().length) {
+      this.afterRowsPainted();
+    }
+  }
+
+  async getWorkouts(): Promise<void> {
+    this.workouts.set([]);
+    const tiles = toWorkoutTiles(await this.store.getCatalogue('WORKOUTS'));
+    this.workouts.set(tiles);
+    const id = this.currentWorkout();
+    if (id === 0) return;
+    const found = tiles.find((w) => w.id === id);
+    if (found) this.cWorkout.set(found);
+  }
+
+  async getPrograms(): Promise<void> {
+    this.programs.set([]);
+    const records = await this.store.getCatalogue('PROGRAMS');
+    // Appended to the list current when the answer lands, not the one emptied above.
+    this.programs.update((list) => appendEntries(list, records));
+    const id = this.currentProgram();
+    if (id === 0) return;
+    const found = this.programs().find((p) => p.id === id);
+    if (found) this.cProgram.set(found);
+  }
+
+  async getExercises(): Promise<void> {
+    this.exercises.set([]);
+    this.exercises.set(await this.store.getCatalogue('EXERCISES'));
+  }
+
+  /** Totals once at creation; the review is asked only here, never for totals heard later. */
+  async getStats(): Promise<void> {
+    const total = readPresent(await this.store.get('STAT_WORKOUTS'), 0);
+    if (total !== 0) this.total.set(total);
+    if (total > 3) {
+      const asked = readPresent(await this.store.get('REVIEW_ASKED'), false);
+      if (!asked) {
+        this.review.ask();
+        void this.store.set('REVIEW_ASKED', true);
+      }
+    }
+    const calories = readPresent(await this.store.get('STAT_CALORIES'), 0);
+    if (calories !== 0) this.calories.set(calories);
+    const minutes = readPresent(await this.store.get('STAT_MINUTES'), 0);
+    if (minutes !== 0) this.minutes.set(minutes);
+  }
+
+  toPrograms(): void {
+    void this.nav.navigateForward('/programs');
+  }
+
+  toWorkouts(): void {
+    void this.nav.navigateForward('/workouts');
+  }
+
+  toExercises(): void {
+    void this.nav.navigateForward('/exercises');
+  }
+
+  toProgram(entry: ProgramEntry): void {
+    void this.nav.navigateForward('/calendar', { queryParams: calendarParams(entry) });
+  }
+
+  toWorkout(workout: WorkoutTile): void {
+    void this.nav.navigateForward('/workout', { queryParams: workoutParams(workout) });
+  }
+
+  toExercise(exercise: ExerciseInfo): void {
+    void this.nav.navigateForward('/exercise', { queryParams: exerciseParams(exercise) });
+  }
+
+  /** A picture that is missing leaves the tile's own colour instead of a broken-image sign. */
+  hideMissing(event: Event): void {
+    (event.target as HTMLElement).style.visibility = 'hidden';
+  }
+
+  private afterRowsPainted(): void {
+    afterNextRender(
+      () => {
+        if (!this.painted) {
+          this.painted = true;
+          // The frame after this render is the one that shows the rows.
+          requestAnimationFrame(() => setTimeout(() => performance.mark('home-painted')));
+        }
+        this.drawMoreExercises();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private drawMoreExercises(): void {
+    clearTimeout(this.batchTimer);
+    if (!this.alive || this.drawn() >= this.exercises().length) return;
+    this.batchTimer = setTimeout(() => {
+      this.drawn.update((n) => n + EXERCISE_TILE_BATCH);
+      this.drawMoreExercises();
+    });
+  }
+}

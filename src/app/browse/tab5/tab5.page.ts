@@ -1,12 +1,97 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { Stored } from '../../catalogue/keys';
+import { readFlag } from '../../catalogue/reading-rules';
+import { StoreService } from '../../services/store.service';
+import { DEFAULT_SETTINGS, flagText, REST_STEP, restTimeOf, stepRestTime } from './settings-model';
+
+type FlagKey = 'SKIP_WARMUP' | 'PLAY_MUSIC' | 'USE_VIBRATION';
 
 @Component({
   selector: 'app-tab5',
   templateUrl: 'tab5.page.html',
   styleUrl: 'tab5.page.scss',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Tab5Page {}
+export class Tab5Page {
+  private readonly store = inject(StoreService);
+
+  readonly step = REST_STEP;
+  readonly restTime = signal(DEFAULT_SETTINGS.restTime);
+  readonly skipWarmup = signal(DEFAULT_SETTINGS.skipWarmup);
+  readonly playMusic = signal(DEFAULT_SETTINGS.playMusic);
+  readonly useVibration = signal(DEFAULT_SETTINGS.useVibration);
+
+  // A stored value that arrives after the user has already changed that setting loses.
+  private readonly changed = new Set<string>();
+
+  constructor() {
+    addIcons({ addCircleOutline, removeCircleOutline });
+    void this.readSettings();
+  }
+
+  changeRestTime(up: boolean): void {
+    this.changed.add('REST_TIME');
+    this.restTime.set(stepRestTime(this.restTime(), up));
+    // Written on every step, also when the value stayed at its floor.
+    void this.store.set('REST_TIME', String(this.restTime()));
+  }
+
+  changeSkip(): void {
+    this.flip('SKIP_WARMUP', this.skipWarmup);
+  }
+
+  changeSound(): void {
+    this.flip('PLAY_MUSIC', this.playMusic);
+  }
+
+  changeVibration(): void {
+    this.flip('USE_VIBRATION', this.useVibration);
+  }
+
+  private flip(key: FlagKey, flag: WritableSignal<boolean>): void {
+    this.changed.add(key);
+    flag.set(!flag());
+    void this.store.set(key, flagText(flag()));
+  }
+
+  private async readSettings(): Promise<void> {
+    const [rest, skip, music, vibration] = await Promise.all([
+      this.store.get('REST_TIME'),
+      this.store.get('SKIP_WARMUP'),
+      this.store.get('PLAY_MUSIC'),
+      this.store.get('USE_VIBRATION'),
+    ]);
+    if (!this.changed.has('REST_TIME')) this.restTime.set(restTimeOf(rest));
+    this.keep('SKIP_WARMUP', this.skipWarmup, skip);
+    this.keep('PLAY_MUSIC', this.playMusic, music);
+    this.keep('USE_VIBRATION', this.useVibration, vibration);
+  }
+
+  private keep(key: FlagKey, flag: WritableSignal<boolean>, stored: Stored): void {
+    if (!this.changed.has(key)) flag.set(readFlag(stored, flag()));
+  }
+}
