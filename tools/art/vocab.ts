@@ -466,18 +466,9 @@ export function straddle(t: Tweak & { bend?: number; width?: number } = {}): Pos
   );
 }
 
-/** Butterfly from the front: soles together, knees out. */
+/** Butterfly: soles together close to the body, knees open, hands holding the feet. */
 export function butterfly(t: Tweak = {}): Pose {
-  // The shins point toward the viewer, so they are drawn short.
-  const build = (hip: number): Pose => {
-    const side = {
-      arm: { shoulder: 38, elbow: -75 },
-      leg: { hip, knee: 150, ankle: 0 },
-      shorten: { thigh: 0.85, shin: 0.45 },
-    };
-    return make('sitting', 'front', side, side, { support: ['pelvis'] }, t);
-  };
-  return build(100);
+  return seatedBentKnees(150, { arms: { shoulder: 40, elbow: 25 }, ...t });
 }
 
 /** Pigeon: near shin folded in front, far leg long behind on the mat. */
