@@ -1,0 +1,128 @@
+// The committed pictures: present, decodable, within their budgets, and drawn from the
+// current poses and renderer (run `npm run art` when this fails on the manifest).
+
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import sharp from 'sharp';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Entry, loadCatalogue } from './catalogue';
+import { HEROES } from './heroes';
+import {
+  ICON_PATH,
+  ICON_SIZES,
+  IMG_DIR,
+  RESOURCE_ICON_DIR,
+  inputsHash,
+  readManifest,
+  rendererHash,
+  sha256,
+} from './manifest';
+
+const ROOT = join(__dirname, '..', '..');
+const key = (path: string): string => relative(ROOT, path);
+
+let entries: Entry[] = [];
+beforeAll(async () => {
+  entries = await loadCatalogue();
+});
+
+async function picture(path: string) {
+  expect(existsSync(path), `${key(path)} is missing`).toBe(true);
+  const meta = await sharp(path).metadata();
+  return { meta, bytes: statSync(path).size };
+}
+
+describe('exercise pictures', () => {
+  it('every exercise has a pose and a 900×600 JPEG of at most 40 KB', async () => {
+    expect(entries.length).toBeGreaterThan(0);
+    const problems: string[] = [];
+    for (const { exercise, pose } of entries) {
+      if (!pose) problems.push(`${exercise.id} ${exercise.name}: no pose`);
+      const path = join(IMG_DIR, `e${exercise.id}.jpg`);
+      if (!existsSync(path)) {
+        problems.push(`${exercise.id} ${exercise.name}: no picture`);
+        continue;
+      }
+      const { meta, bytes } = await picture(path);
+      if (meta.format !== 'jpeg' || meta.width !== 900 || meta.height !== 600) {
+        problems.push(`e${exercise.id}.jpg is ${meta.format} ${meta.width}×${meta.height}`);
+      }
+      if (bytes > 40 * 1024) problems.push(`e${exercise.id}.jpg has ${bytes} bytes`);
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('hero pictures, trophy and icons', () => {
+  it('has 1200×800 JPEG heroes of at most 120 KB for four workouts and ten programs', async () => {
+    const files = HEROES.map((h) => h.file).sort();
+    const expected = [
+      ...[1, 2, 3, 4].map((i) => `workout${i}.jpg`),
+      ...Array.from({ length: 10 }, (_, i) => `program${i + 1}.jpg`),
+    ].sort();
+    expect(files).toEqual(expected);
+    for (const file of files) {
+      const { meta, bytes } = await picture(join(IMG_DIR, file));
+      expect([file, meta.format, meta.width, meta.height]).toEqual([file, 'jpeg', 1200, 800]);
+      expect(bytes, file).toBeLessThanOrEqual(120 * 1024);
+    }
+  });
+
+  it('has a 512×512 trophy with transparency and a 512×512 web icon', async () => {
+    const trophy = await picture(join(IMG_DIR, 'trophy.png'));
+    expect([trophy.meta.width, trophy.meta.height, trophy.meta.hasAlpha]).toEqual([512, 512, true]);
+    // A corner pixel is clear: the cup stands on transparency, not on a painted square.
+    const { data, info } = await sharp(join(IMG_DIR, 'trophy.png'))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    expect(data[info.channels - 1]).toBe(0);
+    const icon = await picture(ICON_PATH);
+    expect([icon.meta.format, icon.meta.width, icon.meta.height]).toEqual(['png', 512, 512]);
+  });
+
+  it('has every native icon size, square and opaque', async () => {
+    for (const size of ICON_SIZES) {
+      const { meta } = await picture(join(RESOURCE_ICON_DIR, `icon-${size}.png`));
+      expect([size, meta.width, meta.height, meta.hasAlpha]).toEqual([size, size, size, false]);
+    }
+  });
+
+  it('keeps all pictures together under 12 MB', () => {
+    const total = readdirSync(IMG_DIR).reduce((sum, f) => sum + statSync(join(IMG_DIR, f)).size, 0);
+    expect(total).toBeLessThan(12 * 1024 * 1024);
+  });
+});
+
+describe('manifest', () => {
+  it('matches the current renderer, poses and heroes, and the files on disk', () => {
+    const manifest = readManifest();
+    expect(manifest, 'tools/art/manifest.json is missing').toBeDefined();
+    if (!manifest) return;
+    const renderer = rendererHash();
+    expect(manifest.renderer, 'renderer changed since the pictures were drawn').toBe(renderer);
+    const expected: Record<string, string> = {};
+    for (const { exercise, pose } of entries) {
+      if (!pose) continue;
+      const name = `e${exercise.id}.jpg`;
+      expected[key(join(IMG_DIR, name))] = inputsHash(renderer, name, {
+        kind: exercise.kind,
+        pose,
+      });
+    }
+    for (const hero of HEROES) {
+      expected[key(join(IMG_DIR, hero.file))] = inputsHash(renderer, hero.file, hero);
+    }
+    const stale = Object.entries(expected)
+      .filter(([path, inputs]) => manifest.pictures[path]?.inputs !== inputs)
+      .map(([path]) => path);
+    expect(stale, 'pictures drawn from older inputs').toEqual([]);
+    const changed = Object.entries(manifest.pictures)
+      .filter(
+        ([path, e]) =>
+          !existsSync(join(ROOT, path)) || sha256(readFileSync(join(ROOT, path))) !== e.output,
+      )
+      .map(([path]) => path);
+    expect(changed, 'pictures that differ from what was drawn').toEqual([]);
+  });
+});
