@@ -1,3 +1,4 @@
+import { LowerCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,7 +10,7 @@ import { TrainingExercise } from '../training-types';
 /** The shown entries as a swipeable row; the first side of a two-sided exercise stands for both. */
 @Component({
   selector: 'app-exercise-row',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IonIcon, LowerCasePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (entries().length) {
@@ -32,7 +33,7 @@ import { TrainingExercise } from '../training-types';
     } @else if (empty()) {
       <p class="empty">
         <ion-icon name="body-outline" aria-hidden="true" />
-        <span>0 {{ 'exercises' | translate }}</span>
+        <span>0 {{ 'exercises' | translate | lowercase }}</span>
       </p>
     }
   `,
