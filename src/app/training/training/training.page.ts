@@ -1,12 +1,271 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  arrowForward,
+  close,
+  informationOutline,
+  pause,
+  play,
+  playSkipForward,
+} from 'ionicons/icons';
+import { IMAGE_BASE } from '../../catalogue/models';
+import { readFlag } from '../../catalogue/reading-rules';
+import { exerciseOfSlot } from '../../catalogue/lookups';
+import { TrainingExercise } from '../../preparation/training-types';
+import { GlobalService, listenWhileAlive } from '../../services/global.service';
+import { textParam, injectParams } from '../../services/route-params';
+import { LifecycleService } from '../../services/startup.service';
+import { StoreService } from '../../services/store.service';
+import { TrainingCues } from '../cues';
+import { LabelOrPipe } from '../label.pipe';
+import {
+  TrainingPlan,
+  doneParams,
+  exerciseCount,
+  instructionMarkup,
+  parseEntries,
+  readPlan,
+  restSecondsFor,
+  sanitizeMarkup,
+  startScreenOf,
+} from '../plan';
+import { recordTraining } from '../recording';
+import { SessionEvent, SessionView, TICK_MS, TrainingSession } from '../session';
+
+/** Above the router's own back handling, so the phone's back control pauses instead. */
+const BACK_PRIORITY = 50;
 
 @Component({
   selector: 'app-training',
   templateUrl: 'training.page.html',
   styleUrl: 'training.page.scss',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    LabelOrPipe,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrainingPage {}
+export class TrainingPage implements OnDestroy {
+  private readonly store = inject(StoreService);
+  private readonly bus = inject(GlobalService);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly params = injectParams();
+  private readonly cues = new TrainingCues();
+  private readonly clock = () => performance.now();
+
+  readonly plan: TrainingPlan = readPlan(this.params());
+  /** The entry list, parsed from the parameter; empty when it was unusable. */
+  readonly exercises: readonly TrainingExercise[] =
+    parseEntries(textParam(this.params(), 'exercises')) ?? [];
+  readonly unusable = this.exercises.length === 0;
+
+  private session: TrainingSession | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private finishing = false;
+  private left = false;
+  private readonly infoById = signal(new Map<number, string>());
+
+  readonly view = signal<SessionView>(
+    this.unusable ? blankView() : new TrainingSession(this.exercises, 0, 0).view(0),
+  );
+  readonly entry = computed(() => this.exercises[this.view().currentExercise]);
+  readonly upcoming = computed(() => this.exercises[this.view().currentExercise + 1]);
+  readonly picture = computed(() => `url("${IMAGE_BASE}${this.entry()?.image ?? ''}")`);
+  /** The current exercise's instructions, sanitized markup with line breaks. */
+  readonly info = computed(() => this.infoById().get(this.entry()?.exercise_id ?? -1) ?? '');
+  readonly overallPercent = computed(() => Math.round(this.view().percentageBar));
+  readonly isFirst = computed(() => this.view().currentExercise === 0);
+  readonly isLast = computed(() => this.view().currentExercise === this.exercises.length - 1);
+  readonly headerIcons = computed(() => {
+    const v = this.view();
+    return !this.unusable && !v.isPaused && !v.isBetween && v.phase !== 'finished';
+  });
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, close, informationOutline, pause, play, playSkipForward });
+    if (this.unusable) return;
+    const destroyRef = inject(DestroyRef);
+    const back = inject(Platform).backButton.subscribeWithPriority(BACK_PRIORITY, () => {
+      if (!this.view().isPaused) this.pause();
+    });
+    destroyRef.onDestroy(() => back.unsubscribe());
+    listenWhileAlive(inject(LifecycleService).active, destroyRef, (active) => {
+      if (!active) this.pause();
+    });
+    void this.begin();
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+  }
+
+  showInfo(): void {
+    this.act((s, now) => s.showInfo(now));
+  }
+
+  pause(): void {
+    this.act((s, now) => s.pause(now));
+  }
+
+  continueTraining(): void {
+    this.act((s, now) => s.resume(now));
+  }
+
+  continueThis(): void {
+    this.act((s, now) => s.resume(now));
+  }
+
+  previous(): void {
+    this.act((s, now) => s.previous(now));
+  }
+
+  previousDown(): void {
+    this.act((s, now) => s.previous(now));
+  }
+
+  next(): void {
+    this.act((s, now) => s.next(now));
+  }
+
+  nextUp(): void {
+    this.act((s, now) => s.nextUp(now));
+  }
+
+  skip(): void {
+    this.act((s, now) => s.skip(now));
+  }
+
+  /** Quit: nothing is recorded; back to the screen the training was started from. */
+  stopTraining(): void {
+    this.session?.quit();
+    this.leave();
+    this.goBack();
+  }
+
+  /** The way out when the handed list was unusable. */
+  goBack(): void {
+    if (this.outlet?.canGoBack()) {
+      void this.nav.back();
+      return;
+    }
+    const { path, queryParams } = startScreenOf(this.plan);
+    void this.nav.navigateBack(path, { queryParams });
+  }
+
+  private async begin(): Promise<void> {
+    const [music, vibration, programRest, library] = await Promise.all([
+      this.store.get('PLAY_MUSIC'),
+      this.store.get('USE_VIBRATION'),
+      this.store.get('PROGRAM_REST_TIME'),
+      this.store.getCatalogue('EXERCISES'),
+    ]);
+    if (this.left) return;
+    const infos = new Map<number, string>();
+    for (const e of this.exercises) {
+      if (infos.has(e.exercise_id)) continue;
+      infos.set(
+        e.exercise_id,
+        sanitizeMarkup(instructionMarkup(exerciseOfSlot(library, e.exercise_id))),
+      );
+    }
+    this.infoById.set(infos);
+    this.cues.enter(readFlag(music, true), readFlag(vibration, false));
+    const rest = restSecondsFor(this.plan, programRest);
+    this.session = new TrainingSession(this.exercises, rest, this.clock());
+    this.timer = setInterval(() => this.act((s, now) => s.tick(now)), TICK_MS);
+    this.show();
+  }
+
+  private act(step: (session: TrainingSession, now: number) => SessionEvent[]): void {
+    const session = this.session;
+    if (!session || this.left) return;
+    const events = step(session, this.clock());
+    for (const event of events) {
+      if (event.kind === 'go') this.cues.go();
+      else if (event.kind === 'finished') this.finish();
+      // The last entry's end is the training's end, which has its own sound.
+      else if (!events.some((e) => e.kind === 'finished')) this.cues.entryDone();
+    }
+    this.show();
+  }
+
+  private show(): void {
+    if (this.session) this.view.set(this.session.view(this.clock()));
+  }
+
+  /** Once per finished training: stop the clock, record, then open the completion screen. */
+  private finish(): void {
+    if (this.finishing) return;
+    this.finishing = true;
+    this.stopTimer();
+    this.cues.complete();
+    void recordTraining(this.store, this.bus, this.plan).then(() => {
+      const queryParams = doneParams(this.plan, exerciseCount(this.exercises));
+      void this.nav.navigateForward('/done', { queryParams, replaceUrl: true });
+    });
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** Leaving for good: no tick acts again and the screen may sleep. */
+  private leave(): void {
+    if (this.left) return;
+    this.left = true;
+    this.stopTimer();
+    this.cues.leave();
+  }
+}
+
+function blankView(): SessionView {
+  return {
+    phase: 'finished',
+    currentExercise: 0,
+    useTimer: true,
+    isPaused: false,
+    isInfo: false,
+    isBetween: false,
+    countdownString: '',
+    goString: '',
+    strTimer: '',
+    breakAmount: 0,
+    progressByExerciseLabel: 0,
+    percentageBar: 0,
+  };
+}
