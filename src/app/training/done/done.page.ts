@@ -1,12 +1,50 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IMAGE_BASE } from '../../catalogue/models';
+import { injectParams, intParam, textParam } from '../../services/route-params';
+
+/** Above the router's own back handling: back from here leaves for home, like the button. */
+const BACK_PRIORITY = 50;
 
 @Component({
   selector: 'app-done',
   templateUrl: 'done.page.html',
   styleUrl: 'done.page.scss',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonButton, IonContent, IonFooter, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DonePage {}
+export class DonePage {
+  private readonly nav = inject(NavController);
+  private readonly params = injectParams();
+
+  // Taken each time the route parameters arrive.
+  readonly type = computed(() => intParam(this.params(), 'type', 0));
+  readonly time = computed(() => intParam(this.params(), 'time', 0));
+  readonly name = computed(() => textParam(this.params(), 'name'));
+  readonly calories = computed(() => intParam(this.params(), 'calories', 0));
+  readonly image = computed(() => textParam(this.params(), 'image'));
+  readonly day = computed(() => intParam(this.params(), 'day', 0));
+  readonly total = computed(() => intParam(this.params(), 'total', 0));
+  readonly workoutImage = computed(() => `url(${IMAGE_BASE}${this.image()})`);
+  readonly trophy = `${IMAGE_BASE}trophy.png`;
+
+  constructor() {
+    const back = inject(Platform).backButton.subscribeWithPriority(BACK_PRIORITY, () =>
+      this.continue(),
+    );
+    inject(DestroyRef).onDestroy(() => back.unsubscribe());
+  }
+
+  /** Home as the new root: the finished training and its preparation leave the history too. */
+  continue(): void {
+    void this.nav.navigateRoot('/', { replaceUrl: true });
+  }
+}
