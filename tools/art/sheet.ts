@@ -5,6 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { loadCatalogue } from './catalogue';
 import { DEMO } from './demo';
 import type { Pose } from './pose';
 import { Kind, exerciseSvg } from './scene';
@@ -81,6 +82,25 @@ async function main(): Promise<void> {
       DEMO.map((d, i) => ({ id: d.name, label: `${i + 1} ${d.name}`, kind: d.kind, pose: d.pose })),
     );
     console.log(file);
+  }
+  const only = args.filter((a) => !a.startsWith('--'));
+  const entries = await loadCatalogue();
+  const files = [...new Set(entries.map((e) => e.file))].filter(
+    (f) => only.length === 0 || only.includes(f),
+  );
+  for (const f of files) {
+    const tiles = entries
+      .filter((e) => e.file === f)
+      .map(({ exercise, pose }) => ({
+        id: exercise.id,
+        label: `${exercise.id} ${exercise.name}`,
+        kind: exercise.kind as Kind,
+        pose,
+      }));
+    // Sheets of 40 stay readable when viewed whole.
+    for (let i = 0; i < tiles.length; i += 40) {
+      console.log(await writeSheet(`${f}-${i / 40 + 1}`, tiles.slice(i, i + 40)));
+    }
   }
 }
 
