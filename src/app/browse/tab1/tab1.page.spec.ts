@@ -1,0 +1,315 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExerciseInfo, Program, Workout } from '../../catalogue/models';
+import { GlobalService } from '../../services/global.service';
+import { StoreService } from '../../services/store.service';
+import { ReviewPrompt } from './review-prompt';
+import { EXERCISE_TILE_BATCH, FIRST_EXERCISE_TILES, Tab1Page } from './tab1.page';
+
+const workout = (id: number): Workout => ({
+  id,
+  title: `W${id}`,
+  description: '',
+  image: `workout${id}.jpg`,
+  difficulty: 1,
+});
+const program = (id: number): Program => ({
+  id,
+  title: `P${id}`,
+  description: '',
+  image: `program${id}.jpg`,
+  days: 30,
+  progress: 0,
+  difficulty: 1,
+  sorting: id,
+});
+const exercise = (id: number): ExerciseInfo => ({
+  id,
+  name: `E${id}`,
+  image: `e${id}.jpg`,
+  step1: 'a',
+  step2: '',
+  step3: '',
+  step4: '',
+});
+
+/** A store that logs every read and write; reads can be held back so loads overlap. */
+class FakeStore {
+  values = new Map<string, unknown>();
+  reads: string[] = [];
+  writes: [string, unknown][] = [];
+  holding = false;
+  private held: (() => void)[] = [];
+  private answer<T>(value: () => T): Promise<T> {
+    if (!this.holding) return Promise.resolve(value());
+    return new Promise((resolve) => this.held.push(() => resolve(value())));
+  }
+  get(key: string) {
+    this.reads.push(key);
+    return this.answer(() => this.values.get(key));
+  }
+  getCatalogue(key: string) {
+    this.reads.push(key);
+    return this.answer(() => {
+      try {
+        const parsed: unknown = JSON.parse(String(this.values.get(key)));
+        return Array.isArray(parsed) ? parsed : [];
+      } catch {
+        return [];
+      }
+    });
+  }
+  writesNeverLand = false;
+  set(key: string, value: unknown) {
+    this.writes.push([key, value]);
+    this.values.set(key, value);
+    return this.writesNeverLand ? new Promise<boolean>(() => undefined) : Promise.resolve(true);
+  }
+  release() {
+    const held = this.held;
+    this.held = [];
+    held.forEach((answer) => answer());
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let store: FakeStore;
+beforeEach(() => {
+  store = new FakeStore();
+  store.values.set('WORKOUTS', JSON.stringify([workout(1), workout(2)]));
+  store.values.set('PROGRAMS', JSON.stringify([program(3), program(1), program(2)]));
+  store.values.set('EXERCISES', JSON.stringify([exercise(30), exercise(4), exercise(12)]));
+});
+
+async function create() {
+  const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  const review = { ask: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: StoreService, useValue: store },
+      { provide: NavController, useValue: nav },
+      { provide: ReviewPrompt, useValue: review },
+    ],
+  });
+  TestBed.overrideComponent(Tab1Page, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(Tab1Page);
+  fixture.detectChanges();
+  await flush();
+  return {
+    page: fixture.componentInstance,
+    fixture,
+    nav,
+    review,
+    bus: TestBed.inject(GlobalService),
+  };
+}
+
+const catalogueReads = () =>
+  store.reads.filter((key) => !key.startsWith('STAT_') && key !== 'REVIEW_ASKED');
+
+describe('Tab1Page full reload', () => {
+  it('reads both current ids before the three arrays, and fills the rows in stored order', async () => {
+    const { page } = await create();
+    expect(catalogueReads()).toEqual([
+      'CURRENT_PROGRAM',
+      'CURRENT_WORKOUT',
+      'WORKOUTS',
+      'PROGRAMS',
+      'EXERCISES',
+    ]);
+    expect(page.programs().map((p) => p.id)).toEqual([3, 1, 2]);
+    expect(page.workouts().map((w) => w.picture)).toEqual([
+      'assets/imgs/workout1.jpg',
+      'assets/imgs/workout2.jpg',
+    ]);
+    expect(page.exercises().map((e) => e.id)).toEqual([30, 4, 12]);
+  });
+
+  it('on a fresh install shows no block, and fills the rows when 5 is announced, not 4', async () => {
+    const stored = new Map(store.values);
+    store.values.clear();
+    const { page, bus } = await create();
+    expect(page.dashboard().kind).toBe('hidden');
+    expect(page.programs()).toEqual([]);
+    stored.forEach((value, key) => store.values.set(key, value));
+    bus.publishDatabaseData(4);
+    await flush();
+    expect(page.exercises()).toEqual([]);
+    bus.publishDatabaseData(5);
+    await flush();
+    expect(page.programs()).toHaveLength(3);
+    expect(page.exercises()).toHaveLength(3);
+    expect(page.dashboard().kind).toBe('hidden');
+  });
+
+  it('lists each program once when two reloads overlap', async () => {
+    const { page, bus } = await create();
+    store.holding = true;
+    bus.publishHomeTrainingData();
+    bus.publishDatabaseData(5);
+    await flush();
+    store.release(); // the id reads
+    await flush();
+    store.release(); // the array reads of both reloads
+    await flush();
+    expect(page.programs().map((p) => p.id)).toEqual([3, 1, 2]);
+  });
+
+  it('leaves a row empty when its stored array does not parse', async () => {
+    store.values.set('PROGRAMS', '{not json');
+    const { page } = await create();
+    expect(page.programs()).toEqual([]);
+    expect(page.workouts()).toHaveLength(2);
+  });
+});
+
+describe('Tab1Page dashboard', () => {
+  it('shows the last workout after stand-alone workouts only', async () => {
+    store.values.set('CURRENT_WORKOUT', 2);
+    const { page } = await create();
+    const board = page.dashboard();
+    expect(board.kind === 'workout' && board.workout.title).toBe('W2');
+  });
+
+  it('compares ids exactly: a workout stored with its id as text is not found', async () => {
+    store.values.set('WORKOUTS', JSON.stringify([{ ...workout(2), id: '2' }]));
+    store.values.set('CURRENT_WORKOUT', 2);
+    const { page } = await create();
+    expect(page.cWorkout()).toBeUndefined();
+    expect(page.dashboard().kind).toBe('totals');
+  });
+
+  it('drops the workout card as soon as a program starts, shows the program after the training', async () => {
+    store.values.set('CURRENT_WORKOUT', 1);
+    const { page, bus } = await create();
+    expect(page.dashboard().kind).toBe('workout');
+    const readsBefore = store.reads.length;
+    bus.publishHomeData(2);
+    // The home channel carries the id: the card goes without a store read.
+    expect(store.reads.length).toBe(readsBefore);
+    expect(page.dashboard().kind).toBe('totals');
+    store.values.set('CURRENT_PROGRAM', 2);
+    bus.publishHomeTrainingData();
+    await flush();
+    const board = page.dashboard();
+    expect(board.kind === 'program' && board.entry.title).toBe('P2');
+  });
+
+  it('keeps the card found before when a later reload finds no such record', async () => {
+    store.values.set('CURRENT_PROGRAM', 1);
+    const { page, bus } = await create();
+    store.values.set('PROGRAMS', JSON.stringify([program(3)]));
+    bus.publishHomeTrainingData();
+    await flush();
+    expect(page.cProgram()?.id).toBe(1);
+    expect(page.programs().map((p) => p.id)).toEqual([3]);
+  });
+
+  it('navigates with the parameters of each target', async () => {
+    store.values.set('CURRENT_PROGRAM', 3);
+    const { page, nav } = await create();
+    const board = page.dashboard();
+    if (board.kind !== 'program') throw new Error('no program card');
+    page.toProgram(board.entry);
+    page.toWorkout(page.workouts()[1]);
+    page.toExercise(page.exercises()[0]);
+    page.toPrograms();
+    page.toWorkouts();
+    page.toExercises();
+    const calls = nav.navigateForward.mock.calls as unknown as [
+      string,
+      { queryParams?: object }?,
+    ][];
+    expect(calls.map(([path]) => path)).toEqual([
+      '/calendar',
+      '/workout',
+      '/exercise',
+      '/programs',
+      '/workouts',
+      '/exercises',
+    ]);
+    expect(calls[0][1]?.queryParams).toMatchObject({ id: '3', progress: '0', days: '30' });
+    expect(calls[1][1]?.queryParams).toEqual({ id: '2', name: 'W2' });
+    expect(calls[2][1]?.queryParams).toMatchObject({ id: '30', image: 'e30.jpg', step1: 'a' });
+  });
+});
+
+describe('Tab1Page totals and review', () => {
+  it.each([
+    { stored: undefined, total: 0, asked: false },
+    { stored: 3, total: 3, asked: false },
+    { stored: 4, total: 4, asked: true },
+    { stored: 'garbage', total: 0, asked: false },
+  ])(
+    'a stored total of $stored shows $total and asks: $asked',
+    async ({ stored, total, asked }) => {
+      store.values.set('STAT_WORKOUTS', stored);
+      store.values.set('STAT_CALORIES', 120);
+      store.values.set('STAT_MINUTES', 45);
+      const { page, review } = await create();
+      expect([page.total(), page.calories(), page.minutes()]).toEqual([total, 120, 45]);
+      expect(review.ask).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(store.writes).toEqual(asked ? [['REVIEW_ASKED', true]] : []);
+    },
+  );
+
+  it('asks nothing again once REVIEW_ASKED is set', async () => {
+    store.values.set('STAT_WORKOUTS', 9);
+    store.values.set('REVIEW_ASKED', true);
+    const { review } = await create();
+    expect(review.ask).not.toHaveBeenCalled();
+    expect(store.writes).toEqual([]);
+  });
+
+  it('goes on to the other totals without waiting for the REVIEW_ASKED write', async () => {
+    store.values.set('STAT_WORKOUTS', 4);
+    store.values.set('STAT_MINUTES', 45);
+    store.writesNeverLand = true;
+    const { page } = await create();
+    expect(store.writes).toEqual([['REVIEW_ASKED', true]]);
+    expect(page.minutes()).toBe(45);
+  });
+
+  it('takes a stats announcement as it is and asks for no review', async () => {
+    store.values.set('STAT_WORKOUTS', 1);
+    const { page, bus, review } = await create();
+    bus.publishStatsData({ stat1: 12, stat2: 300, stat3: 95 });
+    expect([page.total(), page.calories(), page.minutes()]).toEqual([12, 300, 95]);
+    await flush();
+    expect(review.ask).not.toHaveBeenCalled();
+  });
+});
+
+describe('Tab1Page lifetime', () => {
+  it('stops listening when destroyed', async () => {
+    const { page, bus, fixture } = await create();
+    fixture.destroy();
+    const readsBefore = store.reads.length;
+    bus.publishDatabaseData(5);
+    bus.publishHomeTrainingData();
+    bus.publishHomeData(7);
+    bus.publishStatsData({ stat1: 1, stat2: 2, stat3: 3 });
+    await flush();
+    expect(store.reads.length).toBe(readsBefore);
+    expect([page.currentProgram(), page.total()]).toEqual([0, 0]);
+  });
+
+  it('draws the exercise tiles in batches after the first paint, up to the whole library', async () => {
+    const count = FIRST_EXERCISE_TILES + EXERCISE_TILE_BATCH + 5;
+    store.values.set(
+      'EXERCISES',
+      JSON.stringify(Array.from({ length: count }, (_, i) => exercise(count - i))),
+    );
+    const { page, fixture } = await create();
+    expect(page.drawnExercises()).toHaveLength(FIRST_EXERCISE_TILES);
+    for (let i = 0; i < 5 && page.drawnExercises().length < count; i++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await flush();
+    }
+    expect(page.drawnExercises().map((e) => e.id)).toEqual(page.exercises().map((e) => e.id));
+    expect(page.drawnExercises()[0].id).toBe(count);
+  });
+});
