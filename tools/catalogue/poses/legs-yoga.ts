@@ -20,7 +20,11 @@ export const poses: Record<number, Pose> = {
   763: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Barre Hamstring Stretch
   766: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Standing Front Leg Hold
   770: v.seated(), // Seated Straight-Leg Lifts
-  773: v.kneelingLunge(0.5, { spine: 30 }), // Lunge-to-Split Rock-Back
+  773: v.kneelingLunge(0.3, {
+    spine: 35,
+    near: { leg: { hip: 75, knee: 0, ankle: -20 } },
+    arms: { shoulder: 60, elbow: 0 },
+  }), // Lunge-to-Split Rock-Back
   777: v.supine({ near: { leg: { hip: 80, knee: 0 }, arm: { shoulder: 85, elbow: 10 } } }), // Supine Scissor Lowering
   780: v.forwardFold(1), // Elephant Walk
   784: v.split(), // Front Split Slides
@@ -89,8 +93,12 @@ export const poses: Record<number, Pose> = {
   934: v.squat(1, { arms: v.ARMS.prayer }), // Garland Pose (Mālāsana)
   938: v.kneelingLunge(0.7, { arms: v.ARMS.overhead, spine: -8 }), // Low Lunge (Añjaneyāsana)
   941: v.kneelingLunge(0.7, { arms: v.ARMS.overhead, spine: -8 }), // Crescent Lunge
-  945: v.kneelingLunge(0.5, { spine: 30 }), // Lizard Pose
-  948: v.kneelingLunge(0.5, { spine: 30 }), // Half Splits
+  945: v.kneelingLunge(0.9, { spine: 35, arms: { shoulder: 70, elbow: 0 } }), // Lizard Pose
+  948: v.kneelingLunge(0.3, {
+    spine: 35,
+    near: { leg: { hip: 75, knee: 0, ankle: -20 } },
+    arms: { shoulder: 60, elbow: 0 },
+  }), // Half Splits
   952: v.split(), // Full Splits (Hanumānāsana)
   955: v.allFours({ spine: 30, neck: 30 }), // Cat-Cow
   959: v.downDog(), // Downward-Facing Dog
@@ -101,9 +109,9 @@ export const poses: Record<number, Pose> = {
   976: v.seiza(), // Hero Pose (Vīrāsana)
   980: v.camel(), // Camel Pose (Uṣṭrāsana)
   983: v.allFours({
-    support: ['farHand', 'nearShin'],
-    near: { arm: { shoulder: 175, elbow: 0 } },
-    far: { leg: { hip: -15, knee: 0, ankle: 40 } },
+    arms: { shoulder: 95, elbow: 90 },
+    support: ['nearForearm', 'nearShin'],
+    neck: -10,
   }), // Frog Pose
   987: v.seatedBentKnees(150, { arms: { shoulder: 20, elbow: 30 } }), // Easy Pose (Sukhāsana)
   990: v.butterfly(), // Bound Angle (Baddha Koṇāsana)
