@@ -236,7 +236,7 @@ test.describe('program calendar', () => {
       seed.programs.map((p) => [p.id, p.id === first.id ? 0 : others[p.id].progress]),
     );
 
-    await page.locator('app-calendar').getByRole('button', { name: 'back' }).click();
+    await page.locator('app-calendar').getByRole('button', { name: 'back', exact: true }).click();
     await expect(page).toHaveURL(/\/tabs\/tab3$/);
     await page.getByRole('button', { name: new RegExp(`^${escape(first.title)}`) }).click();
     await expect(page).toHaveURL(/progress=0/);
@@ -288,7 +288,7 @@ test.describe('programs list', () => {
       await expect(card(page, p).locator('.description')).toHaveCount(p.description ? 1 : 0);
     }
     // No back control as a tab.
-    await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
   });
 
   test('cards lie under the 30 % gradient and open the calendar with the 50 % one', async ({
@@ -317,12 +317,13 @@ test.describe('programs list', () => {
     await page.goto('/tabs/tab1');
     await page.goto('/programs');
     await expect(page.locator('.cards button')).toHaveCount(seed.programs.length);
-    await expect(page.getByRole('button', { name: 'back' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'back', exact: true })).toBeVisible();
   });
 
   test('two cards a row from 768 px @tablet', async ({ page }) => {
     await seedPrograms(page, seed.programs);
     await page.goto('/tabs/tab3');
+    await expect(page.locator('.cards button')).toHaveCount(seed.programs.length);
     const boxes = await page
       .locator('.cards button')
       .evaluateAll((b) => b.slice(0, 2).map((e) => e.getBoundingClientRect().toJSON()));
@@ -341,7 +342,7 @@ test.describe('programs list', () => {
     // Away and back: the tab lives on and only an announcement refreshes it.
     await card(page, first).click();
     await expect(cell(page, 1)).toBeVisible();
-    await page.locator('app-calendar').getByRole('button', { name: 'back' }).click();
+    await page.locator('app-calendar').getByRole('button', { name: 'back', exact: true }).click();
     await expect(card(page, first).locator('.tag')).toHaveText('Current program');
     await expect(card(page, second).locator('.tag')).toHaveText(`${second.days} days`);
   });

@@ -1,9 +1,11 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   effect,
   inject,
+  Injector,
   signal,
   untracked,
 } from '@angular/core';
@@ -39,6 +41,9 @@ import {
   resetProgress,
   storedProgress,
 } from '../calendar-days';
+
+/** Cells drawn in the grid's first frame, more than a screen holds; the rest follow a frame later. */
+const FIRST_CELLS = 20;
 
 export const RESET_HEADER = 'Confirm!';
 export const RESET_MESSAGE =
@@ -85,6 +90,11 @@ export class CalendarPage {
   private readonly pictures = computed(() =>
     dayPictures(this.programExercises(), this.programID()),
   );
+  private readonly drawn = signal(FIRST_CELLS);
+  readonly cells = computed(() => {
+    const days = this.days();
+    return days.length > this.drawn() ? days.slice(0, this.drawn()) : days;
+  });
   readonly complete = computed(() => this.currentDay() > this.days().length);
   /** Where the filled part of the bar ends, in percent of its width. */
   readonly fill = computed(() => this.progress() || '0%');
@@ -101,6 +111,8 @@ export class CalendarPage {
       const params = this.params();
       untracked(() => this.arrive(params));
     });
+    this.drawRestAfterFirstFrame();
+    this.markGridPainted();
   }
 
   findImage(day: number): string | undefined {
@@ -174,6 +186,33 @@ export class CalendarPage {
     this.progress.set(percentText(p, this.totalDays()));
     this.currentDay.set(p + 1);
     this.getProgramDays();
+  }
+
+  private drawRestAfterFirstFrame(): void {
+    const injector = inject(Injector);
+    const watch = effect(() => {
+      if (!this.ready()) return;
+      watch.destroy();
+      afterNextRender(
+        () =>
+          requestAnimationFrame(() => setTimeout(() => this.drawn.set(Number.MAX_SAFE_INTEGER))),
+        { injector },
+      );
+    });
+  }
+
+  /** Marks the first frame that shows the grid with its pictures, for the benchmark. */
+  private markGridPainted(): void {
+    const injector = inject(Injector);
+    const watch = effect(() => {
+      if (!this.ready() || this.programExercises().length === 0) return;
+      watch.destroy();
+      afterNextRender(
+        () =>
+          requestAnimationFrame(() => setTimeout(() => performance.mark('calendar-grid-painted'))),
+        { injector },
+      );
+    });
   }
 
   private openDay(day: number): void {
