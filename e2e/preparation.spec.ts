@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { CALORIES_PER_MINUTE, TWO_SIDED_EXERCISES } from '../src/app/catalogue/exercise-constants';
 import type { SeedFile, WorkoutExercise } from '../src/app/catalogue/models';
@@ -350,4 +351,23 @@ test.describe('workout', () => {
     await expect(page.getByRole('heading', { name: '0 Exercises' })).toBeVisible();
     await expect(start(page)).toBeDisabled();
   });
+});
+
+test.describe('accessibility', () => {
+  for (const [screen, url] of [
+    ['program day', dayURL(program.id, 1)],
+    ['workout', workoutURL(seed.workouts[0].id, seed.workouts[0].title)],
+  ]) {
+    test(`the ${screen} screen has no axe violations`, async ({ page }) => {
+      await seedCatalogue(page);
+      await page.goto(url);
+      await expect(cards(page).first()).toBeVisible();
+      const { violations } = await new AxeBuilder({ page })
+        .include(`app-${screen === 'workout' ? 'workout' : 'day'}`)
+        .analyze();
+      expect(
+        violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+    });
+  }
 });

@@ -60,7 +60,7 @@ let selectors = 0;
       display: block;
       width: 100%;
       border-radius: 6px;
-      background: rgba(var(--ion-text-color-rgb), 0.14);
+      background: rgba(var(--ion-text-color-rgb), 0.17);
       transition: background-color 180ms ease-out;
     }
     .lit .fill {
