@@ -136,6 +136,7 @@ async function openPlayer(page: Page, params: Record<string, string>) {
   await page.waitForFunction(() => performance.getEntriesByName('catalogue-ready').length > 0);
   await page.clock.install();
   await page.goto(url(params));
+  await expect(page.locator('.player[data-started]')).toBeAttached();
   await expect(page.locator('.countdown')).toHaveText('3');
 }
 

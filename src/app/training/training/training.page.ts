@@ -94,6 +94,8 @@ export class TrainingPage implements OnDestroy {
   private finishing = false;
   private left = false;
   private readonly infoById = signal(new Map<number, string>());
+  /** The clock runs from here on (the settings and instructions have been read). */
+  readonly started = signal(false);
 
   readonly view = signal<SessionView>(
     this.unusable ? blankView() : new TrainingSession(this.exercises, 0, 0).view(0),
@@ -207,6 +209,7 @@ export class TrainingPage implements OnDestroy {
     const rest = restSecondsFor(this.plan, programRest);
     this.session = new TrainingSession(this.exercises, rest, this.clock());
     this.timer = setInterval(() => this.act((s, now) => s.tick(now)), TICK_MS);
+    this.started.set(true);
     this.show();
   }
 
