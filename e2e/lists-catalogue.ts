@@ -4,8 +4,10 @@ import type { SeedFile } from '../src/app/catalogue/models';
 import { catalogueHash } from '../src/app/catalogue/seeding';
 import { seedStore } from './fixtures';
 
-// The shipped catalogue, read here so that expectations follow whichever one is shipped.
-export const seedText = readFileSync('src/assets/json/sync.json', 'utf8');
+// The catalogue and pictures of the build under test (the sources may have moved on since it
+// was built), so that expectations follow whichever catalogue is shipped.
+const assets = process.env['E2E_DIST'] ? `${process.env['E2E_DIST']}/assets` : 'src/assets';
+export const seedText = readFileSync(`${assets}/json/sync.json`, 'utf8');
 export const seed = JSON.parse(seedText) as SeedFile;
 
 /**
@@ -29,7 +31,7 @@ export async function seedCatalogue(page: Page, changes: Partial<SeedFile> = {})
  * is not in the assets yet; once every picture is there this list is empty and any missing
  * picture fails the test again.
  */
-const drawn = new Set(existsSync('src/assets/imgs') ? readdirSync('src/assets/imgs') : []);
+const drawn = new Set(existsSync(`${assets}/imgs`) ? readdirSync(`${assets}/imgs`) : []);
 const undrawn = [
   ...new Set([...seed.workouts, ...seed.programs, ...seed.exercises].map((r) => r.image)),
 ].filter((image) => !drawn.has(image));
