@@ -118,7 +118,7 @@ export function fit(
 const round = (v: number): number => Math.round(v * 10) / 10;
 
 /** Shoulder flexion that points the upper arm in a given world direction (side view). */
-const armTo = (trunk: number, world: number): number => trunk + 180 - world;
+export const armTo = (trunk: number, world: number): number => trunk + 180 - world;
 
 // ---------------------------------------------------------------------------
 // Standing
