@@ -292,7 +292,7 @@ test('reps entries wait for the done button and finish the training', async ({ p
   // A double tap on the last entry records the training once.
   await done.dblclick();
   await expect(page).toHaveURL(/\/done\?/);
-  await expect(page.getByText('Day', { exact: false })).toHaveCount(0);
+  await expect(page.getByText(/^Day \d+$/)).toHaveCount(0);
   expect(await readStore(page, 'STAT_WORKOUTS')).toBe('3');
   expect(await readStore(page, 'STAT_MINUTES')).toBe('33');
 });
@@ -326,5 +326,21 @@ for (const [what, exercises] of [
     await expect(page).toHaveURL(new RegExp(`/day\\?day=${DAY}&program_id=${program.id}`));
     for (const [key, value] of Object.entries(STATS))
       expect(await readStore(page, key)).toBe(value);
+  });
+}
+
+for (const [type, shown] of [
+  ['1', false],
+  ['2', true],
+] as const) {
+  test(`the completion screen of type ${type} ${shown ? 'shows' : 'hides'} the day line`, async ({
+    page,
+  }) => {
+    await blankMissingPictures(page);
+    const params = { type, time: '14', name: program.title, image: program.image, calories: '33' };
+    await page.goto(`/done?${new URLSearchParams({ ...params, day: '12', total: '9' })}`);
+    await expect(page.getByRole('heading', { name: program.title })).toBeVisible();
+    await expect(page.getByText('Day 12', { exact: true })).toHaveCount(shown ? 1 : 0);
+    await expect(page.getByText('9', { exact: true })).toBeVisible();
   });
 }
