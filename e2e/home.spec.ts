@@ -1,0 +1,335 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import type { SeedFile } from '../src/app/catalogue/models';
+import { catalogueHash } from '../src/app/catalogue/seeding';
+import { expect, readStore, seedStore, test } from './fixtures';
+
+// Everything expected is computed from the shipped catalogue, whichever one is shipped.
+const seedText = readFileSync('src/assets/json/sync.json', 'utf8');
+const seed = JSON.parse(seedText) as SeedFile;
+
+/** The shipped catalogue, some arrays replaced, under the shipped hash so start-up keeps it. */
+async function seedCatalogue(
+  page: Page,
+  changes: Partial<SeedFile> = {},
+  extra: Record<string, string> = {},
+) {
+  const arrays = { ...seed, ...changes };
+  await seedStore(page, {
+    WORKOUTS: JSON.stringify(arrays.workouts),
+    PROGRAMS: JSON.stringify(arrays.programs),
+    WORKOUT_EXERCISES: JSON.stringify(arrays.workout_exercises),
+    PROGRAM_EXERCISES: JSON.stringify(arrays.program_exercises),
+    EXERCISES: JSON.stringify(arrays.exercises),
+    CATALOGUE_HASH: catalogueHash(seedText),
+    ...extra,
+  });
+}
+
+/** Counts the app's writes of one key in this tab, across reloads. */
+async function countWrites(page: Page, key: string) {
+  await page.addInitScript((name) => {
+    const real = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, k: string, value: string) {
+      if (this === window.localStorage && k === 'CapacitorStorage.' + name) {
+        const counter = 'e2e-writes-' + name;
+        sessionStorage.setItem(counter, String(Number(sessionStorage.getItem(counter) ?? 0) + 1));
+      }
+      return real.call(this, k, value);
+    };
+  }, key);
+  return () =>
+    page.evaluate((name) => Number(sessionStorage.getItem('e2e-writes-' + name) ?? 0), key);
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const home = (page: Page) => page.locator('app-tab1');
+const row = (page: Page, heading: string) =>
+  home(page).getByRole('region', { name: heading }).getByRole('listitem');
+const resumeCard = (page: Page) => home(page).locator('.resume');
+const totals = (page: Page) => home(page).locator('.totals > li');
+const painted = (page: Page) =>
+  page.waitForFunction(() => performance.getEntriesByName('home-painted').length > 0);
+
+test.describe('home rows', () => {
+  test('a fresh install shows no block and fills the rows once the catalogue is stored', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(row(page, 'Programs')).toHaveText(
+      seed.programs.map((p) => new RegExp(`^${p.days} days\\s*${escape(p.title)}`)),
+    );
+    await expect(row(page, 'Workouts')).toHaveText(seed.workouts.map((w) => w.title));
+    await expect(row(page, 'Exercises')).toHaveText(seed.exercises.map((e) => e.name));
+    await expect(totals(page)).toHaveCount(0);
+    await expect(resumeCard(page)).toHaveCount(0);
+    // The rows first painted with content after the catalogue was announced, and only once.
+    const marks = await page.evaluate(() =>
+      ['catalogue-ready', 'home-painted'].map((n) =>
+        performance.getEntriesByName(n).map((m) => m.startTime),
+      ),
+    );
+    expect(marks[1]).toHaveLength(1);
+    expect(marks[1][0]).toBeGreaterThan(marks[0][0]);
+    expect(await readStore(page, 'REVIEW_ASKED')).toBeNull();
+  });
+
+  test('the exercises row keeps the stored order, not the order of ids', async ({ page }) => {
+    const stored = [...seed.exercises].reverse();
+    await seedCatalogue(page, { exercises: stored });
+    await page.goto('/');
+    await expect(row(page, 'Exercises')).toHaveText(stored.map((e) => e.name));
+  });
+
+  test('program cards: days tag, title alone without a description, parameters to the calendar', async ({
+    page,
+  }) => {
+    const [first, second] = seed.programs;
+    const programs = seed.programs.map((p, i) =>
+      i === 0
+        ? { ...p, description: '', progress: 2 }
+        : i === 1
+          ? { ...p, description: 'Long & calm' }
+          : p,
+    );
+    await seedCatalogue(page, { programs });
+    await page.goto('/');
+    const cards = row(page, 'Programs');
+    await expect(cards.nth(0)).toHaveText(
+      new RegExp(`^${first.days} days\\s*${escape(first.title)}$`),
+    );
+    await expect(cards.nth(1)).toHaveText(
+      new RegExp(`^${second.days} days\\s*${escape(second.title)}\\s*Long & calm$`),
+    );
+    const background = await cards
+      .nth(0)
+      .getByRole('button')
+      .evaluate((b) => b.style.backgroundImage);
+    expect(background).toContain('rgba(0, 0, 0, 0) 40%, rgba(0, 0, 0, 0.9)');
+    expect(background).toContain(`assets/imgs/${first.image}`);
+
+    await cards.nth(0).getByRole('button').click();
+    await expect(page).toHaveURL(/\/calendar\?/);
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      id: String(first.id),
+      name: first.title,
+      image2: `linear-gradient(rgba(0, 0, 0, 0), rgba(0,0,0,0) 30%, rgba(0, 0, 0, 0.8)), url(assets/imgs/${first.image})`,
+      progress: '2',
+      days: String(first.days),
+      description: '',
+    });
+  });
+
+  test('a workout tile opens the workout from its picture; its title bar is no tap target', async ({
+    page,
+  }) => {
+    const workout = seed.workouts.at(-1)!;
+    await page.goto('/');
+    const tile = row(page, 'Workouts').filter({ hasText: workout.title });
+    await tile.locator('.bar').click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await tile.getByRole('button', { name: workout.title }).click();
+    await expect(page).toHaveURL(/\/workout\?/);
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      id: String(workout.id),
+      name: workout.title,
+    });
+  });
+
+  test('an exercise tile opens the detail with the bare picture name and the four steps', async ({
+    page,
+  }) => {
+    // One with an empty step if there is one, so the empty value travels too.
+    const exercise = seed.exercises.find((e) => !e.step4) ?? seed.exercises[0];
+    await seedCatalogue(page, {
+      exercises: [exercise, ...seed.exercises.filter((e) => e !== exercise)],
+    });
+    await page.goto('/');
+    await row(page, 'Exercises').first().getByRole('button').click();
+    await expect(page).toHaveURL(/\/exercise\?/);
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      id: String(exercise.id),
+      name: exercise.name,
+      image: exercise.image,
+      step1: exercise.step1,
+      step2: exercise.step2,
+      step3: exercise.step3,
+      step4: exercise.step4,
+    });
+  });
+
+  for (const [heading, path] of [
+    ['Programs', '/programs'],
+    ['Workouts', '/workouts'],
+    ['Exercises', '/exercises'],
+  ]) {
+    test(`the arrow beside "${heading}" opens ${path}`, async ({ page }) => {
+      await page.goto('/');
+      const arrow = home(page)
+        .getByRole('region', { name: heading })
+        .getByRole('button', { name: heading, exact: true });
+      const box = await arrow.boundingBox();
+      expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(48);
+      await arrow.click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+    });
+  }
+
+  for (const tag of ['', ' @tablet']) {
+    test(`the rows scroll sideways and show part of the next card${tag}`, async ({ page }) => {
+      await page.goto('/');
+      await expect(row(page, 'Exercises')).toHaveCount(seed.exercises.length);
+      const width = page.viewportSize()!.width;
+      for (const heading of ['Programs', 'Exercises']) {
+        const cards = await row(page, heading).evaluateAll((items) =>
+          items.map((li) => {
+            const box = li.getBoundingClientRect();
+            return { left: box.left, right: box.right };
+          }),
+        );
+        if (cards.at(-1)!.right <= width) continue; // everything fits: nothing to discover
+        expect(
+          cards.some((c) => c.left < width - 24 && c.right > width),
+          `${heading}: a card cut by the right edge`,
+        ).toBe(true);
+        const list = home(page).getByRole('region', { name: heading }).getByRole('list');
+        await list.evaluate((ul) => ul.scrollBy({ left: 400, behavior: 'instant' }));
+        expect(await list.evaluate((ul) => ul.scrollLeft)).toBeGreaterThan(0);
+      }
+    });
+  }
+
+  test('the exercise pictures load as they come into view', async ({ page }) => {
+    test.skip(seed.exercises.length < 40, 'a small catalogue fits on screen');
+    const requested = new Set<string>();
+    page.on('request', (r) => {
+      if (/\/assets\/imgs\/e\d+\.jpg$/.test(r.url())) requested.add(r.url());
+    });
+    await page.goto('/');
+    await painted(page);
+    await expect(row(page, 'Exercises')).toHaveCount(seed.exercises.length);
+    await page.waitForTimeout(500);
+    expect(requested.size).toBeLessThan(seed.exercises.length / 4);
+  });
+});
+
+test.describe('home dashboard', () => {
+  const workout = seed.workouts.at(-1)!;
+
+  test('after stand-alone workouts only: the totals and the last-workout card', async ({
+    page,
+  }) => {
+    await seedCatalogue(
+      page,
+      {},
+      {
+        CURRENT_WORKOUT: String(workout.id),
+        STAT_WORKOUTS: '2',
+        STAT_MINUTES: '25',
+        STAT_CALORIES: '80',
+      },
+    );
+    await page.goto('/');
+    await expect(totals(page)).toHaveText([/^2\s*Workouts$/, /^25\s*Minutes$/, /^80\s*Calories$/]);
+    const card = resumeCard(page);
+    await expect(card).toHaveText(new RegExp(`^Last Workout\\s*${escape(workout.title)}$`));
+    await expect(card.getByRole('img', { name: workout.title })).toHaveAttribute(
+      'src',
+      `assets/imgs/${workout.image}`,
+    );
+    await card.click();
+    await expect(page).toHaveURL(/\/workout\?/);
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      id: String(workout.id),
+      name: workout.title,
+    });
+  });
+
+  test('a current id that matches no record shows the totals but no card', async ({ page }) => {
+    await seedCatalogue(page, {}, { CURRENT_PROGRAM: '9999', STAT_WORKOUTS: '1' });
+    await page.goto('/');
+    await expect(totals(page).first()).toHaveText(/^1\s*Workouts$/);
+    await painted(page);
+    await expect(resumeCard(page)).toHaveCount(0);
+  });
+
+  test('a program start hides the workout card at once; the program card follows the training', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const program = seed.programs[0];
+    await seedCatalogue(
+      page,
+      {},
+      {
+        CURRENT_WORKOUT: String(workout.id),
+        STAT_WORKOUTS: '3',
+        STAT_MINUTES: '20',
+        STAT_CALORIES: '50',
+      },
+    );
+    await page.clock.install();
+    await page.goto('/');
+    await expect(resumeCard(page)).toContainText('Last Workout');
+
+    const startDay = async () => {
+      await row(page, 'Programs').first().getByRole('button').click();
+      await page.getByRole('button', { name: /^start Day \d+$/ }).click();
+      await expect(page).toHaveURL(/\/day\?/);
+      await page.getByRole('button', { name: 'start', exact: true }).click();
+      await expect(page).toHaveURL(/\/training\?/);
+    };
+    await startDay();
+    // Back on the living home tab: the workout card is gone, and no program card yet.
+    for (const screen of [/\/day\?/, /\/calendar\?/, /\/tabs\/tab1$/]) {
+      await page.goBack();
+      await expect(page).toHaveURL(screen);
+    }
+    await expect(totals(page).first()).toHaveText(/^3\s*Workouts$/);
+    await expect(resumeCard(page)).toHaveCount(0);
+
+    await startDay();
+    for (let i = 0; i < 60 && !/\/done\?/.test(page.url()); i++) {
+      await page.clock.runFor(30_000);
+    }
+    await expect(page).toHaveURL(/\/done\?/);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    // The stats announcement moved the total to 4 without asking for a review.
+    await expect(totals(page).first()).toHaveText(/^4\s*Workouts$/);
+    expect(await readStore(page, 'REVIEW_ASKED')).toBeNull();
+    await expect(resumeCard(page)).toHaveText(
+      new RegExp(`^Current program\\s*${escape(program.title)}$`),
+    );
+    await expect(home(page).getByText('Last Workout')).toHaveCount(0);
+  });
+
+  for (const { stored, asked, writes } of [
+    { stored: '3', asked: null, writes: 0 },
+    { stored: '4', asked: 'true', writes: 1 },
+  ]) {
+    test(`a stored total of ${stored} at creation: review asked ${writes} time(s), never again`, async ({
+      page,
+    }) => {
+      await seedCatalogue(
+        page,
+        {},
+        {
+          CURRENT_WORKOUT: String(workout.id),
+          STAT_WORKOUTS: stored,
+          STAT_MINUTES: '12',
+        },
+      );
+      const reviewWrites = await countWrites(page, 'REVIEW_ASKED');
+      for (let launch = 0; launch < 2; launch++) {
+        if (launch === 0) await page.goto('/');
+        else await page.reload();
+        // The minutes are read after the review test, so once they show it has been made.
+        await expect(totals(page).nth(1)).toHaveText(/^12\s*Minutes$/);
+        expect(await readStore(page, 'REVIEW_ASKED')).toBe(asked);
+        expect(await reviewWrites()).toBe(writes);
+      }
+    });
+  }
+});
