@@ -116,6 +116,9 @@ const screens: Screen[] = [
   },
 ];
 
+// A11Y_ALL=1 scans the pending rules too, to see which of them have been mended.
+const scanAll = process.env['A11Y_ALL'] === '1';
+
 /** Serious and critical violations only, each as "rule: target" for a readable failure. */
 async function seriousViolations(page: Page, leftOut: string[] = []): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).disableRules(leftOut).analyze();
@@ -137,7 +140,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         // Page transitions and first data land before the scan.
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(400);
-        expect(await seriousViolations(page, screen.pending?.[colorScheme])).toEqual([]);
+        expect(await seriousViolations(page, scanAll ? [] : screen.pending?.[colorScheme])).toEqual(
+          [],
+        );
       });
     }
   });
