@@ -43,7 +43,13 @@ import {
 } from '../calendar-days';
 
 /** Cells drawn in the grid's first frame, more than a screen holds; the rest follow a frame later. */
-const FIRST_CELLS = 20;
+const FIRST_CELLS = 25;
+
+interface CalendarCell extends CalendarDay {
+  current: boolean;
+  look: string;
+  picture: string | undefined;
+}
 
 export const RESET_HEADER = 'Confirm!';
 export const RESET_MESSAGE =
@@ -91,9 +97,18 @@ export class CalendarPage {
     dayPictures(this.programExercises(), this.programID()),
   );
   private readonly drawn = signal(FIRST_CELLS);
-  readonly cells = computed(() => {
+  /** What each drawn cell shows, worked out here so a cell binds only a few plain values. */
+  readonly cells = computed((): CalendarCell[] => {
     const days = this.days();
-    return days.length > this.drawn() ? days.slice(0, this.drawn()) : days;
+    const current = this.currentDay();
+    const pictures = this.pictures();
+    const drawn = days.length > this.drawn() ? days.slice(0, this.drawn()) : days;
+    return drawn.map((cell) => ({
+      ...cell,
+      current: cell.day === current,
+      look: cell.done ? 'cell done' : cell.day === current ? 'cell current' : 'cell later',
+      picture: pictures.get(cell.day),
+    }));
   });
   readonly complete = computed(() => this.currentDay() > this.days().length);
   /** Where the filled part of the bar ends, in percent of its width. */
@@ -107,12 +122,19 @@ export class CalendarPage {
     inject(Platform)
       .ready()
       .then(() => this.ready.set(true));
+    // The reads start here, not at the first change detection, so that their answers are
+    // usually in before the first frame and the grid is drawn once, with its pictures.
+    let arrived = this.params();
+    this.arrive(arrived);
     effect(() => {
       const params = this.params();
+      if (params === arrived) return;
+      arrived = params;
       untracked(() => this.arrive(params));
     });
-    this.drawRestAfterFirstFrame();
+    // Mark first: its frame must not include the rest of the cells.
     this.markGridPainted();
+    this.drawRestAfterFirstFrame();
   }
 
   findImage(day: number): string | undefined {

@@ -55,6 +55,7 @@ export class Tab3Page {
       () => void this.getCurrentProgram(),
     );
     void this.getCurrentProgram();
+    this.warmDaySlots(destroyRef);
   }
 
   async getPrograms(): Promise<void> {
@@ -67,6 +68,21 @@ export class Tab3Page {
   async getCurrentProgram(): Promise<void> {
     const id = readPresent(await this.store.get('CURRENT_PROGRAM'), 0);
     if (id !== 0) this.currentProgram.set(id);
+  }
+
+  /**
+   * Every calendar opened from here reads the slots of all program days; parsing them once
+   * while the list is idle lets a calendar draw its pictures without that wait.
+   */
+  private warmDaySlots(destroyRef: DestroyRef): void {
+    const warm = () => void this.store.getCatalogue('PROGRAM_EXERCISES');
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(warm, { timeout: 3000 });
+      destroyRef.onDestroy(() => cancelIdleCallback(handle));
+    } else {
+      const handle = setTimeout(warm, 1000);
+      destroyRef.onDestroy(() => clearTimeout(handle));
+    }
   }
 
   toProgram(card: ProgramCard): void {
