@@ -139,6 +139,22 @@ describe('CalendarPage reset', () => {
   });
 });
 
+describe('CalendarPage cells', () => {
+  it('gives done days, the current day and later days their own look', async () => {
+    const { page } = await open({ ...stale, progress: '5' }, {});
+    const looks = page.cells().map((c) => c.look);
+    expect(looks.slice(0, 5)).toEqual(Array(5).fill('cell done'));
+    expect(looks[5]).toBe('cell current');
+    expect(new Set(looks.slice(6))).toEqual(new Set(['cell later']));
+    expect(
+      page
+        .cells()
+        .filter((c) => c.current)
+        .map((c) => c.day),
+    ).toEqual([6]);
+  });
+});
+
 describe('CalendarPage pictures', () => {
   it('takes the day pictures from PROGRAM_EXERCISES once they are read', async () => {
     const slots: ProgramExercise[] = [1, 2, 3].map((id) => ({
@@ -156,5 +172,6 @@ describe('CalendarPage pictures', () => {
     const { page } = await open(stale, { slots });
     expect(page.findImage(1)).toBe('assets/imgs/e3.jpg');
     expect(page.findImage(2)).toBeUndefined();
+    expect(page.cells()[0].picture).toBe('assets/imgs/e3.jpg');
   });
 });
