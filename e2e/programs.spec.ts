@@ -331,6 +331,29 @@ test.describe('programs list', () => {
     expect(boxes[0].width / boxes[0].height).toBeCloseTo(1.5, 1);
   });
 
+  test('after a finished day training the list shows its program as current', async ({ page }) => {
+    // The whole road: list, calendar, day screen, player, completion, back to the list tab.
+    // The completion screen makes home the new root, so the list met here may be a new one;
+    // the announcement itself is covered by the list's unit tests.
+    await seedPrograms(page, seed.programs, { CURRENT_PROGRAM: String(first.id) });
+    await page.goto('/tabs/tab3');
+    await expect(card(page, first).locator('.tag')).toHaveText('Current program');
+    await card(page, second).click();
+    await startButton(page, 1).click();
+    await expect(page).toHaveURL(/\/day\?/);
+    await page.clock.install();
+    await page.getByRole('button', { name: 'start', exact: true }).click();
+    await expect(page).toHaveURL(/\/training\?/);
+    // Every entry and break of the day, well over.
+    await page.clock.runFor(4 * 60 * 60 * 1000);
+    await expect(page).toHaveURL(/\/done\?/);
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('tab', { name: 'Programs' }).click();
+    await expect(card(page, second).locator('.tag')).toHaveText('Current program');
+    await expect(card(page, first).locator('.tag')).toHaveText(`${first.days} days`);
+  });
+
   test('the current tag does not move on a stored change alone', async ({ page }) => {
     await seedPrograms(page, seed.programs, { CURRENT_PROGRAM: String(first.id) });
     await page.goto('/tabs/tab3');
