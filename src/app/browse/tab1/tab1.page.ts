@@ -39,7 +39,7 @@ import { ReviewPrompt } from './review-prompt';
 
 /** Exercise tiles drawn with the first paint; the rest follow in small batches after it. */
 export const FIRST_EXERCISE_TILES = 12;
-export const EXERCISE_TILE_BATCH = 40;
+export const EXERCISE_TILE_BATCH = 24;
 
 @Component({
   selector: 'app-tab1',
