@@ -59,13 +59,6 @@ const screens: Screen[] = [
       days: program.days,
     })}`,
     host: 'app-calendar',
-    pending: {
-      // The progress bar (.bar) has no accessible name; the numbers of the days after the
-      // current one are faded below 4.5:1; the header's icon-only reset icon is an img
-      // without a name; in light, the footer's block button text is below 4.5:1.
-      light: ['aria-progressbar-name', 'color-contrast', 'role-img-alt'],
-      dark: ['aria-progressbar-name', 'color-contrast', 'role-img-alt'],
-    },
   },
   {
     name: 'program day',
@@ -91,15 +84,11 @@ const screens: Screen[] = [
       restTime: 30,
     })}`,
     host: 'app-training',
-    // The training's progress bar (.overall) has no accessible name.
-    pending: { light: ['aria-progressbar-name'], dark: ['aria-progressbar-name'] },
   },
   {
     name: 'completion',
     path: `/done?${query({ type: 1, time: 12, name: workout.title, calories: 40, image: workout.image, day: 0, total: 5 })}`,
     host: 'app-done',
-    // In light, the continue button's text is below 4.5:1 on its colour.
-    pending: { light: ['color-contrast'] },
   },
   {
     name: 'exercise detail',

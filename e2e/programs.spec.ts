@@ -106,12 +106,19 @@ test.describe('program calendar', () => {
         await expect(resetFooter(page)).toBeVisible();
         await expect(startButton(page)).toHaveCount(0);
       }
-      // Days after the current one are faded to a fifth; done and current ones are not.
+      // Days after the current one are faded to a fifth, their numbers kept readable;
+      // done and current ones are not faded.
       const opacities = await page
         .locator('.grid button')
-        .evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).opacity));
-      opacities.forEach((opacity, i) => {
-        expect(opacity, `day ${i + 1}`).toBe(i + 1 > progress + 1 ? '0.2' : '1');
+        .evaluateAll((buttons) =>
+          buttons.map((b) => [
+            getComputedStyle(b.querySelector('.picture')!).opacity,
+            getComputedStyle(b).opacity,
+          ]),
+        );
+      opacities.forEach(([picture, cell], i) => {
+        expect(picture, `day ${i + 1}`).toBe(i + 1 > progress + 1 ? '0.2' : '1');
+        expect(cell, `day ${i + 1}`).toBe('1');
       });
     });
   }
