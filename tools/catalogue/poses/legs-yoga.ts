@@ -3,129 +3,386 @@
 
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
+import * as l from '../../art/vocab-legs-yoga';
 
 export const poses: Record<number, Pose> = {
-  721: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Hamstring Stretch on a Step
-  724: v.supine({ near: { leg: { hip: 80, knee: 0 }, arm: { shoulder: 85, elbow: 10 } } }), // Seated Strap Hamstring Stretch
-  728: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Doorway Hamstring Stretch
-  731: v.supine({ near: { leg: { hip: 80, knee: 0 }, arm: { shoulder: 85, elbow: 10 } } }), // Active Knee Extension Stretch
-  735: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Chair Hamstring Stretch
-  738: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Crossed-Leg Hamstring Stretch
-  742: v.seated(), // Seated Sciatic Nerve Glide
-  745: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Standing Heel-Forward Hinge
-  749: v.supine({ near: { leg: { hip: 80, knee: 0 }, arm: { shoulder: 85, elbow: 10 } } }), // Active Straight-Leg Raise
-  752: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Standing Hip Hinge Stretch
-  756: v.squat(1, { arms: v.ARMS.prayer }), // Squat-to-Stand Stretch
-  759: v.supine({ near: { leg: { hip: 80, knee: 0 }, arm: { shoulder: 85, elbow: 10 } } }), // Contract-Relax Hamstring Stretch
-  763: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Barre Hamstring Stretch
-  766: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Standing Front Leg Hold
-  770: v.seated(), // Seated Straight-Leg Lifts
-  773: v.kneelingLunge(0.3, {
-    spine: 35,
-    near: { leg: { hip: 75, knee: 0, ankle: -20 } },
-    arms: { shoulder: 60, elbow: 0 },
-  }), // Lunge-to-Split Rock-Back
-  777: v.supine({ near: { leg: { hip: 80, knee: 0 }, arm: { shoulder: 85, elbow: 10 } } }), // Supine Scissor Lowering
-  780: v.forwardFold(1), // Elephant Walk
-  784: v.split(), // Front Split Slides
-  787: v.split(), // Front Split Contract-Relax
-  791: v.standOnOne(-10, 150, {
-    near: { arm: { shoulder: -30, elbow: 20 } },
-    far: { arm: { shoulder: 30, elbow: 10 } },
+  721: v.standOnOne(83, 0, {
+    tilt: 35,
+    spine: 5,
+    arms: v.ARMS.hips,
+    near: { leg: { ankle: -20 } },
+    far: { leg: { hip: 35, knee: 6 } },
+  }), // Hamstring Stretch on a Step
+  724: l.seatedReach({ lean: 30, farKnee: 150, nearAnkle: -20 }), // Seated Strap Hamstring Stretch
+  728: l.onBack({ near: { hip: 78, knee: 0, ankle: 0 } }), // Doorway Hamstring Stretch
+  731: l.onBack({
+    near: { hip: 90, knee: 35, ankle: -20 },
+    hook: 95,
+    nearArm: { shoulder: 30, elbow: 0 },
+    farArm: { shoulder: 30, elbow: 0 },
+    neck: 10,
+  }), // Active Knee Extension Stretch
+  735: l.seatedLean({ lean: 25, farKnee: 110 }), // Chair Hamstring Stretch
+  738: l.crossedFold(), // Crossed-Leg Hamstring Stretch
+  742: l.seatedLean({ lean: 0, farKnee: 110, nearKnee: 0, neck: -35 }), // Seated Sciatic Nerve Glide
+  745: l.stance({
+    tilt: 45,
+    spine: 3,
+    near: { hip: 62, knee: 0, ankle: -25 },
+    far: { hip: 0, knee: 18 },
+    nearArm: v.ARMS.hips,
+    farArm: v.ARMS.hips,
+    range: [0, 70],
+  }), // Standing Heel-Forward Hinge
+  749: l.onBack({ near: { hip: 55, knee: 0, ankle: -20 } }), // Active Straight-Leg Raise
+  752: v.standing({
+    tilt: 72,
+    legs: { hip: 78, knee: 12 },
+    arms: { shoulder: 20, elbow: 140 },
+    neck: -10,
+  }), // Standing Hip Hinge Stretch
+  756: l.squatHoldToes(), // Squat-to-Stand Stretch
+  759: l.onBack({
+    near: { hip: 75, knee: 0, ankle: -10 },
+    nearArm: { shoulder: 60, elbow: 10 },
+    farArm: { shoulder: 60, elbow: 10 },
+    neck: 10,
+  }), // Contract-Relax Hamstring Stretch
+  763: v.standOnOne(130, 0, {
+    tilt: 40,
+    spine: 15,
+    arms: { shoulder: 135, elbow: 0 },
+    near: { leg: { ankle: -10 } },
+    far: { leg: { hip: 40, knee: 0 } },
+  }), // Barre Hamstring Stretch
+  766: v.standOnOne(70, 0, {
+    near: { leg: { ankle: 40 }, arm: v.ARMS.hips },
+    far: { arm: { shoulder: 75, elbow: 15 } },
+  }), // Standing Front Leg Hold
+  770: l.seatedLift(), // Seated Straight-Leg Lifts
+  773: l.lowLungeHandsDown({ tilt: 56, front: 95, shin: 205 }), // Lunge-to-Split Rock-Back
+  777: l.onBack({
+    near: { hip: 90, knee: 0, ankle: -10 },
+    far: { hip: 25, knee: 0, ankle: 10 },
+    nearArm: { shoulder: 50, elbow: 10 },
+    farArm: { shoulder: 50, elbow: 10 },
+    neck: 10,
+  }), // Supine Scissor Lowering
+  780: l.elephantWalk(), // Elephant Walk
+  784: l.splitSlide(0.3), // Front Split Slides
+  787: l.splitSlide(0.8), // Front Split Contract-Relax
+  791: v.standOnOne(-8, 150, {
+    near: { arm: { shoulder: -30, elbow: 15 } },
+    far: { arm: { shoulder: 80, elbow: 10 } },
   }), // Standing Quad Stretch
-  794: v.prone({ near: { leg: { knee: 125 }, arm: { shoulder: -20, elbow: 10 } } }), // Side-Lying Quad Stretch
-  798: v.prone({ near: { leg: { knee: 100 } } }), // Prone Quad Stretch with Strap
-  801: v.standOnOne(-10, 150, {
-    near: { arm: { shoulder: -30, elbow: 20 } },
-    far: { arm: { shoulder: 30, elbow: 10 } },
-  }), // Chair-Edge Quad Stretch
-  805: v.hookLying(100), // Supine Heel Slide
-  808: v.allFours(), // All-Fours Quad Stretch
-  812: v.lunge(0.6, { arms: v.ARMS.hips }), // Rear-Foot-Elevated Quad Stretch
-  815: v.kneesToChest(), // Modified Thomas Stretch
-  819: v.lunge(0.6, { arms: v.ARMS.hips }), // Split Squat Hold
-  822: v.standOnOne(-10, 150, {
-    near: { arm: { shoulder: -30, elbow: 20 } },
-    far: { arm: { shoulder: 30, elbow: 10 } },
-  }), // Contract-Relax Quad Stretch
-  826: v.camel(0.4), // Kneeling Quad Lean-Back
-  829: v.squat(0.5, { arms: v.ARMS.overhead }), // Supported Sissy Squat Hold
-  833: v.lunge(0.6, { arms: v.ARMS.hips }), // Wall Calf Stretch
-  836: v.lunge(0.6, { arms: v.ARMS.hips }), // Bent-Knee Wall Calf Stretch
-  840: v.lunge(0.6, { arms: v.ARMS.hips }), // Toes-Up Wall Calf Stretch
-  843: v.seated(), // Seated Calf Stretch with Strap
-  847: v.lunge(0.6, { arms: v.ARMS.hips }), // Knee-to-Wall Ankle Stretch
-  850: v.standing({ arms: v.ARMS.hips }), // Standing Shin Stretch
-  854: v.seiza(), // Plantar Fascia Stretch
-  857: v.seated(), // Seated Outer Ankle Stretch
-  861: v.seiza(), // Big Toe Extension Stretch
-  864: v.standing({ arms: v.ARMS.hips }), // Step Heel Drop
-  868: v.plank(), // Plank Calf Stretch
-  871: v.seiza(), // Kneeling Toe Stretch
-  875: v.standing(), // Mountain Pose (Tāḍāsana)
-  878: v.squat(0.5, { arms: v.ARMS.overhead }), // Chair Pose (Utkaṭāsana)
+  794: l.sideLyingQuad(), // Side-Lying Quad Stretch
+  798: l.proneQuad({ strap: true }), // Prone Quad Stretch with Strap
+  801: l.chairEdgeQuad(), // Chair-Edge Quad Stretch
+  805: l.onBack({ near: { hip: 105, knee: 135 }, heel: true }), // Supine Heel Slide
+  808: l.allFoursQuad(), // All-Fours Quad Stretch
+  812: l.rearFootElevated(), // Rear-Foot-Elevated Quad Stretch
+  815: l.onBack({
+    near: { hip: -5, knee: 0, ankle: 20 },
+    far: { hip: 130, knee: 125, ankle: 20 },
+    farArm: { shoulder: 70, elbow: 80 },
+    nearArm: { shoulder: 70, elbow: 80 },
+    neck: 15,
+  }), // Modified Thomas Stretch
+  819: l.splitSquat(), // Split Squat Hold
+  822: l.proneQuad({ strap: false }), // Contract-Relax Quad Stretch
+  826: v.kneeling({
+    tilt: -25,
+    legs: { hip: 0, knee: 115, ankle: 90 },
+    arms: { shoulder: 65, elbow: 0 },
+  }), // Kneeling Quad Lean-Back
+  829: v.standing({
+    tilt: -45,
+    legs: { hip: 0, knee: 95, ankle: 55 },
+    arms: { shoulder: 45, elbow: 10 },
+    support: ['nearToes', 'farToes'],
+  }), // Supported Sissy Squat Hold
+  833: l.stance({
+    tilt: 15,
+    near: { hip: -15, knee: 0 },
+    far: { hip: 0, knee: 40 },
+    nearArm: { shoulder: 105, elbow: 15 },
+    farArm: { shoulder: 105, elbow: 15 },
+    range: [0, 80],
+  }), // Wall Calf Stretch
+  836: l.stance({
+    tilt: 3,
+    near: { hip: 8, knee: 35 },
+    far: { hip: 0, knee: 35 },
+    nearArm: { shoulder: 85, elbow: 40 },
+    farArm: { shoulder: 85, elbow: 40 },
+    range: [0, 70],
+  }), // Bent-Knee Wall Calf Stretch
+  840: l.stance({
+    tilt: 6,
+    near: { hip: 30, knee: 0, ankle: -30 },
+    far: { hip: 0, knee: 5 },
+    nearArm: { shoulder: 80, elbow: 40 },
+    farArm: { shoulder: 80, elbow: 40 },
+    range: [-50, 20],
+  }), // Toes-Up Wall Calf Stretch
+  843: v.seated({
+    near: { leg: { ankle: -28 } },
+    arms: { shoulder: 55, elbow: 45 },
+  }), // Seated Calf Stretch with Strap
+  847: l.halfKneel({
+    thigh: 80,
+    shin: 215,
+    nearArm: { shoulder: 90, elbow: 25 },
+    farArm: { shoulder: 90, elbow: 25 },
+  }), // Knee-to-Wall Ankle Stretch
+  850: l.stance({
+    near: { hip: -10, knee: 15, ankle: 90 },
+    far: { hip: 0, knee: 10 },
+    nearArm: v.ARMS.hips,
+    farArm: { shoulder: 50, elbow: 30 },
+    nearSupport: 'nearToes',
+    range: [-40, 40],
+  }), // Standing Shin Stretch
+  854: l.crossedFoot({ toes: -30, arms: { shoulder: 55, elbow: 25 } }), // Plantar Fascia Stretch
+  857: l.crossedFoot({ toes: 35, arms: { shoulder: 45, elbow: 45 }, lean: 10 }), // Seated Outer Ankle Stretch
+  861: l.stance({
+    tilt: 4,
+    near: { hip: 35, knee: 50, ankle: 30 },
+    far: { hip: 0, knee: 5 },
+    nearArm: { shoulder: 85, elbow: 35 },
+    farArm: { shoulder: 85, elbow: 35 },
+    nearSupport: 'nearToes',
+    range: [-50, 20],
+  }), // Big Toe Extension Stretch
+  864: v.standing({
+    legs: { ankle: -20 },
+    near: { arm: { shoulder: 10, elbow: 10 } },
+    far: { arm: { shoulder: 60, elbow: 25 } },
+  }), // Step Heel Drop
+  868: v.plank({
+    near: { leg: { ankle: -20 } },
+    far: { leg: { hip: -6, knee: 0, ankle: 30 } },
+  }), // Plank Calf Stretch
+  871: l.body(
+    'kneeling',
+    { arm: { shoulder: 20, elbow: 35 }, leg: { hip: 55, knee: 150, ankle: -5 } },
+    { arm: { shoulder: 20, elbow: 35 }, leg: { hip: 55, knee: 150, ankle: -5 } },
+    { support: ['nearShin', 'nearToes'], level: true },
+  ), // Kneeling Toe Stretch
+  875: v.standingFront({ arms: { shoulder: 12, elbow: 5 } }), // Mountain Pose (Tāḍāsana)
+  878: v.squat(0.55, { arms: { shoulder: 180, elbow: 0 } }), // Chair Pose (Utkaṭāsana)
   882: v.tree(), // Tree Pose (Vṛkṣāsana)
-  885: v.lunge(0.6, { arms: v.ARMS.hips }), // Warrior I (Vīrabhadrāsana I)
+  885: l.stance({
+    near: { hip: 68, knee: 72 },
+    far: { hip: 0, knee: 0, ankle: -35 },
+    nearArm: { shoulder: 178, elbow: 0 },
+    farArm: { shoulder: 178, elbow: 0 },
+    spine: -5,
+    range: [-75, 0],
+  }), // Warrior I (Vīrabhadrāsana I)
   889: v.wideStance(80, 34), // Warrior II (Vīrabhadrāsana II)
   892: v.wideStance(80, 34, {
-    spine: -20,
-    near: { arm: { shoulder: 20 } },
-    far: { arm: { shoulder: 190 } },
+    spine: -25,
+    neck: -10,
+    near: { arm: { shoulder: 195, elbow: 5 } },
+    far: { arm: { shoulder: 20, elbow: 5 } },
   }), // Reverse Warrior
-  896: v.wideStance(85, 36, {
-    spine: 45,
-    near: { arm: { shoulder: 60 } },
-    far: { arm: { shoulder: 200 } },
+  896: v.wideStance(90, 36, {
+    spine: 50,
+    near: { arm: { shoulder: 30, elbow: -60 } },
+    far: { arm: { shoulder: 200, elbow: 0 } },
   }), // Extended Side Angle
   899: v.triangle(), // Triangle Pose (Trikoṇāsana)
-  903: v.triangle(), // Revolved Triangle
-  906: v.triangle(), // Half Moon (Ardha Candrāsana)
-  910: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Pyramid Pose (Pārśvottānāsana)
-  913: v.forwardFold(1), // Wide-Legged Forward Bend
-  917: v.forwardFold(1), // Standing Forward Bend
-  920: v.forwardFold(1), // Standing Split
-  924: v.standOnOne(-10, 150, {
-    near: { arm: { shoulder: -30, elbow: 20 } },
-    far: { arm: { shoulder: 30, elbow: 10 } },
+  903: l.stance({
+    tilt: 80,
+    spine: 20,
+    neck: -10,
+    near: { hip: 110, knee: 0 },
+    far: { hip: 60, knee: 0 },
+    nearArm: { shoulder: -80, elbow: 0 },
+    farArm: { shoulder: 100, elbow: 0 },
+    range: [0, 90],
+  }), // Revolved Triangle
+  906: l.halfMoon(), // Half Moon (Ardha Candrāsana)
+  910: l.handsDown(
+    (sh) =>
+      l.stance({
+        tilt: 105,
+        spine: 35,
+        neck: 15,
+        near: { hip: 135, knee: 0 },
+        far: { hip: 80, knee: 0 },
+        nearArm: { shoulder: sh, elbow: 0 },
+        farArm: { shoulder: sh, elbow: 0 },
+        range: [60, 140],
+      }),
+    'nearFoot',
+    60,
+    200,
+  ), // Pyramid Pose (Pārśvottānāsana)
+  913: l.handsDown(
+    (sh) =>
+      v.standing({
+        tilt: 105,
+        spine: 25,
+        neck: 40,
+        legs: { hip: 105, knee: 0 },
+        arms: { shoulder: sh, elbow: 0 },
+      }),
+    'nearFoot',
+    60,
+    200,
+  ), // Wide-Legged Forward Bend
+  917: v.forwardFold(1, { legs: { knee: 12 }, neck: 30 }), // Standing Forward Bend
+  920: l.handsDown(
+    (sh) =>
+      l.body(
+        'standing',
+        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 125, knee: 0 } },
+        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: -35, knee: 0, ankle: 30 } },
+        { tilt: 125, spine: 30, neck: 20, support: ['nearFoot'] },
+      ),
+    'nearFoot',
+    60,
+    200,
+  ), // Standing Split
+  924: v.standOnOne(-50, 110, {
+    tilt: 35,
+    near: { arm: { shoulder: -70, elbow: 0 }, leg: { ankle: 30 } },
+    far: { arm: { shoulder: 150, elbow: 0 }, leg: { hip: 35 } },
   }), // Dancer Pose (Naṭarājāsana)
-  927: v.wideStance(80, 34), // Goddess Pose (Utkaṭa Koṇāsana)
-  931: v.wideStance(80, 34), // Skandāsana
-  934: v.squat(1, { arms: v.ARMS.prayer }), // Garland Pose (Mālāsana)
+  927: l.goddess(v.ARMS.goalpost), // Goddess Pose (Utkaṭa Koṇāsana)
+  931: v.wideStance(100, 35, { arms: { shoulder: 15, elbow: 10 } }), // Skandāsana
+  934: l.garland(), // Garland Pose (Mālāsana)
   938: v.kneelingLunge(0.7, { arms: v.ARMS.overhead, spine: -8 }), // Low Lunge (Añjaneyāsana)
-  941: v.kneelingLunge(0.7, { arms: v.ARMS.overhead, spine: -8 }), // Crescent Lunge
-  945: v.kneelingLunge(0.9, { spine: 35, arms: { shoulder: 70, elbow: 0 } }), // Lizard Pose
+  941: l.stance({
+    near: { hip: 92, knee: 92 },
+    far: { hip: 0, knee: 0, ankle: 50 },
+    nearArm: { shoulder: 178, elbow: 0 },
+    farArm: { shoulder: 178, elbow: 0 },
+    farSupport: 'farToes',
+    range: [-75, 0],
+  }), // Crescent Lunge
+  945: l.handsDown(
+    (sh) =>
+      l.halfKneel({
+        tilt: 85,
+        spine: 20,
+        thigh: 100,
+        shin: 215,
+        nearArm: { shoulder: sh, elbow: 80 },
+        farArm: { shoulder: sh, elbow: 80 },
+      }),
+    'nearFoot',
+    20,
+    160,
+  ), // Lizard Pose
   948: v.kneelingLunge(0.3, {
-    spine: 35,
+    spine: 55,
     near: { leg: { hip: 75, knee: 0, ankle: -20 } },
-    arms: { shoulder: 60, elbow: 0 },
+    arms: { shoulder: 40, elbow: 0 },
   }), // Half Splits
-  952: v.split(), // Full Splits (Hanumānāsana)
+  952: l.handsDown(
+    (sh) => v.split({ spine: -5, tilt: 5, arms: { shoulder: sh, elbow: 40 } }),
+    'nearThigh',
+    -20,
+    60,
+  ), // Full Splits (Hanumānāsana)
   955: v.allFours({ spine: 30, neck: 30 }), // Cat-Cow
   959: v.downDog(), // Downward-Facing Dog
   962: v.childsPose(), // Child's Pose (Bālāsana)
-  966: v.childsPose(), // Puppy Pose
-  969: v.allFours(), // Thread the Needle
-  973: v.kneeling({ arms: v.ARMS.overhead, spine: -5 }), // Gate Pose (Parighāsana)
-  976: v.seiza(), // Hero Pose (Vīrāsana)
+  966: l.handsDown(
+    (sh) =>
+      l.kneelHeadDown({
+        nearArm: { shoulder: sh, elbow: 0 },
+        farArm: { shoulder: sh, elbow: 0 },
+        spine: -10,
+      }),
+    'nearShin',
+    120,
+    200,
+  ), // Puppy Pose
+  969: l.handsDown(
+    (sh) =>
+      l.kneelHeadDown({
+        nearArm: { shoulder: sh, elbow: 0 },
+        farArm: { shoulder: 190, elbow: 20 },
+        near: { upperArm: 0.5, forearm: 0.5 },
+        hip: 95,
+      }),
+    'nearShin',
+    40,
+    160,
+  ), // Thread the Needle
+  973: l.gate(), // Gate Pose (Parighāsana)
+  976: v.seiza({ arms: { shoulder: 15, elbow: 55 } }), // Hero Pose (Vīrāsana)
   980: v.camel(), // Camel Pose (Uṣṭrāsana)
   983: v.allFours({
     arms: { shoulder: 95, elbow: 90 },
     support: ['nearForearm', 'nearShin'],
     neck: -10,
   }), // Frog Pose
-  987: v.seatedBentKnees(150, { arms: { shoulder: 20, elbow: 30 } }), // Easy Pose (Sukhāsana)
-  990: v.butterfly(), // Bound Angle (Baddha Koṇāsana)
-  994: v.straddle(), // Wide-Angle Seated Forward Bend
+  987: l.seatedFront({
+    hip: 88,
+    knee: 160,
+    shorten: { thigh: 0.6, shin: 0.6 },
+    arms: { shoulder: 30, elbow: 20 },
+  }), // Easy Pose (Sukhāsana)
+  990: l.seatedFront({
+    hip: 100,
+    knee: 160,
+    shorten: { shin: 0.6 },
+    arms: { shoulder: 25, elbow: -70 },
+  }), // Bound Angle (Baddha Koṇāsana)
+  994: v.straddle({ arms: { shoulder: 25, elbow: 30 } }), // Wide-Angle Seated Forward Bend
   997: v.seatedForwardFold(0.8), // Seated Forward Bend
-  1001: v.seatedForwardFold(0.8), // Head-to-Knee (Jānu Śīrṣāsana)
-  1004: v.seatedBentKnees(150, { arms: { shoulder: 20, elbow: 30 } }), // Seated Twist
-  1008: v.seatedBentKnees(150, { arms: { shoulder: 20, elbow: 30 } }), // Cow Face Pose (Gomukhāsana)
-  1011: v.seatedBentKnees(150, { arms: { shoulder: 20, elbow: 30 } }), // Fire Log Pose (Agnistambhāsana)
+  1001: l.withShorten(
+    v.seatedForwardFold(0.8, { far: { leg: { hip: 170, knee: 150, ankle: -30 } } }),
+    'far',
+    { thigh: 0.45, shin: 0.45 },
+  ), // Head-to-Knee (Jānu Śīrṣāsana)
+  1004: l.handsDown(
+    (sh) =>
+      l.seatedOneBent({
+        bent: 'near',
+        farKnee: 120,
+        arms: { shoulder: sh, elbow: 0 },
+        farArms: { shoulder: 70, elbow: 95 },
+      }),
+    'pelvis',
+    -80,
+    0,
+  ), // Seated Twist
+  1008: l.withShorten(
+    l.withShorten(
+      v.seated({
+        near: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: 175, elbow: 155 } },
+        far: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: -45, elbow: 130 } },
+      }),
+      'near',
+      { shin: 0.5 },
+    ),
+    'far',
+    { shin: 0.5 },
+  ), // Cow Face Pose (Gomukhāsana)
+  1011: l.seatedFront({
+    hip: 88,
+    knee: 160,
+    farHip: 94,
+    farKnee: 160,
+    shorten: { thigh: 0.5, shin: 0.7 },
+    arms: { shoulder: 22, elbow: 30 },
+  }), // Fire Log Pose (Agnistambhāsana)
   1015: v.pigeon(), // Pigeon Pose
   1018: v.cobra({ forearms: true }), // Sphinx Pose
   1022: v.cobra(), // Cobra Pose (Bhujaṅgāsana)
-  1025: v.cobra(), // Upward-Facing Dog
-  1029: v.prone({ spine: -20, arms: { shoulder: -10, elbow: 0 }, legs: { hip: -15 } }), // Locust Pose (Śalabhāsana)
+  1025: v.cobra({
+    spine: -35,
+    support: ['nearHand', 'nearFoot'],
+    legs: { hip: -5, knee: 0, ankle: 90 },
+    arms: { shoulder: 65, elbow: 0 },
+  }), // Upward-Facing Dog
+  1029: v.prone({ spine: -20, neck: -10, arms: { shoulder: -10, elbow: 0 }, legs: { hip: -15 } }), // Locust Pose (Śalabhāsana)
   1032: v.prone({
     spine: -25,
     neck: -15,
@@ -134,12 +391,42 @@ export const poses: Record<number, Pose> = {
   }), // Bow Pose (Dhanurāsana)
   1036: v.bridge(1), // Bridge Pose
   1039: v.wheel(), // Wheel Pose (Ūrdhva Dhanurāsana)
-  1043: v.supine({ chest: -8, neck: 5, arms: { shoulder: -10, elbow: 0 } }), // Fish Pose (Matsyāsana)
-  1046: v.kneesToChest(), // Happy Baby (Ānanda Bālāsana)
-  1050: v.supine({ near: { leg: { hip: 80, knee: 0 }, arm: { shoulder: 85, elbow: 10 } } }), // Reclining Hand-to-Big-Toe
-  1053: v.hookLying(100), // Reclined Twist
-  1057: v.supine({ legs: { hip: 90, knee: 0, ankle: 10 } }), // Legs Up the Wall
-  1060: v.shoulderStand(), // Supported Shoulder Stand
-  1064: v.shoulderStand({ plough: true }), // Plow Pose (Halāsana)
+  1043: l.fish(), // Fish Pose (Matsyāsana)
+  1046: l.onBack({
+    near: { hip: 135, knee: 45, ankle: 0 },
+    far: { hip: 135, knee: 45, ankle: 0 },
+    nearArm: { shoulder: 80, elbow: 0 },
+    farArm: { shoulder: 80, elbow: 0 },
+    neck: 10,
+  }), // Happy Baby (Ānanda Bālāsana)
+  1050: l.onBack({
+    near: { hip: 110, knee: 0, ankle: 0 },
+    far: { hip: 0, knee: 0, ankle: -15 },
+    nearArm: { shoulder: 82, elbow: 0 },
+    farArm: { shoulder: 8, elbow: 0 },
+    neck: 5,
+  }), // Reclining Hand-to-Big-Toe
+  1053: l.body(
+    'supine',
+    {
+      arm: { shoulder: 90, elbow: 0 },
+      leg: { hip: 45, knee: 80, ankle: 40 },
+      shorten: { thigh: 0.4, upperArm: 0.4, forearm: 0.4 },
+    },
+    {
+      arm: { shoulder: 8, elbow: 0 },
+      leg: { hip: 50, knee: 80, ankle: 20 },
+      shorten: { thigh: 0.4 },
+    },
+    {},
+  ), // Reclined Twist
+  1057: l.onBack({
+    near: { hip: 90, knee: 0, ankle: 10 },
+    far: { hip: 90, knee: 0, ankle: 10 },
+    nearArm: { shoulder: 20, elbow: 0 },
+    farArm: { shoulder: 20, elbow: 0 },
+  }), // Legs Up the Wall
+  1060: l.onShoulders(), // Supported Shoulder Stand
+  1064: l.onShoulders({ plough: true }), // Plow Pose (Halāsana)
   1067: v.supine({ arms: { shoulder: 30, elbow: 10 } }), // Corpse Pose (Śavāsana)
 };

@@ -1,0 +1,539 @@
+// Postures for the leg stretches and yoga poses that the shared vocabulary has no word for.
+// Each helper returns a plain Pose; where two parts must meet the mat together, one joint is
+// solved with `fit`, as in vocab.ts.
+
+import type { ArmAngles, Base, Contact, LegAngles, Pose, Side, View } from './pose';
+import { fit } from './vocab';
+
+export interface Limb {
+  arm: ArmAngles;
+  leg: LegAngles;
+  shorten?: Side['shorten'];
+}
+
+/** A pose written out in full: base, both sides and any extra fields. */
+export function body(base: Base, near: Limb, far: Limb, extra: Partial<Pose> = {}): Pose {
+  return { base, ...extra, near: { ...near }, far: { ...far } };
+}
+
+export const front = (p: Pose): Pose => ({ ...p, view: 'front' as View });
+
+/** Both feet on the mat in a stride or stagger; the far hip is solved so the far foot lands. */
+export function stance(o: {
+  near: LegAngles;
+  far: LegAngles;
+  nearArm: ArmAngles;
+  farArm: ArmAngles;
+  tilt?: number;
+  spine?: number;
+  neck?: number;
+  farSupport?: Contact;
+  nearSupport?: Contact;
+  range?: [number, number];
+}): Pose {
+  const a = o.nearSupport ?? 'nearFoot';
+  const b = o.farSupport ?? 'farFoot';
+  const [lo, hi] = o.range ?? [-75, 60];
+  const build = (hip: number): Pose =>
+    body(
+      'standing',
+      { arm: o.nearArm, leg: o.near },
+      { arm: o.farArm, leg: { ...o.far, hip } },
+      { tilt: o.tilt ?? 0, spine: o.spine ?? 0, neck: o.neck ?? 0, support: [a, b] },
+    );
+  return fit(build, a, b, lo, hi);
+}
+
+/** Lying on the back with each leg and arm set freely; `hook` bends the far leg, foot down. */
+export function onBack(o: {
+  near: LegAngles;
+  far?: LegAngles;
+  nearArm?: ArmAngles;
+  farArm?: ArmAngles;
+  hook?: number;
+  /** Rest the near foot on the mat, solving the near hip. */
+  heel?: boolean;
+  neck?: number;
+  spine?: number;
+  chest?: number;
+}): Pose {
+  const arm = { shoulder: 8, elbow: 0 };
+  if (o.heel) {
+    const { heel: _, ...rest } = o;
+    return fit(
+      (hip) => ({
+        ...onBack({ ...rest, near: { ...o.near, hip } }),
+        support: ['chest', 'pelvis', 'nearFoot'],
+      }),
+      'pelvis',
+      'nearFoot',
+      10,
+      130,
+    );
+  }
+  const build = (hip: number): Pose =>
+    body(
+      'supine',
+      { arm: o.nearArm ?? arm, leg: o.near },
+      {
+        arm: o.farArm ?? arm,
+        leg:
+          o.hook !== undefined ? { hip, knee: o.hook } : (o.far ?? { hip: 0, knee: 0, ankle: 10 }),
+      },
+      {
+        neck: o.neck ?? 0,
+        spine: o.spine ?? 0,
+        chest: o.chest ?? 0,
+        support: o.hook !== undefined ? ['chest', 'pelvis', 'farFoot'] : ['chest', 'pelvis'],
+      },
+    );
+  return o.hook !== undefined ? fit(build, 'pelvis', 'farFoot', 10, 120) : build(0);
+}
+
+/** Solves the near shoulder so the near hand meets the mat beside `anchor`; the far arm follows. */
+export function handsDown(
+  build: (shoulder: number) => Pose,
+  anchor: Contact,
+  lo: number,
+  hi: number,
+  part: Contact = 'nearHand',
+): Pose {
+  const withHand = (sh: number): Pose => {
+    const p = build(sh);
+    return { ...p, support: [...(p.support ?? [anchor]), part] };
+  };
+  return fit(withHand, anchor, part, lo, hi);
+}
+
+// ---------------------------------------------------------------------------
+// Sitting
+
+/**
+ * Sitting with the near leg long on the mat and the far knee bent, foot flat; `lean` tips the
+ * trunk forward from the hips.
+ */
+export function seatedOneBent(o: {
+  /** The bent leg; the other lies long. Defaults to far. */
+  bent?: 'near' | 'far';
+  lean?: number;
+  spine?: number;
+  farKnee: number;
+  nearAnkle?: number;
+  arms: ArmAngles;
+  farArms?: ArmAngles;
+  neck?: number;
+  nearLeg?: Partial<LegAngles>;
+}): Pose {
+  const lean = o.lean ?? 0;
+  const bent = o.bent ?? 'far';
+  const long: LegAngles = { hip: 90 + lean, knee: 0, ankle: o.nearAnkle ?? -15, ...o.nearLeg };
+  const build = (hip: number): Pose => {
+    const knee: LegAngles = { hip, knee: o.farKnee };
+    return body(
+      'sitting',
+      { arm: o.arms, leg: bent === 'far' ? long : knee },
+      { arm: o.farArms ?? o.arms, leg: bent === 'far' ? knee : long },
+      {
+        tilt: lean,
+        spine: o.spine ?? 0,
+        neck: o.neck ?? 0,
+        support: ['pelvis', bent === 'far' ? 'farFoot' : 'nearFoot'],
+      },
+    );
+  };
+  return fit(build, 'pelvis', bent === 'far' ? 'farFoot' : 'nearFoot', 20, 170);
+}
+
+/** Folding over the long near leg, arms reaching along it toward the foot. */
+export function seatedReach(o: { lean: number; farKnee: number; nearAnkle?: number }): Pose {
+  const spine = 25;
+  return seatedOneBent({
+    lean: o.lean,
+    spine,
+    farKnee: o.farKnee,
+    nearAnkle: o.nearAnkle,
+    neck: 5,
+    arms: { shoulder: o.lean + spine + 78, elbow: 5 },
+  });
+}
+
+/** Leaning forward with a long back, hands resting on the bent far thigh. */
+export function seatedLean(o: {
+  lean: number;
+  farKnee: number;
+  nearKnee?: number;
+  neck?: number;
+}): Pose {
+  return seatedOneBent({
+    lean: o.lean,
+    spine: 0,
+    farKnee: o.farKnee,
+    nearAnkle: -25,
+    neck: o.neck ?? 0,
+    arms: { shoulder: 45, elbow: 30 },
+  });
+}
+
+/**
+ * Sitting with the far knee bent, foot down, and the near ankle crossed over it, hands on the
+ * near foot; `toes` is the near ankle (negative pulls the toes back).
+ */
+export function crossedFoot(o: { toes: number; arms: ArmAngles; lean?: number }): Pose {
+  const lean = o.lean ?? 0;
+  const build = (hip: number): Pose =>
+    body(
+      'sitting',
+      {
+        arm: o.arms,
+        leg: { hip: 125, knee: 35, ankle: o.toes },
+        // The crossed shin lies across the body, toward the viewer.
+        shorten: { shin: 0.55 },
+      },
+      { arm: o.arms, leg: { hip, knee: 115 } },
+      { tilt: lean, spine: 5, support: ['pelvis', 'farFoot'] },
+    );
+  return fit(build, 'pelvis', 'farFoot', 60, 160);
+}
+
+/** Sitting tall, hands on the mat beside the knees, the near leg lifted a little. */
+export function seatedLift(): Pose {
+  return handsDown(
+    (sh) =>
+      body(
+        'sitting',
+        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 106, knee: 0, ankle: 45 } },
+        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 90, knee: 0, ankle: 30 } },
+        { support: ['pelvis'] },
+      ),
+    'pelvis',
+    0,
+    80,
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Standing folds, squats and lunges
+
+/** Forward fold with the near foot crossed behind the far one, knees soft, head hanging. */
+export function crossedFold(): Pose {
+  const tilt = 112;
+  return handsDown(
+    (sh) =>
+      body(
+        'standing',
+        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt + 4, knee: 8 } },
+        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt - 6, knee: 8 } },
+        { tilt, spine: 30, neck: 30, support: ['nearFoot', 'farFoot'] },
+      ),
+    'nearFoot',
+    90,
+    200,
+  );
+}
+
+/** Deep squat with the hands holding the toes, elbows inside the knees, chest lifted. */
+export function squatHoldToes(): Pose {
+  const knee = 140;
+  const tilt = 45;
+  const build = (sh: number): Pose =>
+    body(
+      'standing',
+      { arm: { shoulder: sh, elbow: 10 }, leg: { hip: knee + tilt - 30, knee } },
+      { arm: { shoulder: sh, elbow: 10 }, leg: { hip: knee + tilt - 33, knee: knee - 3 } },
+      { tilt, spine: 10, neck: -15, support: ['nearFoot', 'farFoot'] },
+    );
+  return handsDown(build, 'nearFoot', 40, 120);
+}
+
+/** Folded forward, hands on the mat, the far knee bent and the near leg straight. */
+export function elephantWalk(): Pose {
+  const tilt = 120;
+  return handsDown(
+    (sh) =>
+      body(
+        'standing',
+        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt, knee: 0 } },
+        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt + 28, knee: 40, ankle: 30 } },
+        { tilt, spine: 35, neck: 25, support: ['nearFoot', 'farToes'] },
+      ),
+    'nearFoot',
+    90,
+    200,
+  );
+}
+
+/**
+ * Half kneeling on the far knee, the near foot forward: `thigh` and `shin` are the front
+ * thigh's and shin's directions (90 level, 180 straight down, more leans the knee forward).
+ */
+export function halfKneel(o: {
+  thigh?: number;
+  shin?: number;
+  tilt?: number;
+  spine?: number;
+  neck?: number;
+  nearArm: ArmAngles;
+  farArm: ArmAngles;
+}): Pose {
+  const tilt = o.tilt ?? 0;
+  const thighW = o.thigh ?? 100;
+  const shinW = o.shin ?? 178;
+  const build = (h: number): Pose =>
+    body(
+      'standing',
+      { arm: o.nearArm, leg: { hip: tilt + 180 - thighW, knee: shinW - thighW } },
+      { arm: o.farArm, leg: { hip: h, knee: Math.max(0, 90 + h - tilt), ankle: 90 } },
+      { tilt, spine: o.spine ?? 0, neck: o.neck ?? 0, support: ['nearFoot', 'farShin'] },
+    );
+  return fit(build, 'nearFoot', 'farShin', tilt - 80, tilt + 20);
+}
+
+/** Low lunge on the far knee with the near foot forward, hands on the mat beside it. */
+export function lowLungeHandsDown(
+  o: { tilt?: number; spine?: number; front?: number; shin?: number } = {},
+): Pose {
+  const tilt = o.tilt ?? 62;
+  const spine = o.spine ?? 28;
+  // The front thigh points a little below level and the shin stands upright.
+  const thighW = o.front ?? 100;
+  const lunge = (sh: number): Pose => {
+    const build = (h: number): Pose =>
+      body(
+        'standing',
+        {
+          arm: { shoulder: sh, elbow: 5 },
+          leg: { hip: tilt + 180 - thighW, knee: (o.shin ?? 178) - thighW },
+        },
+        {
+          arm: { shoulder: sh, elbow: 5 },
+          leg: { hip: h, knee: Math.max(0, 90 + h - tilt), ankle: 90 },
+        },
+        { tilt, spine, neck: -5, support: ['nearFoot', 'farShin'] },
+      );
+    return fit(build, 'nearFoot', 'farShin', tilt - 80, tilt + 20);
+  };
+  return handsDown(lunge, 'nearFoot', 30, 150);
+}
+
+/** Split squat: near foot forward, the back knee hovering just above the mat, trunk tall. */
+export function splitSquat(): Pose {
+  return stance({
+    near: { hip: 82, knee: 86 },
+    far: { hip: -20, knee: 95, ankle: 45 },
+    nearArm: { shoulder: -20, elbow: 95 },
+    farArm: { shoulder: -20, elbow: 95 },
+    farSupport: 'farToes',
+    range: [-70, 20],
+  });
+}
+
+/** Facing a bench behind, the near foot resting on it, the far knee bent in front. */
+export function rearFootElevated(): Pose {
+  return body(
+    'standing',
+    { arm: { shoulder: -20, elbow: 95 }, leg: { hip: -12, knee: 100, ankle: 80 } },
+    { arm: { shoulder: -20, elbow: 95 }, leg: { hip: 85, knee: 100 } },
+    { tilt: 5, support: ['farFoot'] },
+  );
+}
+
+/** Sitting sideways on a chair edge, the near thigh dropped back, its toes on the floor. */
+export function chairEdgeQuad(): Pose {
+  const build = (hip: number): Pose =>
+    body(
+      'standing',
+      { arm: { shoulder: 15, elbow: 30 }, leg: { hip, knee: 60, ankle: 60 } },
+      { arm: { shoulder: 30, elbow: 50 }, leg: { hip: 90, knee: 90 } },
+      { tilt: -3, support: ['farFoot', 'nearToes'] },
+    );
+  return fit(build, 'farFoot', 'nearToes', -75, -10);
+}
+
+// ---------------------------------------------------------------------------
+// Splits
+
+/** Kneeling on the far knee with the near leg long in front; depth 0 upright to 1 near the mat. */
+export function splitSlide(depth: number): Pose {
+  const back = -15 - 45 * depth;
+  const build = (hip: number): Pose =>
+    body(
+      'kneeling',
+      { arm: { shoulder: 12, elbow: 10 }, leg: { hip, knee: 0, ankle: -10 } },
+      { arm: { shoulder: 12, elbow: 10 }, leg: { hip: back, knee: 90 + back, ankle: 90 } },
+      { tilt: 10, support: ['farShin', 'nearFoot'], level: true },
+    );
+  return fit(build, 'farShin', 'nearFoot', 50, 150);
+}
+
+// ---------------------------------------------------------------------------
+// Lying
+
+/** Lying face down, forehead on the far forearm; the near heel drawn toward the buttock. */
+export function proneQuad(o: { strap: boolean }): Pose {
+  const leg = o.strap ? { hip: 0, knee: 105, ankle: 40 } : { hip: -5, knee: 145, ankle: 40 };
+  const arm = o.strap ? { shoulder: -55, elbow: 10 } : { shoulder: -30, elbow: 0 };
+  return body(
+    'prone',
+    { arm, leg },
+    { arm: { shoulder: 168, elbow: 135 }, leg: { hip: 0, knee: 0, ankle: 80 } },
+    { support: ['chest', 'pelvis'], spine: -6, neck: -15 },
+  );
+}
+
+/** On all fours, the near knee down and its heel drawn up by the far hand. */
+export function allFoursQuad(): Pose {
+  return body(
+    'allFours',
+    { arm: { shoulder: 88, elbow: 0 }, leg: { hip: 90, knee: 158, ankle: 40 } },
+    { arm: { shoulder: -5, elbow: 0 }, leg: { hip: 90, knee: 90, ankle: 88 } },
+    { neck: -10, support: ['nearHand', 'farShin'], level: true },
+  );
+}
+
+/** Side-lying seen from the front, the near (top) heel drawn back toward the buttock. */
+export function sideLyingQuad(): Pose {
+  return front(
+    body(
+      'sideLying',
+      {
+        arm: { shoulder: 22, elbow: 5 },
+        leg: { hip: 5, knee: 140, ankle: 0 },
+        shorten: { shin: 0.55 },
+      },
+      { arm: { shoulder: 175, elbow: 60 }, leg: { hip: 0, knee: 0, ankle: 0 } },
+      { support: ['farUpperArm', 'pelvis'], level: true },
+    ),
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Yoga shapes
+
+/** Front view, both knees bent out over the feet in a wide squat (goddess). */
+export function goddess(arms: ArmAngles): Pose {
+  const leg = { hip: 58, knee: 62 };
+  return front(body('standing', { arm: arms, leg }, { arm: arms, leg }, {}));
+}
+
+/** Half moon from the front: on the near leg and hand, the far leg level, the far arm up. */
+export function halfMoon(): Pose {
+  const build = (tilt: number): Pose =>
+    front(
+      body(
+        'standing',
+        { arm: { shoulder: tilt, elbow: 0 }, leg: { hip: tilt, knee: 0, ankle: 0 } },
+        { arm: { shoulder: 180 - tilt, elbow: 0 }, leg: { hip: 0, knee: 0, ankle: 0 } },
+        { tilt, neck: -15, support: ['nearFoot', 'nearHand'] },
+      ),
+    );
+  return fit(build, 'nearFoot', 'nearHand', 45, 100);
+}
+
+/** Deep squat with the heels down, chest upright, palms together. */
+export function garland(): Pose {
+  const knee = 150;
+  const tilt = 18;
+  return body(
+    'standing',
+    { arm: { shoulder: 30, elbow: 130 }, leg: { hip: knee + tilt - 32, knee } },
+    { arm: { shoulder: 30, elbow: 130 }, leg: { hip: knee + tilt - 35, knee: knee - 3 } },
+    { tilt, spine: -5, support: ['nearFoot', 'farFoot'] },
+  );
+}
+
+/**
+ * Kneeling with the thighs upright and the trunk tipped down until the head rests on the mat
+ * (puppy, thread the needle); the arms are given relative to the trunk.
+ */
+export function kneelHeadDown(o: {
+  nearArm: ArmAngles;
+  farArm: ArmAngles;
+  spine?: number;
+  near?: Side['shorten'];
+  hip?: number;
+}): Pose {
+  const leg = { hip: o.hip ?? 110, knee: 90, ankle: 88 };
+  return body(
+    'kneeling',
+    { arm: o.nearArm, leg, shorten: o.near },
+    { arm: o.farArm, leg },
+    { tilt: 110, spine: o.spine ?? 0, neck: -20, support: ['nearShin', 'head'], level: true },
+  );
+}
+
+/** Gate from the front: kneeling on the far knee, the near leg out to the side, bending over it. */
+export function gate(): Pose {
+  const build = (hip: number): Pose =>
+    front(
+      body(
+        'kneeling',
+        { arm: { shoulder: 25, elbow: 5 }, leg: { hip, knee: 0, ankle: 0 } },
+        {
+          arm: { shoulder: 195, elbow: 10 },
+          leg: { hip: 0, knee: 0, ankle: 0 },
+          shorten: { shin: 0.3 },
+        },
+        { spine: 35, chest: 10, neck: 10, support: ['farFoot', 'nearFoot'] },
+      ),
+    );
+  return fit(build, 'farFoot', 'nearFoot', 20, 80);
+}
+
+/** Sitting from the front with both knees bent out; `knee` folds the shins in. */
+export function seatedFront(o: {
+  hip: number;
+  knee: number;
+  farHip?: number;
+  farKnee?: number;
+  arms: ArmAngles;
+  /** Thighs that point toward the viewer and shins that cross in front are drawn shorter. */
+  shorten?: Side['shorten'];
+}): Pose {
+  return front(
+    body(
+      'sitting',
+      { arm: o.arms, leg: { hip: o.hip, knee: o.knee, ankle: 30 }, shorten: o.shorten },
+      {
+        arm: o.arms,
+        leg: { hip: o.farHip ?? o.hip, knee: o.farKnee ?? o.knee, ankle: 30 },
+        shorten: o.shorten,
+      },
+      {},
+    ),
+  );
+}
+
+/** Draws segments of one side shorter, for limbs that point toward or away from the viewer. */
+export function withShorten(p: Pose, side: 'near' | 'far', shorten: Side['shorten']): Pose {
+  return { ...p, [side]: { ...p[side], shorten: { ...p[side].shorten, ...shorten } } };
+}
+
+/** Fish: on the back, chest arched up, the crown of the head resting on the mat. */
+export function fish(): Pose {
+  const build = (neck: number): Pose =>
+    body(
+      'supine',
+      // The pelvis tips so the trunk rises from it; the arched chest brings the head down.
+      { arm: { shoulder: -5, elbow: 0 }, leg: { hip: 24, knee: 0, ankle: 25 } },
+      { arm: { shoulder: -5, elbow: 0 }, leg: { hip: 24, knee: 0, ankle: 25 } },
+      { tilt: -66, spine: -20, chest: -20, neck, support: ['pelvis', 'head'], level: false },
+    );
+  return fit(build, 'pelvis', 'head', -70, 10);
+}
+
+/**
+ * On the shoulders and the back of the head, the upper back rounded so the hips stack over the
+ * shoulders; `legs` is the hip angle that sets the legs, the plough lowers the feet to the mat.
+ */
+export function onShoulders(o: { plough?: boolean } = {}): Pose {
+  const trunk = { tilt: 150, spine: 40, chest: 40, neck: 80 };
+  const build = (hip: number): Pose =>
+    body(
+      'inverted',
+      { arm: { shoulder: -25, elbow: o.plough ? 0 : 95 }, leg: { hip, knee: 0, ankle: 35 } },
+      { arm: { shoulder: -25, elbow: o.plough ? 0 : 95 }, leg: { hip, knee: 0, ankle: 35 } },
+      { ...trunk, support: o.plough ? ['chest', 'head', 'nearToes'] : ['chest', 'head'] },
+    );
+  // Straight up, the legs point opposite the tipped pelvis.
+  return o.plough ? fit(build, 'chest', 'nearToes', 60, 170) : build(-28);
+}
