@@ -356,7 +356,7 @@ export const poses: Record<number, Pose> = {
   1008: l.withShorten(
     l.withShorten(
       v.seated({
-        near: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: 175, elbow: 155 } },
+        near: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: 195, elbow: 150 } },
         far: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: -45, elbow: 130 } },
       }),
       'near',
@@ -409,9 +409,10 @@ export const poses: Record<number, Pose> = {
   1053: l.body(
     'supine',
     {
-      arm: { shoulder: 90, elbow: 0 },
+      // The arm out to the side points at the viewer; the knees drop toward the viewer too.
+      arm: { shoulder: 125, elbow: 0 },
       leg: { hip: 45, knee: 80, ankle: 40 },
-      shorten: { thigh: 0.4, upperArm: 0.4, forearm: 0.4 },
+      shorten: { thigh: 0.4, upperArm: 0.35, forearm: 0.35 },
     },
     {
       arm: { shoulder: 8, elbow: 0 },
