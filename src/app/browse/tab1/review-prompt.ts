@@ -1,15 +1,19 @@
 import { Injectable } from '@angular/core';
-import { InAppReview } from '@capacitor-community/in-app-review';
+import { InAppReview, InAppReviewPlugin } from '@capacitor-community/in-app-review';
 import { Capacitor } from '@capacitor/core';
 
 /**
- * The store's review prompt. Its outcome is never awaited or reported; the web build has no
- * store to ask, so there the request is not made at all (the plugin would only reject).
+ * Asks the store's review prompt, never awaiting or reporting its outcome. The web build has
+ * no store to ask, so there nothing is requested at all (the plugin would only reject).
  */
+export function askForReview(plugin: Pick<InAppReviewPlugin, 'requestReview'>, native: boolean) {
+  if (!native) return;
+  plugin.requestReview().catch(() => undefined);
+}
+
 @Injectable({ providedIn: 'root' })
 export class ReviewPrompt {
   ask(): void {
-    if (!Capacitor.isNativePlatform()) return;
-    InAppReview.requestReview().catch(() => undefined);
+    askForReview(InAppReview, Capacitor.isNativePlatform());
   }
 }
