@@ -3,105 +3,504 @@
 
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
+import {
+  chairSit,
+  chairSitFront,
+  fitGap,
+  halfKneel,
+  pinned,
+  hands,
+  ninetyNinety,
+  proneOnHands,
+  reach,
+  spot,
+  splitStance,
+  swapSides,
+  tweak,
+  withSide,
+} from '../../art/vocab-trunk-hips';
+
+// On the back, knees bent, the far foot carrying the pose so the near leg is free to move.
+const shortThighs = (f: number): Pick<Pose, 'near' | 'far'> => {
+  const k = v.kneesToChest({ legs: { hip: 155, knee: 135 }, neck: 5 });
+  return {
+    near: { ...k.near, shorten: { thigh: f } },
+    far: { ...k.far, shorten: { thigh: f } },
+  };
+};
+
+// Hook lying with the near knee dropped to one side, its foot left in place.
+function fallout(thigh: number): Pose {
+  const p = v.hookLying(100, { support: ['chest', 'pelvis', 'nearFoot'] });
+  const foot = pinned(p, spot.ankle('near'));
+  return reach(withSide(p, 'near', { shorten: { thigh } }), 'near', 'leg', foot);
+}
+
+// Kneeling on the far knee from the front, the near leg straight out to the side, foot down.
+function sideKneel(shift: number, t: v.Tweak = {}): Pose {
+  const build = (hip: number): Pose =>
+    tweak(
+      {
+        base: 'kneeling',
+        view: 'front',
+        near: { arm: v.ARMS.akimbo, leg: { hip, knee: 0, ankle: 0 } },
+        far: { arm: v.ARMS.akimbo, leg: { hip: shift, knee: 90 }, shorten: { shin: 0.3 } },
+        support: ['farShin', 'nearFoot'],
+      },
+      t,
+    );
+  return v.fit(build, 'farShin', 'nearFoot', 20, 90);
+}
+
+// On the back with straight legs up a wall; each leg drawn shorter as it slides out sideways.
+const legsUp = (near: number, far: number, nearHip: number, farHip: number): Pose => {
+  const p = v.supine({
+    near: { leg: { hip: nearHip, knee: 0, ankle: 10 } },
+    far: { leg: { hip: farHip, knee: 0, ankle: 10 } },
+    arms: { shoulder: 20, elbow: 0 },
+  });
+  return withSide(withSide(p, 'near', { shorten: { thigh: near, shin: near } }), 'far', {
+    shorten: { thigh: far, shin: far },
+  });
+};
+
+const withSides = (p: Pose, patch: Parameters<typeof withSide>[2]): Pose =>
+  withSide(withSide(p, 'near', patch), 'far', patch);
+
+const hook = (t: v.Tweak = {}): Pose => ({
+  ...v.hookLying(100, t),
+  support: ['chest', 'pelvis', 'farFoot'],
+});
+
+// Hugging the near knee or thigh from lying on the back.
+const kneeHug = (base: Pose, hip: number, knee: number, at = 0.85): Pose =>
+  hands(withSide(base, 'near', { leg: { hip, knee, ankle: 20 } }), spot.thigh('near', at));
+
+// The near ankle crossed over the far thigh just above the knee, the near knee open toward
+// the viewer.
+// Upright, the crossed shin runs across the body and is drawn short.
+const crossAnkle = (p: Pose, at = 0.88, thigh = 0.6, shin = 1): Pose =>
+  reach(withSide(p, 'near', { shorten: { thigh, shin } }), 'near', 'leg', spot.thigh('far', at));
+const crossUpright = (p: Pose, at = 0.85): Pose => crossAnkle(p, at, 0.8, 0.45);
+
+// Half kneeling with the near knee down, the trunk tall.
+const kneel = (t: v.Tweak = {}): Pose => halfKneel(0.55, { arms: v.ARMS.hips, ...t });
+
+// Front-view side lying, head to the left, on the far side.
+const lyingSide = (t: v.Tweak = {}): Pose => v.sideLying(t);
+
+// Back knee on the floor with the shin running up the wall behind, front foot flat.
+function couch(lean: number, t: v.Tweak = {}): Pose {
+  const build = (h: number): Pose =>
+    tweak(
+      {
+        base: 'standing',
+        tilt: lean,
+        spine: lean * 0.4,
+        near: {
+          arm: v.ARMS.hips,
+          leg: { hip: h, knee: Math.min(160, 180 - lean + h), ankle: 30 },
+        },
+        far: { arm: v.ARMS.hips, leg: { hip: 85 + lean, knee: 90 } },
+        support: ['farFoot', 'nearShin'],
+      },
+      t,
+    );
+  return v.fit(build, 'farFoot', 'nearShin', -70, 20);
+}
 
 export const poses: Record<number, Pose> = {
-  361: v.kneesToChest(), // Single Knee to Chest
-  364: v.kneesToChest(), // Double Knee to Chest
-  367: v.kneesToChest(), // Diagonal Knee Hug
-  370: v.sideLying({ lift: 0 }), // Side-Lying Knee Hug
-  373: v.seatedBentKnees(100, { spine: 5 }), // Chair Knee Hug
-  376: v.seatedBentKnees(100, { spine: 5 }), // Seated Chair Forward Fold
-  379: v.seatedBentKnees(100, { spine: 5 }), // Chair Diagonal Forward Fold
-  382: v.standing({ spine: -25, arms: v.ARMS.hips, neck: -10 }), // Standing Back Extension
-  385: v.hookLying(100), // Calves-on-Chair Back Release
-  388: v.hookLying(100), // Supine Pelvic Tilt Hold
-  391: v.forwardFold(0.5, { near: { arm: { shoulder: 80, elbow: 0 } } }), // Counter Hold Back Release
-  394: v.sideBend(28), // Wall Side Glide
-  397: v.standOnOne(80, 70, { spine: 20, arms: v.ARMS.forward }), // Foot-on-Chair Back Stretch
-  400: v.allFours(), // Tabletop Side Bend
-  403: v.forwardFold(1), // Standing Roll-Down
-  406: v.forwardFold(1), // Jefferson Curl on a Step
-  410: v.hookLying(100), // Supine Figure-Four Stretch
-  414: v.hookLying(100), // Figure-Four at the Wall
-  418: v.seatedBentKnees(100, { spine: 5 }), // Chair Figure-Four Stretch
-  422: v.hookLying(100), // Floor Figure-Four Stretch
-  426: v.hookLying(100), // Standing Figure-Four Stretch
-  430: v.allFours(), // Tabletop Figure-Four Stretch
-  434: v.kneesToChest(), // Knee to Opposite Shoulder
-  438: v.seatedBentKnees(100, { spine: 5 }), // Seated Cross-Over Glute Stretch
-  442: v.seatedBentKnees(100, { spine: 5 }), // Crossed-Knee Glute Stretch
-  446: v.seatedBentKnees(150, { arms: { shoulder: 20, elbow: 30 } }), // Supported 90/90 Sit
-  450: v.seatedBentKnees(150, { arms: { shoulder: 20, elbow: 30 } }), // 90/90 Front-Hip Lean
-  454: v.seatedBentKnees(150, { arms: { shoulder: 20, elbow: 30 } }), // 90/90 Rear-Hip Lean
-  458: v.seatedBentKnees(150, { arms: { shoulder: 20, elbow: 30 } }), // 90/90 Forward Fold
-  462: v.seatedBentKnees(150, { arms: { shoulder: 20, elbow: 30 } }), // Hands-Free 90/90 Hold
-  466: v.hookLying(100), // Supine Internal Rotation Stretch
-  470: v.prone({ near: { leg: { knee: 100 } } }), // Prone Internal Rotation Stretch
-  474: v.prone({ near: { leg: { knee: 100 } } }), // Prone External Rotation Stretch
-  478: v.seatedBentKnees(100, { spine: 5 }), // Seated Chair Internal Rotation
-  482: v.allFours(), // Quadruped Hip Internal Rotation
-  486: v.squat(0.3, { arms: v.ARMS.prayer }), // Standing Outer Hip Stretch
-  490: v.sideLying({ lift: 0 }), // Side-Lying Outer Hip Stretch
-  494: v.supine({ near: { leg: { hip: 80, knee: 0 }, arm: { shoulder: 85, elbow: 10 } } }), // Supine Strap Outer Hip Stretch
-  498: v.kneesToChest(), // Supine Shin Hug
-  502: v.forwardFold(0.55, { arms: v.ARMS.hips }), // Crossed-Leg Hip Hinge
-  506: v.kneelingLunge(0.7, { arms: v.ARMS.hips }), // Kneeling Hip Flexor Stretch
-  510: v.kneelingLunge(0.7, { arms: v.ARMS.overhead, spine: -8 }), // Kneeling Hip Flexor Side Reach
-  514: v.kneelingLunge(0.7, { arms: v.ARMS.hips }), // Kneeling Hip Flexor Rotation
-  518: v.standOnOne(-10, 150, {
-    near: { arm: { shoulder: -30, elbow: 20 } },
-    far: { arm: { shoulder: 30, elbow: 10 } },
-  }), // Standing Hip Flexor Stretch
-  522: v.lunge(0.6, { arms: v.ARMS.hips }), // Step-Up Hip Flexor Stretch
-  526: v.lunge(0.6, { arms: v.ARMS.hips }), // Chair Hip Flexor Stretch
-  530: v.lunge(0.6, { arms: v.ARMS.hips }), // Bed-Edge Hip Flexor Stretch
-  534: v.standOnOne(-10, 150, {
-    near: { arm: { shoulder: -30, elbow: 20 } },
-    far: { arm: { shoulder: 30, elbow: 10 } },
-  }), // Standing Couch Stretch
-  538: v.kneelingLunge(0.7, { arms: v.ARMS.hips }), // Half Couch Stretch
-  542: v.kneelingLunge(0.7, { arms: v.ARMS.hips }), // Couch Stretch
-  546: v.kneelingLunge(0.7, { arms: v.ARMS.hips }), // Half-Kneeling TFL Stretch
-  550: v.kneelingLunge(0.7, { arms: v.ARMS.hips }), // Contract-Relax Hip Flexor
-  554: v.bridge(1), // Knee-Hug Hip Lift
-  558: v.sideLying({ lift: 0 }), // Bretzel Stretch
-  562: v.wideStance(80, 34), // Standing Adductor Stretch
-  566: v.seatedBentKnees(100, { spine: 5 }), // Seated Chair Adductor Stretch
-  570: v.wideStance(80, 34), // Half-Kneeling Adductor Stretch
-  574: v.childsPose(), // Quadruped Adductor Rock-Back
-  578: v.hookLying(100), // Bent-Knee Fallout Stretch
-  582: v.straddle(), // Wall Straddle Stretch
-  586: v.supine({ legs: { hip: 90, knee: 0, ankle: 10 } }), // Single-Leg Wall Adductor Slide
-  590: v.prone({ near: { leg: { knee: 100 } } }), // Prone Bent-Knee Adductor Stretch
-  594: v.wideStance(80, 34), // Foot-on-Chair Adductor Stretch
-  598: v.supine({ near: { leg: { hip: 80, knee: 0 }, arm: { shoulder: 85, elbow: 10 } } }), // Supine Strap Adductor Stretch
-  602: v.wideStance(80, 34), // Wide-Stance Shoulder Dip
-  606: v.straddle(), // Supported Middle Split
-  610: v.camel(0.4), // Kneeling Half Side Split
-  614: v.straddle(), // Middle Split
-  618: v.straddle(), // Contract-Relax Middle Split
-  622: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 30 } }, arms: v.ARMS.wide }), // Elevated Side-Leg Stretch
-  626: v.sideBend(28), // Standing Overhead Side Stretch
-  630: v.seatedBentKnees(100, { spine: 5 }), // Seated Chair Side Stretch
-  634: v.seated(), // Long-Sit Side Reach
-  638: v.sideLying({ lift: 0 }), // Side-Lying Rib Opener
-  642: v.supine({ arms: { shoulder: 30, elbow: 10 } }), // Supine Diagonal Stretch
-  646: v.straddle({ bend: 25, far: { arm: { shoulder: 190, elbow: 10 } } }), // Crossed-Leg Side Stretch
-  650: v.sideBend(28), // Doorframe Side Stretch
-  654: v.childsPose(), // Single-Arm Bench Lat Stretch
-  658: v.kneeling({ arms: v.ARMS.overhead, spine: -5 }), // Tall-Kneeling Side Bend
-  662: v.seatedBentKnees(100, { spine: 5 }), // Mermaid Side Stretch
-  666: v.sideBend(28), // Exercise Ball Side Stretch
-  670: v.supine({ legs: { hip: 90, knee: 90 }, arms: { shoulder: 90, elbow: 0 } }), // Dead Bug
+  // Lower back
+  361: kneeHug(hook(), 128, 140), // Single Knee to Chest
+  364: hands(v.kneesToChest({ legs: { hip: 140, knee: 145 } }), spot.shin('near', 0.12)), // Double Knee to Chest
+  367: hands(
+    {
+      ...v.kneesToChest({ legs: { hip: 155, knee: 135 }, neck: 5 }),
+      ...shortThighs(0.85),
+    },
+    spot.offset(spot.knee('near'), 0, 0.15),
+  ), // Diagonal Knee Hug
+  370: hands(
+    {
+      ...v.kneesToChest({ legs: { hip: 125, knee: 150 }, spine: 25, neck: 30 }),
+      base: 'sideLying',
+      far: { arm: { shoulder: 175, elbow: 20 }, leg: { hip: 125, knee: 150, ankle: 30 } },
+    },
+    spot.shin('near', 0.25),
+    spot.offset(spot.head(), -0.6, -0.2),
+  ), // Side-Lying Knee Hug
+  373: hands(
+    chairSit({ support: ['farFoot'], spine: 18, near: { leg: { hip: 135, knee: 120 } } }),
+    spot.shin('near', 0.3),
+  ), // Chair Knee Hug
+  376: hands(
+    chairSit({ tilt: 45, spine: 60, neck: 30, legs: { hip: 137 } }),
+    spot.ground(spot.ankle('near'), 0.5, 0.62, 'nearFoot'),
+  ), // Seated Chair Forward Fold
+  379: hands(
+    chairSit({ tilt: 40, spine: 40, neck: 15, legs: { hip: 132 } }),
+    spot.ground(spot.ankle('near'), 0.2, 0.62, 'nearFoot'),
+  ), // Chair Diagonal Forward Fold
+  382: v.standing({
+    lean: -4,
+    spine: -32,
+    chest: -8,
+    neck: -15,
+    arms: { shoulder: -60, elbow: 35 },
+  }), // Standing Back Extension
+  385: v.supine({ legs: { hip: 90, knee: 90, ankle: 0 } }), // Calves-on-Chair Back Release
+  388: v.hookLying(95, { spine: 4 }), // Supine Pelvic Tilt Hold
+  391: v.squat(0.55, { spine: 35, tilt: 38, arms: { shoulder: v.armTo(73, 80), elbow: 0 } }), // Counter Hold Back Release
+  394: v.standingFront({
+    spine: -6,
+    near: { arm: { shoulder: 10, elbow: 150 }, leg: { hip: -12 } },
+    far: { arm: v.ARMS.akimbo, leg: { hip: 8 } },
+  }), // Wall Side Glide
+  397: hands(
+    v.standOnOne(132, 95, { tilt: 37, spine: 35, far: { leg: { hip: 37 } } }),
+    spot.thigh('near', 0.92),
+  ), // Foot-on-Chair Back Stretch
+  400: v.allFours({ spine: 12, neck: 45 }), // Tabletop Side Bend
+  403: v.standing({
+    lean: 22,
+    spine: 75,
+    chest: 25,
+    neck: 45,
+    legs: { knee: 18 },
+    near: { leg: { hip: 36 } },
+    far: { leg: { hip: 32 } },
+    arms: { shoulder: 122, elbow: 8 },
+  }), // Standing Roll-Down
+  406: hands(
+    v.standing({ lean: 72, stance: 1, spine: 100, chest: 20, neck: 40 }),
+    spot.ground(spot.ankle('near'), 0.75, 0.62, 'nearFoot'),
+  ), // Jefferson Curl on a Step
+
+  // Hips and glutes
+  410: hands(
+    crossAnkle(v.supine({ far: { leg: { hip: 100, knee: 95 } } })),
+    spot.thigh('far', 0.55),
+  ), // Supine Figure-Four Stretch
+  414: crossAnkle(v.supine({ far: { leg: { hip: 85, knee: 90, ankle: 0 } } })), // Figure-Four at the Wall
+  418: hands(
+    crossUpright(chairSit({ support: ['farFoot'], tilt: 25, legs: { hip: 117 } })),
+    spot.shin('near', 0.15),
+    spot.shin('near', 0.8),
+  ), // Chair Figure-Four Stretch
+  422: hands(
+    crossUpright(v.seatedBentKnees(125, { support: ['pelvis', 'farFoot'], spine: -5 })),
+    spot.ground(spot.hip('near'), -1.0, 0.55),
+  ), // Floor Figure-Four Stretch
+  426: crossAnkle(
+    v.standOnOne(0, 0, {
+      tilt: 30,
+      spine: -5,
+      arms: v.ARMS.forward,
+      far: { leg: { hip: 75, knee: 75 } },
+    }),
+  ), // Standing Figure-Four Stretch
+  430: reach(
+    withSide(
+      v.allFours({
+        support: ['nearHand', 'farShin'],
+        arms: { shoulder: 125 },
+        far: { leg: { hip: 118, knee: 125 } },
+      }),
+      'near',
+      { shorten: { thigh: 0.7, shin: 0.6 } },
+    ),
+    'near',
+    'leg',
+    spot.offset(spot.shin('far', 0.2), 0, 0.35),
+  ), // Tabletop Figure-Four Stretch
+  434: hands(v.supine({ near: { leg: { hip: 125, knee: 110 } } }), spot.thigh('near', 0.92)), // Knee to Opposite Shoulder
+  438: hands(
+    reach(
+      v.seated({ support: ['pelvis', 'nearFoot'], tilt: -5 }),
+      'near',
+      'leg',
+      spot.ground(spot.knee('far'), 0, 0.32),
+    ),
+    spot.shin('near', 0.2),
+  ), // Seated Cross-Over Glute Stretch
+  442: hands(
+    v.kneesToChest({ near: { leg: { hip: 118, knee: 95 } }, far: { leg: { hip: 110, knee: 65 } } }),
+    spot.shin('near', 0.4),
+  ), // Crossed-Knee Glute Stretch
+  446: hands(
+    ninetyNinety(),
+    spot.ground(spot.hip('near'), 1.0, 0.6, 'nearShin'),
+    spot.ground(spot.hip('far'), -1.0, 0.6, 'nearShin'),
+  ), // Supported 90/90 Sit
+  450: hands(
+    ninetyNinety(),
+    spot.ground(spot.hip('near'), 0.3, 0.6, 'nearShin'),
+    spot.ground(spot.hip('far'), -0.3, 0.6, 'nearShin'),
+  ), // 90/90 Front-Hip Lean
+  454: hands(
+    ninetyNinety({ bend: -25 }),
+    spot.offset(spot.knee('near'), 0.2, 0.6),
+    spot.ground(spot.knee('far'), 0.4, 0.6, 'nearShin'),
+  ), // 90/90 Rear-Hip Lean
+  458: hands(
+    withSide(v.pigeon({ fold: 45 }), 'far', {
+      leg: { hip: 20, knee: 80 },
+      shorten: { thigh: 0.4 },
+    }),
+    spot.ground(spot.knee('near'), 0.9, 0.6, 'nearShin'),
+  ), // 90/90 Forward Fold
+  462: ninetyNinety({ arms: { shoulder: 30, elbow: -125 } }), // Hands-Free 90/90 Hold
+  466: reach(fallout(0.75), 'far', 'leg', spot.knee('near')), // Supine Internal Rotation Stretch
+  470: proneOnHands({ legs: { knee: 90, ankle: 30 }, near: {}, far: {} }), // Prone Internal Rotation Stretch
+  474: proneOnHands({
+    near: { leg: { knee: 80, ankle: 30 } },
+    far: { leg: { knee: 100, ankle: 30 } },
+  }), // Prone External Rotation Stretch
+  478: chairSit({
+    support: ['farFoot'],
+    near: { leg: { knee: 85, ankle: 10 } },
+  }), // Seated Chair Internal Rotation
+  482: withSide(v.allFours({ support: ['nearHand', 'farShin'], legs: { hip: 100 } }), 'near', {
+    shorten: { shin: 0.5 },
+  }), // Quadruped Hip Internal Rotation
+  486: v.fit(
+    (tilt) =>
+      v.standingFront({
+        tilt,
+        spine: -8 - tilt,
+        near: { arm: { shoulder: 88, elbow: 10 }, leg: { hip: -22 } },
+        far: { arm: v.ARMS.akimbo, leg: { hip: 6 } },
+      }),
+    'farFoot',
+    'nearFoot',
+    -25,
+    25,
+  ), // Standing Outer Hip Stretch
+  490: lyingSide({ near: { leg: { hip: -12 } }, far: { leg: { knee: 40 } } }), // Side-Lying Outer Hip Stretch
+  494: reach(
+    v.supine({ near: { leg: { hip: 92, knee: 0, ankle: 10 } } }),
+    'far',
+    'arm',
+    spot.shin('near', 0.85),
+  ), // Supine Strap Outer Hip Stretch
+  498: hands(
+    withSide(hook(), 'near', { leg: { hip: 105, knee: 95, ankle: 10 }, shorten: { shin: 0.4 } }),
+    spot.knee('near'),
+    spot.ankle('near'),
+  ), // Supine Shin Hug
+  502: crossUpright(
+    v.standOnOne(0, 0, { far: { leg: { hip: 78, knee: 78 } }, arms: { shoulder: 5, elbow: 5 } }),
+  ), // Wall-Sit Figure-Four
+
+  // Hip flexors
+  506: kneel(), // Kneeling Hip Flexor Stretch
+  510: kneel({ spine: -6, near: { arm: { shoulder: 172, elbow: 8 } }, far: { arm: v.ARMS.down } }), // Kneeling Hip Flexor Side Reach
+  514: hands(kneel({ spine: 8 }), spot.thigh('far', 0.8)), // Kneeling Hip Flexor Rotation
+  518: splitStance(0.3, { arms: v.ARMS.hips, backKnee: 18 }), // Standing Hip Flexor Stretch
+  522: fitGap(
+    (h) => ({
+      base: 'standing',
+      tilt: -3,
+      near: { arm: v.ARMS.hips, leg: { hip: h, knee: 0, ankle: 25 } },
+      far: { arm: v.ARMS.hips, leg: { hip: 80, knee: 85 } },
+      support: ['nearToes'],
+    }),
+    'nearToes',
+    'farFoot',
+    0.75,
+    -60,
+    -5,
+  ), // Step-Up Hip Flexor Stretch
+  526: proneOnHands({ near: { leg: { hip: -10 } } }), // Prone Hip Extension Stretch
+  530: hands(
+    {
+      ...v.supine({
+        near: { leg: { hip: -18, knee: 5 } },
+        far: { leg: { hip: 130, knee: 120 } },
+      }),
+      support: ['chest', 'nearFoot'],
+      neck: 15,
+    },
+    spot.shin('far', 0.25),
+  ), // Foam Roller Hip Flexor Stretch
+  534: splitStance(0.3, {
+    spine: -6,
+    backKnee: 18,
+    near: { arm: { shoulder: 172, elbow: 8 } },
+    far: { arm: v.ARMS.hips },
+  }), // Standing Hip Flexor Side Reach
+  538: hands(couch(35), spot.thigh('far', 0.9)), // Half Couch Stretch
+  542: couch(0), // Couch Stretch
+  546: kneel({ spine: -10 }), // Half-Kneeling TFL Stretch
+  550: hands(halfKneel(0.85, {}), spot.thigh('far', 0.9)), // Contract-Relax Hip Flexor
+  554: hands(
+    v.bridge(0.6, {
+      support: ['chest', 'nearFoot', 'head'],
+      far: { leg: { hip: 130, knee: 120 } },
+    }),
+    spot.shin('far', 0.25),
+  ), // Knee-Hug Hip Lift
+  558: reach(lyingSide({ far: { leg: { knee: 120 } } }), 'near', 'arm', spot.ankle('far')), // Bretzel Stretch
+
+  // Adductors
+  562: swapSides(v.wideStance(80, 34, { arms: v.ARMS.akimbo })), // Standing Adductor Stretch
+  566: v.fit(
+    (h) => chairSitFront({ near: { leg: { hip: h, knee: 0 } }, arms: { shoulder: 20, elbow: 30 } }),
+    'farFoot',
+    'nearFoot',
+    10,
+    80,
+  ), // Seated Chair Adductor Stretch
+  570: sideKneel(-6, { arms: v.ARMS.akimbo }), // Half-Kneeling Adductor Stretch
+  574: withSide(
+    v.allFours({ support: ['nearHand', 'farShin'], near: { leg: { hip: 90, knee: 0 } } }),
+    'near',
+    { shorten: { thigh: 0.42, shin: 0.42 } },
+  ), // Quadruped Adductor Rock-Back
+  578: fallout(0.5), // Bent-Knee Fallout Stretch
+  582: legsUp(0.8, 0.8, 76, 104), // Wall Straddle Stretch
+  586: legsUp(0.9, 1, 55, 92), // Single-Leg Wall Adductor Slide
+  590: withSide(proneOnHands(), 'near', {
+    leg: { hip: 170, knee: 160, ankle: 90 },
+    shorten: { thigh: 0.5, shin: 0.5 },
+  }), // Prone Bent-Knee Adductor Stretch
+  594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: v.ARMS.akimbo }), // Foot-on-Chair Adductor Stretch
+  598: reach(
+    v.supine({ near: { leg: { hip: 90, knee: 0, ankle: 10 } } }),
+    'near',
+    'arm',
+    spot.shin('near', 0.6),
+  ), // Supine Strap Adductor Stretch
+  602: hands(
+    v.standingFront({ spine: 22, chest: 8, legs: { hip: 40, knee: 40 } }),
+    spot.thigh('near', 0.92),
+    spot.thigh('far', 0.8),
+  ), // Wide-Stance Shoulder Dip
+  606: withSides(v.standingFront({ legs: { hip: 50 }, arms: { shoulder: 14, elbow: 10 } }), {
+    shorten: { upperArm: 0.6, forearm: 0.6 },
+  }), // Supported Middle Split
+  610: hands(
+    sideKneel(0, { spine: 0 }),
+    spot.ground(spot.hip('near'), 0.2, 1.1, 'farShin'),
+    spot.ground(spot.hip('far'), -0.2, 1.1, 'farShin'),
+  ), // Kneeling Half Side Split
+  614: hands(
+    v.standingFront({ legs: { hip: 80 } }),
+    spot.ground(spot.hip('near'), 0.5, 0.6, 'nearFoot'),
+    spot.ground(spot.hip('far'), -0.5, 0.6, 'nearFoot'),
+  ), // Middle Split
+  618: v.standingFront({ legs: { hip: 65 }, arms: { shoulder: 12, elbow: 0 } }), // Contract-Relax Middle Split
+  622: v.standingFront({
+    support: ['farFoot'],
+    near: { leg: { hip: 90 } },
+    far: { arm: v.ARMS.akimbo },
+  }), // Elevated Side-Leg Stretch
+
+  // Side body
+  626: v.standingFront({
+    bend: -28,
+    neck: -8,
+    near: { arm: { shoulder: 195, elbow: 15 } },
+    far: { arm: v.ARMS.akimbo },
+  }), // Standing Overhead Side Stretch
+  630: chairSitFront({
+    bend: -25,
+    near: { arm: { shoulder: 195, elbow: 15 } },
+    far: { arm: { shoulder: 8, elbow: 0 } },
+  }), // Seated Chair Side Stretch
+  634: reach(
+    v.seated({ support: ['pelvis', 'farHand'], near: { arm: { shoulder: 175, elbow: 10 } } }),
+    'far',
+    'arm',
+    spot.ground(spot.hip('far'), -0.3, 0.15),
+  ), // Long-Sit Side Reach
+  638: lyingSide({ near: { arm: { shoulder: 185, elbow: 0 } } }), // Side-Lying Rib Opener
+  642: v.supine({ near: { arm: { shoulder: 180, elbow: 0 } }, far: { leg: { ankle: -10 } } }), // Supine Diagonal Stretch
+  646: v.standingFront({
+    bend: -25,
+    near: { arm: { shoulder: 172, elbow: 25 }, leg: { hip: -14 } },
+    far: { arm: { shoulder: 172, elbow: 25 }, leg: { hip: 6 } },
+  }), // Crossed-Leg Side Stretch
+  650: v.standingFront({
+    bend: -35,
+    chest: -15,
+    near: { arm: { shoulder: 190, elbow: 10 }, leg: { hip: -12 } },
+    far: { arm: { shoulder: 150, elbow: 10 }, leg: { hip: 10 } },
+  }), // Doorframe Side Stretch
+  654: reach(
+    tweak(v.kneeling(), {
+      tilt: 62,
+      spine: 12,
+      neck: 5,
+      legs: { hip: 140, knee: 150 },
+      near: { arm: { shoulder: 175, elbow: 70 } },
+    }),
+    'far',
+    'arm',
+    spot.ground(spot.knee('near'), 1.2, 0.6, 'nearShin'),
+  ), // Single-Arm Bench Lat Stretch
+  658: {
+    base: 'kneeling',
+    view: 'front',
+    spine: -26,
+    neck: -8,
+    near: {
+      arm: { shoulder: 195, elbow: 15 },
+      leg: { hip: 4, knee: 90 },
+      shorten: { shin: 0.3 },
+    },
+    far: { arm: { shoulder: 4, elbow: 0 }, leg: { hip: 4, knee: 90 }, shorten: { shin: 0.3 } },
+    support: ['nearShin', 'farShin'],
+  }, // Tall-Kneeling Side Bend
+  662: reach(
+    ninetyNinety({ bend: -25, near: { arm: { shoulder: 195, elbow: 15 } } }),
+    'far',
+    'arm',
+    spot.ground(spot.knee('far'), 0.5, 0.6, 'nearShin'),
+  ), // Mermaid Side Stretch
+  666: {
+    base: 'sideLying',
+    view: 'front',
+    tilt: -50,
+    spine: -40,
+    chest: -15,
+    near: { arm: { shoulder: 190, elbow: 10 }, leg: { hip: 8, knee: 0 } },
+    far: { arm: { shoulder: 100, elbow: 20 }, leg: { hip: -4, knee: 0 } },
+    support: ['farFoot', 'nearFoot'],
+  }, // Exercise Ball Side Stretch
+
+  // Core
+  670: v.supine({
+    near: { arm: { shoulder: 165, elbow: 0 }, leg: { hip: 90, knee: 90 } },
+    far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 25, knee: 5 } },
+  }), // Dead Bug
   674: v.allFours({
     support: ['farHand', 'nearShin'],
-    near: { arm: { shoulder: 175, elbow: 0 } },
-    far: { leg: { hip: -15, knee: 0, ankle: 40 } },
+    near: { arm: { shoulder: 180, elbow: 0 } },
+    far: { leg: { hip: 0, knee: 0, ankle: 40 } },
   }), // Bird Dog
-  678: v.plank({ support: ['nearHand', 'nearShin'], legs: { knee: 90, ankle: 80 } }), // Kneeling Plank
+  678: v.plank({
+    forearms: true,
+    support: ['nearForearm', 'nearShin'],
+    legs: { knee: 90, ankle: 40 },
+  }), // Kneeling Plank
   682: v.plank({ forearms: true }), // Forearm Plank
-  686: v.bridge(1), // Glute Bridge March
-  690: v.sidePlank(), // Side Plank
-  694: v.boat(), // Hollow Hold
-  698: v.plank(), // Plank Shoulder Taps
+  686: v.bridge(1, {
+    support: ['chest', 'farFoot', 'head'],
+    near: { leg: { hip: 70, knee: 90 } },
+  }), // Glute Bridge March
+  690: v.sidePlank({ forearm: true, near: { arm: v.ARMS.akimbo }, far: { arm: { wrist: -60 } } }), // Side Plank
+  694: v.supine({
+    support: ['pelvis'],
+    spine: 25,
+    neck: 15,
+    legs: { hip: 28, knee: 0, ankle: 30 },
+    arms: { shoulder: 20, elbow: 0 },
+  }), // Hollow Hold
+  698: reach(
+    v.plank({ support: ['farHand', 'nearToes'] }),
+    'near',
+    'arm',
+    spot.offset(spot.shoulder('far'), 0.3, -0.45),
+  ), // Plank Shoulder Taps
 };
