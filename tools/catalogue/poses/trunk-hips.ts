@@ -331,7 +331,25 @@ export const poses: Record<number, Pose> = {
   }), // Standing Hip Flexor Side Reach
   538: hands(couch(35), spot.thigh('far', 0.9)), // Half Couch Stretch
   542: couch(0), // Couch Stretch
-  546: kneel({ spine: -10 }), // Half-Kneeling TFL Stretch
+  546: v.fit(
+    (hip) =>
+      tweak(
+        {
+          base: 'kneeling',
+          view: 'front',
+          spine: -16,
+          neck: -6,
+          near: { arm: v.ARMS.akimbo, leg: { hip: -10, knee: 90 }, shorten: { shin: 0.3 } },
+          far: { arm: v.ARMS.akimbo, leg: { hip, knee: hip }, shorten: { thigh: 0.3 } },
+          support: ['nearShin', 'farFoot'],
+        },
+        {},
+      ),
+    'nearShin',
+    'farFoot',
+    30,
+    110,
+  ), // Half-Kneeling TFL Stretch
   550: hands(halfKneel(0.85, {}), spot.thigh('far', 0.9)), // Contract-Relax Hip Flexor
   554: hands(
     v.bridge(0.6, {
@@ -344,12 +362,16 @@ export const poses: Record<number, Pose> = {
 
   // Adductors
   562: swapSides(v.wideStance(80, 34, { arms: v.ARMS.akimbo })), // Standing Adductor Stretch
-  566: v.fit(
-    (h) => chairSitFront({ near: { leg: { hip: h, knee: 0 } }, arms: { shoulder: 20, elbow: 30 } }),
-    'farFoot',
-    'nearFoot',
-    10,
-    80,
+  566: hands(
+    v.fit(
+      (h) => chairSitFront({ near: { leg: { hip: h, knee: 0 } } }),
+      'farFoot',
+      'nearFoot',
+      10,
+      80,
+    ),
+    spot.thigh('near', 0.45),
+    spot.thigh('far', 0.9),
   ), // Seated Chair Adductor Stretch
   570: sideKneel(-6, { arms: v.ARMS.akimbo }), // Half-Kneeling Adductor Stretch
   574: withSide(
