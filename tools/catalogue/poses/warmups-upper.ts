@@ -1,155 +1,390 @@
 // Pictures of the exercises in exercises/warmups-upper.ts: one pose per exercise id, one-sided
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
+//
+// Walls, chairs, doorframes and rollers are not drawn, so the figure takes the position it has
+// against them; chair sitting is shown sitting cross-legged on the mat.
 
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
+import { crossLegged, crossLeggedFront, handDown, shorten } from '../../art/vocab-warmups-upper';
+
+const { ARMS } = v;
 
 export const poses: Record<number, Pose> = {
-  2: v.standing({ neck: 40 }), // Neck Half Circles
-  5: v.standingFront({ neck: 0 }), // Head Turns
-  9: v.standing({ neck: 12 }), // Chin Tucks
-  11: v.standing({ arms: { shoulder: 0, elbow: 5 }, chest: -5 }), // Shoulder Rolls
-  14: v.standingFront({ arms: v.ARMS.wide }), // Arm Circles
-  18: v.standingFront({ arms: { shoulder: 90, elbow: 130 } }), // Elbow Circles
+  2: v.standingFront({ neck: 38 }), // Neck Half Circles
+  5: v.standingFront({}), // Head Turns
+  9: v.standing({ chest: -12, neck: 18, arms: { shoulder: -4, elbow: 8 } }), // Chin Tucks
+  11: v.standing({ chest: -8, arms: { shoulder: -12, elbow: 5 } }), // Shoulder Rolls
+  14: v.standingFront({ arms: ARMS.wide }), // Arm Circles
+  18: v.standingFront({ arms: { shoulder: 100, elbow: 140 } }), // Elbow Circles
   21: v.standing({
-    near: { arm: { shoulder: 170, elbow: 0 } },
-    far: { arm: { shoulder: -30, elbow: 0 } },
+    legs: { hip: 10, knee: 20 },
+    near: { arm: { shoulder: 165, elbow: 5 } },
+    far: { arm: { shoulder: 150, elbow: 5 } },
   }), // Overhead Arm Swings
-  24: v.standingFront({ arms: { shoulder: 90, elbow: 10 } }), // Hug and Open Arm Swings
-  28: v.standingFront({ arms: v.ARMS.goalpost }), // Wall Angels
-  30: v.standingFront({ width: 10, arms: { shoulder: 80, elbow: 90 } }), // Standing Torso Twists
+  24: shorten(v.standingFront({ arms: { shoulder: 60, elbow: -150 } }), 'both', { upperArm: 0.6 }), // Hug and Open Arm Swings
+  28: v.standingFront({ arms: { shoulder: 140, elbow: 40 } }), // Wall Angels
+  30: v.standingFront({
+    width: 10,
+    near: { arm: { shoulder: 85, elbow: -160 } },
+    far: { arm: { shoulder: 60, elbow: -150 } },
+  }), // Standing Torso Twists
   33: v.standing({
-    near: { arm: { shoulder: 90, elbow: 0, wrist: 60 } },
-    far: { arm: { shoulder: 80, elbow: 40 } },
+    arms: { shoulder: 25, elbow: 75 },
+    near: { arm: { wrist: 40 } },
+    far: { arm: { wrist: -30 } },
   }), // Wrist Circles
-  37: v.standing({
-    near: { arm: { shoulder: 90, elbow: 0, wrist: 60 } },
-    far: { arm: { shoulder: 80, elbow: 40 } },
-  }), // Fist and Fan Hands
-  40: v.standing({ spine: 20, neck: 15, arms: { shoulder: 30, elbow: 30 } }), // Spinal Waves
-  43: v.sideBend(28), // Standing Side Reaches
-  47: v.standingFront({ width: 10, arms: v.ARMS.akimbo, spine: 8 }), // Hip Circles
-  49: v.standOnOne(80, 95, { arms: v.ARMS.hips }), // Hip Gate Openers
-  52: v.standOnOne(120, 135, {
-    near: { arm: { shoulder: 60, elbow: 80 } },
-    far: { arm: { shoulder: 60, elbow: 80 } },
+  37: v.standing({ arms: { shoulder: 85, elbow: 0 }, near: { arm: { wrist: 20 } } }), // Fist and Fan Hands
+  40: v.allFours({ spine: 25, neck: 30, arms: { shoulder: 112 } }), // Spinal Waves
+  43: v.sideBend(28, { near: { arm: ARMS.akimbo } }), // Standing Side Reaches
+  47: v.standingFront({ width: 10, arms: ARMS.akimbo, tilt: 8, spine: -10, level: true }), // Hip Circles
+  49: v.standingFront({
+    support: ['farFoot'],
+    near: { arm: ARMS.akimbo, leg: { hip: 75, knee: 75 } },
+    far: { arm: { shoulder: 70, elbow: 20 } },
+  }), // Hip Gate Openers
+  52: v.standOnOne(125, 140, {
+    near: { arm: { shoulder: 15, elbow: 58 } },
+    far: { arm: { shoulder: 20, elbow: 60 } },
   }), // Standing Knee Hugs
-  56: v.squat(0.2, { arms: { shoulder: 40, elbow: 20 } }), // Knee Circles
-  59: v.standOnOne(30, 30, { arms: v.ARMS.hips }), // Ankle Circles
-  62: v.standing({ arms: v.ARMS.hips }), // Heel-Toe Rocks
-  66: v.standOnOne(80, 90, {
-    near: { arm: { shoulder: -25, elbow: 60 } },
-    far: { arm: { shoulder: 40, elbow: 70 } },
+  56: v.squat(0.15, { tilt: 35, arms: { shoulder: 30, elbow: 10 } }), // Knee Circles
+  59: v.standOnOne(35, 25, { near: { leg: { ankle: 20 } }, arms: ARMS.hips }), // Ankle Circles
+  62: v.standing({
+    support: ['nearToes', 'farToes'],
+    legs: { ankle: 35 },
+    arms: { shoulder: 50, elbow: 40 },
+  }), // Heel-Toe Rocks
+  66: v.standOnOne(70, 80, {
+    near: { arm: { shoulder: -30, elbow: 60 } },
+    far: { arm: { shoulder: 50, elbow: 70 } },
   }), // Marching in Place
-  68: v.standOnOne(80, 90, {
-    near: { arm: { shoulder: -25, elbow: 60 } },
-    far: { arm: { shoulder: 40, elbow: 70 } },
-  }), // Alternating Knee Lifts
-  71: v.standOnOne(45, 5, { arms: { shoulder: 10, elbow: 10 } }), // Front-to-Back Leg Swings
-  75: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 30 } }, arms: v.ARMS.wide }), // Side-to-Side Leg Swings
-  78: v.wideStance(0, 15, { arms: { shoulder: 45, elbow: 60 } }), // Step Touch
-  81: v.forwardFold(0.4, { arms: { shoulder: 70, elbow: 0 } }), // Hamstring Sweeps
-  85: v.squat(0.4), // Half Squats
-  87: v.squat(0.3, { arms: { shoulder: 150, elbow: 5 } }), // Wood Chops
-  90: v.plank(), // Inchworm Walkouts
-  94: v.lunge(0.9, {
-    spine: 35,
-    near: { arm: { shoulder: 60, elbow: 10 } },
-    far: { arm: { shoulder: 150, elbow: 0 } },
-  }), // World's Greatest Stretch
-  97: v.standing({ neck: 40 }), // Chin-to-Chest Stretch
-  100: v.standing({ neck: 40 }), // Suboccipital Stretch
-  104: v.standing({ neck: -40 }), // Neck Extension Stretch
-  106: v.standingFront({ neck: 35 }), // Ear-to-Shoulder Stretch
-  109: v.standingFront({ neck: 0 }), // Neck Rotation Stretch
-  113: v.standingFront({ neck: 35 }), // Upper Trapezius Chair Stretch
-  116: v.standingFront({ neck: 30, chest: 5, near: { arm: { shoulder: 160, elbow: 140 } } }), // Levator Scapulae Stretch
-  119: v.standingFront({ neck: 35 }), // Scalene Stretch
-  123: v.standingFront({ neck: 35 }), // Sternocleidomastoid Stretch
-  125: v.standingFront({ neck: 35 }), // Behind-the-Back Neck Stretch
-  128: v.standing({ neck: 40, arms: v.ARMS.head }), // Clasped-Hands Neck Stretch
-  132: v.standing({ neck: -40 }), // Chin Tuck with Extension
-  135: v.standing({
-    near: { arm: { shoulder: 95, elbow: 0 } },
-    far: { arm: { shoulder: 80, elbow: 100 } },
-  }), // Cross-Body Shoulder Stretch
-  138: v.standing({
-    near: { arm: { shoulder: 175, elbow: 150 } },
-    far: { arm: { shoulder: 160, elbow: 120 } },
+  68: v.standOnOne(90, 90, { arms: { shoulder: 15, elbow: 55 } }), // Alternating Knee Lifts
+  71: v.standOnOne(50, 10, {
+    near: { arm: { shoulder: -25, elbow: 10 } },
+    far: { arm: { shoulder: 40, elbow: 20 } },
+  }), // Front-to-Back Leg Swings
+  75: shorten(
+    v.standingFront({
+      support: ['farFoot'],
+      near: { leg: { hip: 35 } },
+      arms: { shoulder: 25, elbow: -20 },
+    }),
+    'both',
+    { upperArm: 0.5, forearm: 0.6 },
+  ), // Side-to-Side Leg Swings
+  78: v.standingFront({
+    width: 14,
+    support: ['nearFoot'],
+    far: { leg: { hip: 4, knee: 12 }, arm: { shoulder: 25, elbow: -60 } },
+    near: { arm: { shoulder: 50, elbow: 40 } },
+  }), // Step Touch
+  81: v.fit(
+    (farHip) =>
+      v.standing({
+        tilt: 50,
+        spine: 10,
+        neck: 10,
+        arms: { shoulder: 80, elbow: 5 },
+        near: { leg: { hip: 80, knee: 0, ankle: -25 } },
+        far: { leg: { hip: farHip, knee: 15 } },
+      }),
+    'nearFoot',
+    'farFoot',
+    30,
+    90,
+  ), // Hamstring Sweeps
+  85: v.squat(0.45), // Half Squats
+  87: v.wideStance(0, 22, {
+    neck: 10,
+    spine: 8,
+    near: { arm: { shoulder: 170, elbow: 20 } },
+    far: { arm: { shoulder: 200, elbow: 0 } },
+  }), // Wood Chops
+  90: v.downDog({
+    tilt: 120,
+    arms: { shoulder: 175 },
+    legs: { hip: 85, ankle: 20 },
+    support: ['nearHand', 'nearToes'],
+  }), // Inchworm Walkouts
+  94: handDown(
+    (sh) =>
+      v.lunge(1.2, {
+        spine: 100,
+        // The chest turns to the side: the upper arm points at the ceiling.
+        near: { arm: { shoulder: -75, elbow: 0 } },
+        far: { arm: { shoulder: sh, elbow: 0 } },
+        support: ['nearFoot', 'farToes', 'farHand'],
+      }),
+    'far',
+    'nearFoot',
+    30,
+    130,
+  ), // World's Greatest Stretch
+  97: v.standing({ neck: 75 }), // Chin-to-Chest Stretch
+  100: crossLegged({ neck: 15, near: { arm: { shoulder: 55, elbow: 155 } } }), // Suboccipital Stretch
+  104: crossLegged({ neck: -60, arms: { shoulder: 30, elbow: 20 } }), // Neck Extension Stretch
+  106: crossLeggedFront({ neck: 45 }), // Ear-to-Shoulder Stretch
+  109: shorten(crossLeggedFront({ near: { arm: { shoulder: 10, elbow: -150 } } }), 'near', {
+    upperArm: 0.5,
+  }), // Neck Rotation Stretch
+  113: crossLeggedFront({
+    neck: -40,
+    near: { arm: { shoulder: 35, elbow: 0 } },
+    far: { arm: { shoulder: 160, elbow: 110 } },
+  }), // Upper Trapezius Chair Stretch
+  116: crossLeggedFront({
+    neck: -30,
+    near: { arm: { shoulder: 165, elbow: 150 } },
+    far: { arm: { shoulder: 160, elbow: 110 } },
+  }), // Levator Scapulae Stretch
+  119: shorten(
+    crossLeggedFront({
+      neck: -40,
+      near: { arm: { shoulder: 15, elbow: -150 } },
+      far: { arm: { shoulder: 10, elbow: -130 } },
+    }),
+    'both',
+    { upperArm: 0.6 },
+  ), // Scalene Stretch
+  123: crossLegged({ neck: -40, far: { arm: { shoulder: 40, elbow: 145 } } }), // Sternocleidomastoid Stretch
+  125: shorten(v.standingFront({ neck: -45, arms: { shoulder: 15, elbow: -30 } }), 'both', {
+    forearm: 0.35,
+  }), // Behind-the-Back Neck Stretch
+  128: crossLegged({ neck: 60, arms: { shoulder: 130, elbow: 150 } }), // Clasped-Hands Neck Stretch
+  132: crossLegged({ chest: -10, neck: -50, arms: { shoulder: 10, elbow: 60 } }), // Chin Tuck with Extension
+  135: shorten(
+    v.standingFront({
+      near: { arm: { shoulder: 0, elbow: -95 } },
+      far: { arm: { shoulder: 15, elbow: -120 } },
+    }),
+    'near',
+    { upperArm: 0.35 },
+  ), // Cross-Body Shoulder Stretch
+  138: v.standingFront({
+    near: { arm: { shoulder: 180, elbow: 155 } },
+    far: { arm: { shoulder: 150, elbow: 125 } },
   }), // Overhead Triceps Stretch
-  142: v.forwardFold(0.5, { near: { arm: { shoulder: 80, elbow: 0 } } }), // Pendulum Swings
-  144: v.standing({
-    near: { arm: { shoulder: 90, elbow: 0, wrist: 60 } },
-    far: { arm: { shoulder: 80, elbow: 40 } },
-  }), // Wall Finger Walk
-  147: v.standing({ arms: v.ARMS.overhead }), // Sideways Wall Walk
-  151: v.childsPose(), // Table Slide Stretch
-  154: v.standing({ arms: v.ARMS.overhead }), // Stick-Assisted Overhead Raise
-  157: v.standingFront({ arms: v.ARMS.goalpost }), // Lying Goalpost Stretch
-  161: v.standing({ arms: v.ARMS.overhead }), // Interlaced Overhead Reach
-  163: v.standing({ arms: { shoulder: -50, elbow: 10 }, chest: -8 }), // Biceps Wall Stretch
-  166: v.prone({ near: { leg: { knee: 100 } } }), // Sleeper Stretch
-  170: v.standing({ arms: { shoulder: -50, elbow: 10 }, chest: -8 }), // Doorframe External Rotation
-  173: v.standing({ arms: { shoulder: 60, elbow: 120 } }), // Towel Internal Rotation Stretch
+  142: v.forwardFold(0.45, {
+    legs: { knee: 10 },
+    near: { arm: { shoulder: 105, elbow: 0 } },
+    far: { arm: { shoulder: 160, elbow: 20 } },
+  }), // Pendulum Swings
+  144: v.standing({ near: { arm: { shoulder: 150, elbow: 0, wrist: 30 } } }), // Wall Finger Walk
+  147: v.standingFront({ near: { arm: { shoulder: 130, elbow: 0, wrist: 45 } } }), // Sideways Wall Walk
+  151: crossLegged({
+    tilt: 25,
+    spine: 10,
+    near: { arm: { shoulder: 120, elbow: 0, wrist: 0 }, leg: { hip: 130 } },
+    far: { arm: { shoulder: 50, elbow: 60 }, leg: { hip: 133 } },
+  }), // Table Slide Stretch
+  154: v.hookLying(90, { arms: { shoulder: 130, elbow: 0 } }), // Stick-Assisted Overhead Raise
+  157: shorten(v.hookLying(90, { arms: { shoulder: 120, elbow: 60 } }), 'both', { upperArm: 0.35 }), // Lying Goalpost Stretch
+  161: v.standingFront({ arms: { shoulder: 170, elbow: 0, wrist: 60 } }), // Interlaced Overhead Reach
+  163: v.standing({ chest: -5, near: { arm: { shoulder: -70, elbow: 0 } } }), // Biceps Wall Stretch
+  166: shorten(
+    v.sideLying({
+      support: ['chest', 'pelvis'],
+      near: { arm: { shoulder: 20, elbow: -90 } },
+      // The bottom arm points forward at the viewer, its forearm up.
+      far: { arm: { shoulder: -25, elbow: -65 } },
+    }),
+    'far',
+    { upperArm: 0.35 },
+  ), // Sleeper Stretch
+  170: v.standingFront({ near: { arm: { shoulder: 5, elbow: 90 } } }), // Doorframe External Rotation
+  173: shorten(
+    v.standing({
+      near: { arm: { shoulder: -30, elbow: 110 } },
+      far: { arm: { shoulder: 170, elbow: 150 } },
+    }),
+    'near',
+    { forearm: 0.5 },
+  ), // Towel Internal Rotation Stretch
   176: v.standing({
+    tilt: 10,
+    chest: -10,
     near: { arm: { shoulder: 175, elbow: 150 } },
-    far: { arm: { shoulder: 160, elbow: 120 } },
+    far: { arm: { shoulder: 150, elbow: 120 } },
   }), // Triceps Wall Stretch
-  180: v.standing({ arms: { shoulder: -50, elbow: 10 }, chest: -8 }), // Seated Front Shoulder Stretch
-  182: v.standing({ arms: { shoulder: -50, elbow: 10 }, chest: -8 }), // Bench Dip Shoulder Stretch
-  185: v.standing({ arms: v.ARMS.overhead, chest: -5 }), // Shoulder Pass-Throughs
-  189: v.standing({ arms: v.ARMS.overhead }), // Passive Hang
-  192: v.standing({ arms: { shoulder: -50, elbow: 10 }, chest: -8 }), // Doorway Chest Stretch
-  195: v.standing({ arms: { shoulder: -50, elbow: 10 }, chest: -8 }), // Single-Arm Wall Chest Stretch
+  180: handDown(
+    (sh) =>
+      v.seatedBentKnees(100, {
+        tilt: -20,
+        arms: { shoulder: sh, elbow: 0 },
+        support: ['pelvis', 'nearFoot', 'nearHand'],
+      }),
+    'near',
+    'pelvis',
+    -80,
+    0,
+  ), // Seated Front Shoulder Stretch
+  182: v.seatedBentKnees(90, {
+    tilt: -30,
+    arms: { shoulder: -50, elbow: 60 },
+    support: ['nearHand', 'nearFoot'],
+    level: true,
+  }), // Bench Dip Shoulder Stretch
+  185: v.standingFront({ arms: { shoulder: 145, elbow: 0 } }), // Shoulder Pass-Throughs
+  189: v.standing({
+    arms: { shoulder: 178, elbow: 0 },
+    support: ['nearToes', 'farToes'],
+    legs: { ankle: 40 },
+  }), // Passive Hang
+  192: v.standingFront({ arms: ARMS.goalpost }), // Doorway Chest Stretch
+  195: v.standingFront({ near: { arm: ARMS.goalpost } }), // Single-Arm Wall Chest Stretch
   199: v.standing({ arms: { shoulder: -55, elbow: 0 }, chest: -12, neck: -10 }), // Behind-Back Clasp Stretch
-  201: v.standing({ arms: v.ARMS.head, chest: -10 }), // Hands-Behind-Head Chest Opener
-  204: v.hookLying(90, { arms: { shoulder: 160, elbow: 10 } }), // Foam Roller Chest Opener
-  208: v.seatedBentKnees(100, { spine: 5 }), // Seated Chair Chest Opener
-  211: v.standing({ arms: { shoulder: -50, elbow: 10 }, chest: -8 }), // Pec Minor Doorway Stretch
-  214: v.prone({ near: { leg: { knee: 100 } } }), // Prone Single-Arm Chest Stretch
-  218: v.childsPose(), // Exercise Ball Chest Stretch
-  220: v.plank(), // Deficit Push-Up Chest Stretch
+  201: v.standingFront({ arms: { shoulder: 100, elbow: 140 } }), // Hands-Behind-Head Chest Opener
+  204: shorten(
+    v.hookLying(90, { chest: -8, neck: 12, arms: { shoulder: 175, elbow: 0 } }),
+    'both',
+    {
+      upperArm: 0.35,
+      forearm: 0.35,
+    },
+  ), // Foam Roller Chest Opener
+  208: handDown(
+    (sh) =>
+      crossLegged({
+        chest: -15,
+        neck: -10,
+        arms: { shoulder: sh, elbow: 0 },
+        support: ['pelvis', 'nearHand'],
+      }),
+    'near',
+    'pelvis',
+    -60,
+    0,
+  ), // Seated Chair Chest Opener
+  211: v.standingFront({ bend: -8, near: { arm: { shoulder: 135, elbow: 70 } } }), // Pec Minor Doorway Stretch
+  214: shorten(
+    handDown(
+      (sh) =>
+        v.prone({
+          spine: -10,
+          near: { arm: { shoulder: 180, elbow: 0 } },
+          far: { arm: { shoulder: sh, elbow: 120 } },
+          support: ['chest', 'pelvis', 'farHand'],
+        }),
+      'far',
+      'pelvis',
+      -70,
+      0,
+    ),
+    'near',
+    // The outstretched arm points at the viewer.
+    { upperArm: 0.35, forearm: 0.35 },
+  ), // Prone Single-Arm Chest Stretch
+  218: shorten(v.bridge(0.9, { arms: { shoulder: -20, elbow: 0 } }), 'both', {
+    upperArm: 0.4,
+    forearm: 0.4,
+  }), // Exercise Ball Chest Stretch
+  220: v.plank({ tilt: 85, arms: { shoulder: 30, elbow: 100 } }), // Deficit Push-Up Chest Stretch
   223: v.standing({
-    near: { arm: { shoulder: 90, elbow: 0, wrist: 60 } },
-    far: { arm: { shoulder: 80, elbow: 40 } },
+    near: { arm: { shoulder: 90, elbow: 0, wrist: -80 } },
+    far: { arm: { shoulder: 65, elbow: 45 } },
   }), // Wrist Flexor Stretch
-  227: v.standing({
-    near: { arm: { shoulder: 90, elbow: 0, wrist: 60 } },
-    far: { arm: { shoulder: 80, elbow: 40 } },
+  227: crossLegged({
+    near: { arm: { shoulder: 90, elbow: 0, wrist: -75 } },
+    far: { arm: { shoulder: 75, elbow: 30 } },
   }), // Wrist Extensor Stretch
-  230: v.standing({ arms: v.ARMS.prayer }), // Prayer Stretch
-  233: v.standing({
-    near: { arm: { shoulder: 90, elbow: 0, wrist: 60 } },
-    far: { arm: { shoulder: 80, elbow: 40 } },
-  }), // Back-to-Back Hands Stretch
+  230: v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: -80 } }), // Prayer Stretch
+  233: v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: 80 } }), // Back-to-Back Hands Stretch
   237: v.standing({
-    near: { arm: { shoulder: 90, elbow: 0, wrist: 60 } },
-    far: { arm: { shoulder: 80, elbow: 40 } },
+    near: { arm: { shoulder: 85, elbow: 5, wrist: 80 } },
+    far: { arm: { shoulder: 80, elbow: 50 } },
   }), // Finger Pull-Back Stretch
   239: v.standing({
-    near: { arm: { shoulder: 90, elbow: 0, wrist: 60 } },
-    far: { arm: { shoulder: 80, elbow: 40 } },
+    near: { arm: { shoulder: 5, elbow: 90 } },
+    far: { arm: { shoulder: 25, elbow: 90 } },
   }), // Forearm Rotation Stretch
-  242: v.standing({
-    near: { arm: { shoulder: 90, elbow: 0, wrist: 60 } },
-    far: { arm: { shoulder: 80, elbow: 40 } },
-  }), // Thumb Tuck Wrist Stretch
-  246: v.allFours({ neck: -5 }), // Kneeling Wrist Flexor Stretch
-  249: v.allFours({ neck: -5 }), // Kneeling Sideways Wrist Stretch
-  252: v.allFours({ neck: -5 }), // Kneeling Back-of-Hand Stretch
-  256: v.standing({ arms: { shoulder: 60, elbow: 120 } }), // Self-Hug Stretch
-  258: v.standing({ arms: v.ARMS.forward, spine: 25, neck: 20 }), // Clasped-Hands Forward Reach
-  261: v.sideLying({ lift: 0 }), // Seated Thoracic Rotation
-  265: v.sideLying({ lift: 0 }), // Open Book Stretch
-  268: v.seatedBentKnees(100, { spine: 5 }), // Chair Thoracic Extension
-  271: v.standing({ arms: v.ARMS.forward, spine: 25, neck: 20 }), // Diagonal Upper Back Stretch
-  275: v.hookLying(90, { arms: { shoulder: 160, elbow: 10 } }), // Towel Roll Thoracic Extension
-  277: v.standing({ arms: v.ARMS.forward, spine: 25, neck: 20 }), // Doorframe Rhomboid Stretch
-  280: v.hookLying(90, { arms: { shoulder: 160, elbow: 10 } }), // Foam Roller Thoracic Extension
-  284: v.allFours(), // Quadruped Thoracic Rotation
-  287: v.kneelingLunge(0.7, { arms: v.ARMS.overhead, spine: -8 }), // Half-Kneeling Thoracic Rotation
-  290: v.sideLying({ lift: 0 }), // Lumbar-Locked Rotation
-  294: v.standingFront({ arms: v.ARMS.goalpost }), // Foam Roller Snow Angels
-  296: v.childsPose(), // Kneeling Bench Thoracic Stretch
-  299: v.bridge(0.8), // Crab Reach
+  242: v.standing({ near: { arm: { shoulder: 90, elbow: 0, wrist: -40 } } }), // Thumb Tuck Wrist Stretch
+  246: v.allFours({ legs: { hip: 110, knee: 110 }, arms: { shoulder: 95, wrist: -80 } }), // Kneeling Wrist Flexor Stretch
+  249: v.allFours({ arms: { shoulder: 75 } }), // Kneeling Sideways Wrist Stretch
+  252: v.allFours({ legs: { hip: 100, knee: 100 }, arms: { shoulder: 90, wrist: -80 } }), // Kneeling Back-of-Hand Stretch
+  256: shorten(v.standing({ chest: 25, neck: 25, arms: { shoulder: 115, elbow: 160 } }), 'both', {
+    forearm: 0.4,
+  }), // Self-Hug Stretch
+  258: v.standing({
+    chest: 25,
+    neck: 40,
+    legs: { hip: 10, knee: 10 },
+    arms: { shoulder: 115, elbow: 0 },
+  }), // Clasped-Hands Forward Reach
+  261: shorten(crossLeggedFront({ arms: { shoulder: 15, elbow: -140 } }), 'both', {
+    upperArm: 0.5,
+  }), // Seated Thoracic Rotation
+  265: shorten(
+    shorten(
+      v.sideLying({
+        support: ['chest', 'pelvis'],
+        near: { arm: { shoulder: 90, elbow: 0 } },
+        far: { arm: { shoulder: -30, elbow: 0 } },
+      }),
+      'both',
+      // Knees drawn up in front: the thighs point at the viewer.
+      { thigh: 0.4 },
+    ),
+    'far',
+    { upperArm: 0.35, forearm: 0.4 },
+  ), // Open Book Stretch
+  268: crossLegged({ chest: -25, neck: -20, arms: { shoulder: 160, elbow: 150 } }), // Chair Thoracic Extension
+  271: v.standingFront({
+    bend: 25,
+    chest: 10,
+    neck: 15,
+    near: { arm: { shoulder: 15, elbow: 0 } },
+    far: { arm: { shoulder: -30, elbow: 0 } },
+  }), // Diagonal Upper Back Stretch
+  275: v.hookLying(90, { chest: -12, neck: 20, arms: { shoulder: 172, elbow: 0 } }), // Towel Roll Thoracic Extension
+  277: v.squat(0.35, {
+    chest: 15,
+    near: { arm: { shoulder: 139, elbow: 0 } },
+    far: { arm: { shoulder: 20, elbow: 10 } },
+  }), // Doorframe Rhomboid Stretch
+  280: v.seatedBentKnees(100, { tilt: -45, chest: -20, neck: -10, arms: ARMS.head }), // Foam Roller Thoracic Extension
+  284: v.allFours({
+    support: ['farHand', 'nearShin'],
+    chest: -5,
+    near: { arm: { shoulder: 190, elbow: 150 } },
+  }), // Quadruped Thoracic Rotation
+  287: v.kneelingLunge(0.85, {
+    near: { arm: { shoulder: -75, elbow: 0 } },
+    far: { arm: { shoulder: 90, elbow: 0 } },
+  }), // Half-Kneeling Thoracic Rotation
+  290: v.fit(
+    (tilt) =>
+      v.seiza({
+        tilt,
+        spine: 10,
+        near: { arm: { shoulder: -40, elbow: 100 } },
+        far: { arm: { shoulder: tilt + 10, elbow: 90 } },
+        support: ['nearShin', 'farForearm'],
+      }),
+    'nearShin',
+    'farForearm',
+    60,
+    115,
+  ), // Lumbar-Locked Rotation
+  294: shorten(v.hookLying(90, { arms: { shoulder: 8, elbow: 10 } }), 'both', {
+    upperArm: 0.6,
+    forearm: 0.6,
+  }), // Foam Roller Snow Angels
+  296: v.allFours({
+    spine: -15,
+    neck: 0,
+    legs: { hip: 120, knee: 130 },
+    arms: { shoulder: 170, elbow: 145 },
+    support: ['nearUpperArm', 'nearShin'],
+  }), // Kneeling Bench Thoracic Stretch
+  299: v.supine({
+    tilt: -60,
+    spine: -15,
+    neck: -10,
+    level: true,
+    support: ['farHand', 'nearFoot'],
+    // The feet stand flat: their angle is solved from the shins.
+    legs: { hip: -10, knee: 100, ankle: undefined },
+    near: { arm: { shoulder: 135, elbow: 0 } },
+    far: { arm: { shoulder: -80, elbow: 0 } },
+  }), // Crab Reach
 };

@@ -1,0 +1,58 @@
+// Postures for the warm-ups and upper-body stretches that the shared vocabulary lacks: sitting
+// cross-legged, hands resting on the mat behind or beside the body, foreshortened arms.
+// Built from the shared helpers so that the angles keep their meaning.
+
+import type { Contact, Pose, Segment } from './pose';
+import { Tweak, fit, seated, straddle } from './vocab';
+
+type SideName = 'near' | 'far';
+
+/** Draws segments shorter where they point toward the viewer (the shared tweaks cannot). */
+export function shorten(
+  pose: Pose,
+  side: SideName | 'both',
+  segs: Partial<Record<Segment, number>>,
+): Pose {
+  const out: Pose = { ...pose, near: { ...pose.near }, far: { ...pose.far } };
+  for (const s of side === 'both' ? (['near', 'far'] as const) : [side]) {
+    out[s] = { ...out[s], shorten: { ...out[s].shorten, ...segs } };
+  }
+  return out;
+}
+
+/** Sitting tall on the mat with the legs crossed, seen from the side. */
+export function crossLegged(t: Tweak = {}): Pose {
+  const pose = seated({
+    arms: { shoulder: 20, elbow: 60 },
+    ...t,
+    near: { ...t.near, leg: { hip: 105, knee: 160, ankle: 95, ...t.near?.leg } },
+    far: { ...t.far, leg: { hip: 108, knee: 160, ankle: 95, ...t.far?.leg } },
+  });
+  // The shins run across the body, toward and away from the viewer.
+  return shorten(pose, 'both', { shin: 0.45 });
+}
+
+/** Sitting cross-legged, seen from the front: knees out and up, the feet tucked in the middle. */
+export function crossLeggedFront(t: Tweak = {}): Pose {
+  return straddle({
+    // Hands resting on the knees.
+    arms: { shoulder: 30, elbow: 40 },
+    ...t,
+    legs: { hip: 115, knee: 160, ankle: 40, ...t.legs },
+  });
+}
+
+/**
+ * Turns the shoulder of one arm until its hand rests on the mat beside the supports it already
+ * has (between lo and hi degrees).
+ */
+export function handDown(
+  build: (shoulder: number) => Pose,
+  side: SideName,
+  on: Contact,
+  lo: number,
+  hi: number,
+): Pose {
+  const hand: Contact = side === 'near' ? 'nearHand' : 'farHand';
+  return fit(build, on, hand, lo, hi);
+}
