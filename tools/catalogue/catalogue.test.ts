@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { checkCatalogue } from '../../src/app/catalogue/checker';
 import type { SeedFile } from '../../src/app/catalogue/models';
 import {
+  versionModule,
   allocate,
   buildCatalogue,
   constantsModule,
@@ -23,6 +24,10 @@ describe('the shipped catalogue', () => {
     expect(serialize(buildCatalogue())).toBe(committed);
     expect(constantsModule()).toBe(
       readFileSync(join(root, 'src/app/catalogue/exercise-constants.ts'), 'utf8'),
+    );
+    // Start-up trusts this mark to skip re-reading the shipped file.
+    expect(versionModule(committed)).toBe(
+      readFileSync(join(root, 'src/app/catalogue/catalogue-version.ts'), 'utf8'),
     );
   });
 

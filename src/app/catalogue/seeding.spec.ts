@@ -61,6 +61,18 @@ describe('deciding to seed', () => {
     ['one array corrupt', 'abc', ['[]', 'not json', '[]', '[]', '[]'], true],
     ['one array missing', 'abc', ['[]', '[]', undefined, '[]', '[]'] as never, true],
     ['one value not an array', 'abc', ['[]', '{}', '[]', '[]', '[]'], true],
+    [
+      'a large array cut short',
+      'abc',
+      ['[]', '[]', `[${'{"id":1},'.repeat(9000)}{"id"`, '[]', '[]'],
+      true,
+    ],
+    [
+      'a large array whole',
+      'abc',
+      ['[]', '[]', `[${'{"id":1},'.repeat(9000)}{"id":2}]`, '[]', '[]'],
+      false,
+    ],
   ])('%s', (_, hash, stored, expected) => {
     expect(needsSeeding(hash as string, 'abc', stored)).toBe(expected);
   });

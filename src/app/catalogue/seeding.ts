@@ -38,12 +38,19 @@ export function needsSeeding(
   storedArrays: Stored[],
 ): boolean {
   if (storedHash !== shippedHash) return true;
-  return storedArrays.some((value) => {
-    if (typeof value !== 'string') return true;
-    try {
-      return !Array.isArray(JSON.parse(value));
-    } catch {
-      return true;
-    }
-  });
+  return storedArrays.some((value) => !looksLikeArray(value));
+}
+
+// Large arrays are checked by their brackets only: parsing a megabyte at every launch
+// would hold up the first screen, and a write cut short loses its closing bracket.
+const PARSE_LIMIT = 64 * 1024;
+
+function looksLikeArray(value: Stored): boolean {
+  if (typeof value !== 'string') return false;
+  if (value.length > PARSE_LIMIT) return /^\s*\[/.test(value) && /\]\s*$/.test(value);
+  try {
+    return Array.isArray(JSON.parse(value));
+  } catch {
+    return false;
+  }
 }

@@ -5,6 +5,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { Subject } from 'rxjs';
 import { CATALOGUE_KEYS, CatalogueKey } from '../catalogue/keys';
 import { SeedFile } from '../catalogue/models';
+import { CATALOGUE_VERSION } from '../catalogue/catalogue-version';
 import { catalogueHash, mergeProgress, needsSeeding } from '../catalogue/seeding';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language';
@@ -36,14 +37,16 @@ export class StartupService {
   /** Writes the shipped catalogue when needed, then announces it; never throws. */
   async seed(): Promise<void> {
     try {
-      const response = await fetch(SEED_URL);
-      if (!response.ok) throw new Error(`seed file: HTTP ${response.status}`);
-      const text = await response.text();
-      const seed = JSON.parse(text) as SeedFile;
-      const hash = catalogueHash(text);
       const stored = await Promise.all(CATALOGUE_KEYS.map((key) => this.store.get(key)));
       const storedHash = await this.store.get('CATALOGUE_HASH');
-      if (needsSeeding(storedHash, hash, stored)) {
+      // A later launch of the same release reads nothing more: the shipped file's hash is
+      // known at build time.
+      if (needsSeeding(storedHash, CATALOGUE_VERSION, stored)) {
+        const response = await fetch(SEED_URL);
+        if (!response.ok) throw new Error(`seed file: HTTP ${response.status}`);
+        const text = await response.text();
+        const seed = JSON.parse(text) as SeedFile;
+        const hash = catalogueHash(text);
         const programs = stored[CATALOGUE_KEYS.indexOf('PROGRAMS')];
         const values: Record<CatalogueKey, unknown[]> = {
           WORKOUTS: seed.workouts,
@@ -52,9 +55,12 @@ export class StartupService {
           PROGRAM_EXERCISES: seed.program_exercises,
           EXERCISES: seed.exercises,
         };
-        const written = await Promise.all(
-          CATALOGUE_KEYS.map((key) => this.store.set(key, JSON.stringify(values[key]), true)),
-        );
+        const written: boolean[] = [];
+        for (const key of CATALOGUE_KEYS) {
+          // One array per task, so the first screen stays responsive while they are written.
+          await nextTask();
+          written.push(await this.store.set(key, JSON.stringify(values[key]), true));
+        }
         // The mark goes last, so an interrupted seeding is redone at the next launch.
         if (written.every(Boolean)) await this.store.set('CATALOGUE_HASH', hash);
       }
@@ -73,4 +79,8 @@ export class StartupService {
       () => undefined,
     );
   }
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
 }
