@@ -356,6 +356,8 @@ export const poses: Record<number, Pose> = {
       v.seiza({
         tilt,
         spine: 10,
+        // Hips stay back on the heels however far the trunk leans: the thighs keep their line.
+        legs: { hip: 65 + tilt, knee: 155, ankle: 88 },
         near: { arm: { shoulder: -40, elbow: 100 } },
         far: { arm: { shoulder: tilt + 10, elbow: 90 } },
         support: ['nearShin', 'farForearm'],
@@ -369,13 +371,22 @@ export const poses: Record<number, Pose> = {
     upperArm: 0.6,
     forearm: 0.6,
   }), // Foam Roller Snow Angels
-  296: v.allFours({
-    spine: -15,
-    neck: 0,
-    legs: { hip: 120, knee: 130 },
-    arms: { shoulder: 170, elbow: 145 },
-    support: ['nearUpperArm', 'nearShin'],
-  }), // Kneeling Bench Thoracic Stretch
+  296: v.fit(
+    // Hips back on the heels, elbows on the mat in front where the bench would hold them.
+    (tilt) =>
+      v.seiza({
+        tilt,
+        spine: -10,
+        neck: 0,
+        legs: { hip: 65 + tilt, knee: 155, ankle: 88 },
+        arms: { shoulder: 140, elbow: 150 },
+        support: ['nearShin', 'nearUpperArm'],
+      }),
+    'nearShin',
+    'nearUpperArm',
+    40,
+    100,
+  ), // Kneeling Bench Thoracic Stretch
   299: v.supine({
     tilt: -60,
     spine: -15,
