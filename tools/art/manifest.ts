@@ -19,6 +19,7 @@ export const RENDERER_FILES = [
   'svg.ts',
   'figure.ts',
   'scene.ts',
+  'props.ts',
   'emblems.ts',
   'encode.ts',
 ];

@@ -7,6 +7,7 @@ import { PoseError } from './pose';
 import { EXERCISE_LAYOUT, exerciseSvg, stage } from './scene';
 import { lowest, place } from './skeleton';
 import * as v from './vocab';
+import { chairSit } from './vocab-trunk-hips';
 
 const error = (fn: () => unknown): PoseError | undefined => {
   try {
@@ -88,5 +89,51 @@ describe('placement', () => {
       s.frame.ox + (s.frame.mirror ? -1 : 1) * s.placed.skeleton.near.hand.b.x * s.frame.scale;
     expect(handX(left)).toBeLessThan(EXERCISE_LAYOUT.width / 2);
     expect(handX(right)).toBeGreaterThan(EXERCISE_LAYOUT.width / 2);
+  });
+});
+
+describe('props', () => {
+  const seated = chairSit();
+  const onStep = v.standing({ legs: { ankle: -10 } });
+  const cases: [string, Pose, RegExp | undefined][] = [
+    ['a pose seated on its chair', v.using(seated, v.chair()), undefined],
+    [
+      'the same pose without the chair',
+      { ...v.using(seated, v.chair()), props: [] },
+      /pelvis should rest on the mat but floats/,
+    ],
+    ['both feet on steps', v.using(onStep, v.step('nearFoot'), v.step('farFoot')), undefined],
+    [
+      'a chair seat too high for a step',
+      v.using(seated, v.step('pelvis')),
+      /pelvis rests 1\.\d\d above the mat, but a step is 0.55 to 1.2 high/,
+    ],
+    [
+      'a seat under a part that carries nothing',
+      { ...seated, props: [v.chair('head')] },
+      /the chair carries the head, which is no support/,
+    ],
+  ];
+
+  it.each(cases)('%s', (_, pose, reason) => {
+    const e = error(() => place(99, pose));
+    if (reason) expect(e?.message).toMatch(reason);
+    else expect(e).toBeUndefined();
+  });
+
+  it('puts the chair seat under the pelvis and the wall at the hands as the pose changes', () => {
+    for (const lean of [0, 20]) {
+      const placed = place('c', v.using(chairSit({ tilt: lean }), v.chair()));
+      const chair = placed.props.find((p) => p.kind === 'chair');
+      const pelvis = lowest(placed.skeleton, 'pelvis');
+      expect(chair && 'top' in chair && chair.top).toBeCloseTo(pelvis.y, 5);
+      expect(chair && 'x' in chair && chair.x).toBeCloseTo(pelvis.x, 5);
+    }
+    const reach = v.using(v.standing({ arms: v.ARMS.forward }), v.wall('nearHand'));
+    const placed = place('w', reach);
+    const wall = placed.props.find((p) => p.kind === 'wall');
+    const hand = placed.skeleton.near.hand;
+    expect(wall && 'x' in wall && wall.x).toBeCloseTo(Math.max(hand.a.x, hand.b.x) + hand.rb, 1);
+    expect(placed.box.maxX).toBeGreaterThan(hand.b.x + 0.5);
   });
 });

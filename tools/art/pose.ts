@@ -46,6 +46,20 @@ export interface Side {
   shorten?: Partial<Record<Segment, number>>;
 }
 
+/** Props that carry a support from above the mat. */
+export type Seat = 'chair' | 'step' | 'bench' | 'roller' | 'ball';
+
+/**
+ * Something the figure uses, placed from its joints so it follows the pose. A seat carries one
+ * of the pose's supports on its top (its height fits the pose within the kind's range); a wall
+ * stands touching a part, in front of the figure or behind it; a strap runs from one part's
+ * end to another's. `dx` shifts the prop forward (+) or back along the figure's facing.
+ */
+export type Prop =
+  | { kind: Seat; on: Contact; dx?: number }
+  | { kind: 'wall'; at: Contact; behind?: boolean }
+  | { kind: 'strap'; from: Contact; to: Contact };
+
 export interface Pose {
   base: Base;
   /** Defaults to 'side'. */
@@ -69,6 +83,8 @@ export interface Pose {
   level?: boolean;
   /** Mirror the picture so the figure faces right; by default it faces left. */
   mirror?: boolean;
+  /** Drawn behind the figure, a strap over it. */
+  props?: Prop[];
 }
 
 export interface JointLimit {

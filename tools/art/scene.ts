@@ -3,6 +3,7 @@
 import { FIGURE, Frame, Palette, drawFigure } from './figure';
 import type { Pose } from './pose';
 import { PoseError } from './pose';
+import { propsOver, seats, walls } from './props';
 import { Placed, Pt, place } from './skeleton';
 import { deepen, n } from './svg';
 
@@ -158,13 +159,16 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
     '</defs>' +
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
     (opts.decor ?? '') +
+    walls(frame, placed.props) +
     `<rect x="${n(matX)}" y="${n(matTop)}" width="${n(matW)}" height="${n(matH)}"` +
     ` rx="${n(matH / 2)}" fill="${matColour}"/>` +
     `<rect x="${n(matX + matH * 0.25)}" y="${n(matTop + matH * 0.62)}"` +
     ` width="${n(matW - matH * 0.5)}" height="${n(matH * 0.38)}" rx="${n(matH * 0.19)}"` +
     ` fill="${matEdge}" opacity="0.55"/>` +
     shadows +
+    seats(frame, placed.props) +
     drawFigure(frame, placed.skeleton, opts.palette ?? FIGURE) +
+    propsOver(frame, placed.props) +
     '</svg>'
   );
 }

@@ -2,7 +2,7 @@
 // y points up, and an upright figure faces +x before the picture is mirrored.
 // Directions are angles clockwise from straight up: dir(0) is up, dir(90) is forward.
 
-import { Base, Contact, LIMITS, Pose, PoseError, Segment, View } from './pose';
+import { Base, Contact, LIMITS, Pose, PoseError, Prop, Seat, Segment, View } from './pose';
 
 export interface Pt {
   x: number;
@@ -390,11 +390,91 @@ function translate(sk: Skeleton, dx: number, dy: number): Skeleton {
   };
 }
 
+/** A prop resolved to figure units once the pose rests on the mat. */
+export type PlacedProp =
+  | { kind: Seat; view: View; x: number; top: number }
+  | { kind: 'wall'; x: number; dir: 1 | -1 }
+  | { kind: 'strap'; a: Pt; b: Pt };
+
 export interface Placed {
   skeleton: Skeleton;
   /** Contact points on the floor (y = 0), for the shadow. */
   contacts: Pt[];
   box: Box;
+  props: PlacedProp[];
+}
+
+export interface SeatSize {
+  /** Range of the top's height above the mat that reads as this thing. */
+  min: number;
+  max: number;
+  /** Height when nothing else in the pose fixes it. */
+  rest: number;
+  /** Reach of the top behind and in front of the carried point (side view), or to each side. */
+  back: number;
+  front: number;
+  /** Chair back above the seat. */
+  rise: number;
+}
+
+/** Sizes in head units (one is about 23 cm): a kitchen chair, a gym bench, a stair step. */
+export const SEATS: Record<Seat, SeatSize> = {
+  chair: { min: 1.3, max: 2.4, rest: 2, back: 0.75, front: 1.15, rise: 2.1 },
+  bench: { min: 1.5, max: 2.4, rest: 1.9, back: 1.7, front: 1.7, rise: 0 },
+  step: { min: 0.55, max: 1.2, rest: 0.8, back: 0.8, front: 0.8, rise: 0 },
+  roller: { min: 0.6, max: 0.75, rest: 0.66, back: 0.33, front: 0.33, rise: 0 },
+  ball: { min: 2.3, max: 3, rest: 2.65, back: 1.32, front: 1.32, rise: 0 },
+};
+
+const isSeat = (p: Prop): p is Extract<Prop, { on: Contact }> => 'on' in p;
+
+function seatOf(pose: Pose, c: Contact): Extract<Prop, { on: Contact }> | undefined {
+  return pose.props?.filter(isSeat).find((p) => p.on === c);
+}
+
+/** Horizontal reach of a seat's top around the carried point: [behind, in front]. */
+export function seatSpan(kind: Seat, view: View, top: number): [number, number] {
+  const s = SEATS[kind];
+  if (kind === 'roller' || kind === 'ball') return [top / 2, top / 2];
+  if (view === 'front') return [(s.back + s.front) / 2, (s.back + s.front) / 2];
+  return [s.back, s.front];
+}
+
+/** The farthest point of a part forward (sign +1) or back (−1), its surface included. */
+function extremeX(sk: Skeleton, part: Contact, sign: 1 | -1): number {
+  const pick = (xs: number[]): number => (sign > 0 ? Math.max(...xs) : Math.min(...xs));
+  if (part === 'pelvis' || part === 'belly' || part === 'chest') {
+    return pick(partPoints(sk, part).map((p) => p.x));
+  }
+  if (part === 'head') return sk.head.c.x + sign * SEG.headRx;
+  const caps = pieceCapsules(sk, part);
+  return pick(caps.flatMap((c) => [c.a.x + sign * c.ra, c.b.x + sign * c.rb]));
+}
+
+function pieceCapsules(sk: Skeleton, part: Contact): Capsule[] {
+  const side = part.startsWith('near') ? sk.near : sk.far;
+  const key = part.slice(side === sk.near ? 4 : 3);
+  const piece = (key[0].toLowerCase() + key.slice(1)) as keyof Limbs;
+  return piece === 'foot' ? [side.foot, side.toes] : [side[piece]];
+}
+
+/** Where a strap holds a part: the end of a hand or foot, the middle of anything else. */
+function holdPoint(sk: Skeleton, part: Contact): Pt {
+  if (part === 'pelvis' || part === 'belly' || part === 'chest') {
+    const pts = partPoints(sk, part);
+    return {
+      x: pts.reduce((s, p) => s + p.x, 0) / pts.length,
+      y: pts.reduce((s, p) => s + p.y, 0) / pts.length,
+    };
+  }
+  if (part === 'head') return sk.head.c;
+  const [c] = pieceCapsules(sk, part);
+  if (part.endsWith('Hand')) return { x: (c.a.x + 2 * c.b.x) / 3, y: (c.a.y + 2 * c.b.y) / 3 };
+  if (part.endsWith('Foot')) {
+    // Around the sole under the ball of the foot.
+    return { x: c.b.x, y: c.b.y - c.rb * 0.6 };
+  }
+  return { x: (c.a.x + c.b.x) / 2, y: (c.a.y + c.b.y) / 2 };
 }
 
 interface Settled {
@@ -416,6 +496,11 @@ function settle(pose: Pose): Settled {
   );
   let tilt = pose.tilt ?? base.tilt;
   let p = pose;
+  // A support carried by a seat is levelled at the seat's usual height above the others.
+  const lift = (c: Contact): number => {
+    const seat = seatOf(pose, c);
+    return seat ? SEATS[seat.kind].rest : 0;
+  };
   let sk = buildSkeleton(p, tilt, toes);
   for (let round = 0; round < 3; round++) {
     if ((pose.level ?? base.level) && support.length >= 2) {
@@ -425,7 +510,8 @@ function settle(pose: Pose): Settled {
         const b = lowest(sk, support[1]);
         const dx = b.x - a.x;
         if (Math.abs(dx) < 1e-6) break;
-        const turn = (Math.atan((b.y - a.y) / dx) * 180) / Math.PI;
+        const dy = b.y - lift(support[1]) - (a.y - lift(support[0]));
+        const turn = (Math.atan(dy / dx) * 180) / Math.PI;
         if (Math.abs(turn) < 0.01) break;
         tilt += turn;
         sk = buildSkeleton(p, tilt, toes);
@@ -469,13 +555,29 @@ export function place(id: string | number, pose: Pose): Placed {
   let sk = skeleton;
   if (support.length === 0) throw new PoseError(id, 'no support');
   checkAngles(id, p);
-  const lows = support.map((c) => lowest(sk, c));
-  const floor = Math.min(...lows.map((q) => q.y));
+  const seats = (pose.props ?? []).filter(isSeat);
+  for (const s of seats) {
+    if (!support.includes(s.on)) {
+      throw new PoseError(id, `the ${s.kind} carries the ${HUMAN[s.on]}, which is no support`);
+    }
+    if (seats.filter((o) => o.on === s.on).length > 1) {
+      throw new PoseError(id, `the ${HUMAN[s.on]} rests on two props`);
+    }
+  }
+  const carried = (c: Contact): boolean => seats.some((s) => s.on === c);
+  const onMat = support.filter((c) => !carried(c));
+  // The mat lies under the lowest support that rests on it; with every support on a prop,
+  // the props stand at their usual height.
+  const floor =
+    onMat.length > 0
+      ? Math.min(...onMat.map((c) => lowest(sk, c).y))
+      : Math.min(...seats.map((s) => lowest(sk, s.on).y - SEATS[s.kind].rest));
   const mid = bounds(sk);
   sk = translate(sk, -(mid.minX + mid.maxX) / 2, -floor);
 
   const contacts: Pt[] = [];
-  for (const c of support) {
+  const props: PlacedProp[] = [];
+  for (const c of onMat) {
     const q = lowest(sk, c);
     if (q.y > FLOAT_TOLERANCE) {
       throw new PoseError(
@@ -485,6 +587,22 @@ export function place(id: string | number, pose: Pose): Placed {
     }
     contacts.push({ x: q.x, y: 0 });
   }
+  const view = sk.view;
+  for (const s of seats) {
+    const q = lowest(sk, s.on);
+    const size = SEATS[s.kind];
+    if (q.y < size.min || q.y > size.max) {
+      throw new PoseError(
+        id,
+        `${HUMAN[s.on]} rests ${q.y.toFixed(2)} above the mat, but a ${s.kind} is ` +
+          `${size.min} to ${size.max} high`,
+      );
+    }
+    const x = q.x + (s.dx ?? 0);
+    const [back, front] = seatSpan(s.kind, view, q.y);
+    props.push({ kind: s.kind, view, x, top: q.y });
+    contacts.push({ x: x - back * 0.8, y: 0 }, { x: x + front * 0.8, y: 0 });
+  }
   for (const c of CHECKED) {
     if (support.includes(c) || support.includes(partner(c))) continue;
     const q = lowest(sk, c);
@@ -493,7 +611,35 @@ export function place(id: string | number, pose: Pose): Placed {
     }
     if (q.y < FLOAT_TOLERANCE * 0.5 && c !== 'belly') contacts.push({ x: q.x, y: 0 });
   }
-  return { skeleton: sk, contacts, box: bounds(sk) };
+  for (const prop of pose.props ?? []) {
+    if (prop.kind === 'wall') {
+      const d = prop.behind ? -1 : 1;
+      props.push({ kind: 'wall', x: extremeX(sk, prop.at, d), dir: d });
+    } else if (prop.kind === 'strap') {
+      props.push({ kind: 'strap', a: holdPoint(sk, prop.from), b: holdPoint(sk, prop.to) });
+    }
+  }
+  return { skeleton: sk, contacts, box: propBounds(bounds(sk), props), props };
+}
+
+/** Width of the wall band drawn beside the figure. */
+export const WALL_WIDTH = 0.55;
+
+/** The figure's box grown to hold its props, so they stay inside the picture. */
+function propBounds(b: Box, props: PlacedProp[]): Box {
+  const out = { ...b };
+  for (const p of props) {
+    if (p.kind === 'wall') {
+      out.minX = Math.min(out.minX, p.x, p.x + p.dir * WALL_WIDTH);
+      out.maxX = Math.max(out.maxX, p.x, p.x + p.dir * WALL_WIDTH);
+    } else if (p.kind !== 'strap') {
+      const [back, front] = seatSpan(p.kind, p.view, p.top);
+      out.minX = Math.min(out.minX, p.x - back);
+      out.maxX = Math.max(out.maxX, p.x + front);
+      out.maxY = Math.max(out.maxY, p.top + SEATS[p.kind].rise);
+    }
+  }
+  return out;
 }
 
 /** Foot and toes share their lowest point; a support on one excuses the other. */

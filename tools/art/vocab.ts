@@ -4,8 +4,8 @@
 // Angles are joint angles (see pose.ts). Where a posture needs two parts on the mat at once,
 // the helper solves one joint with `fit` so that they meet the floor together.
 
-import type { ArmAngles, Base, Contact, LegAngles, Pose, View } from './pose';
-import { heightGap } from './skeleton';
+import type { ArmAngles, Base, Contact, LegAngles, Pose, Prop, Seat, View } from './pose';
+import { BASES, heightGap } from './skeleton';
 
 export interface SideTweak {
   arm?: Partial<ArmAngles>;
@@ -641,4 +641,41 @@ export function shoulderStand(t: Tweak & { plough?: boolean } = {}): Pose {
     { tilt: 178, spine: 0, neck: 80, support: ['chest', 'head'], level: true },
     t,
   );
+}
+
+// ---------------------------------------------------------------------------
+// Props
+
+export const chair = (on: Contact = 'pelvis', dx?: number): Prop => seatProp('chair', on, dx);
+export const bench = (on: Contact, dx?: number): Prop => seatProp('bench', on, dx);
+export const step = (on: Contact, dx?: number): Prop => seatProp('step', on, dx);
+export const roller = (on: Contact, dx?: number): Prop => seatProp('roller', on, dx);
+export const ball = (on: Contact, dx?: number): Prop => seatProp('ball', on, dx);
+export const wall = (at: Contact, behind = false): Prop =>
+  behind ? { kind: 'wall', at, behind } : { kind: 'wall', at };
+export const strap = (from: Contact, to: Contact): Prop => ({ kind: 'strap', from, to });
+
+function seatProp(kind: Seat, on: Contact, dx?: number): Prop {
+  return dx === undefined ? { kind, on } : { kind, on, dx };
+}
+
+/** Adds props to a pose; the part a seat carries joins the supports. */
+export function using(pose: Pose, ...props: Prop[]): Pose {
+  const support = [...(pose.support ?? BASES[pose.base].support)];
+  for (const p of props) if ('on' in p && !support.includes(p.on)) support.push(p.on);
+  return { ...pose, support, props: [...(pose.props ?? []), ...props] };
+}
+
+/** Adds props to a file's poses by exercise id. */
+export function withProps(
+  poses: Record<number, Pose>,
+  props: Record<number, Prop[]>,
+): Record<number, Pose> {
+  const out = { ...poses };
+  for (const [id, list] of Object.entries(props)) {
+    const pose = poses[Number(id)];
+    if (!pose) throw new Error(`props for exercise ${id}, which has no pose`);
+    out[Number(id)] = using(pose, ...list);
+  }
+  return out;
 }

@@ -1,0 +1,138 @@
+// Props drawn in the figure's flat style: plain rounded shapes, no outlines, muted tones that
+// sit on any of the card backgrounds. Seats and walls go behind the figure, a strap over it.
+
+import { Frame, toPx } from './figure';
+import { PlacedProp, Pt, SEATS, WALL_WIDTH, seatSpan } from './skeleton';
+import { n } from './svg';
+
+export const PROP_COLOURS = {
+  wood: '#B39883',
+  woodDark: '#977D6A',
+  wall: '#EEEBE6',
+  wallEdge: '#D6D1C9',
+  roller: '#8FA6B8',
+  rollerEnd: '#B4C4D1',
+  ball: '#A9B9C6',
+  ballLight: '#C3D0DA',
+  strap: '#D9734E',
+};
+
+/** A rounded rectangle between two figure-space corners. */
+function box(f: Frame, a: Pt, b: Pt, r: number, fill: string): string {
+  const p = toPx(f, a);
+  const q = toPx(f, b);
+  const x = Math.min(p.x, q.x);
+  const y = Math.min(p.y, q.y);
+  const w = Math.abs(p.x - q.x);
+  const h = Math.abs(p.y - q.y);
+  const rr = Math.min(r * f.scale, w / 2, h / 2);
+  return (
+    `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(rr)}"` +
+    ` fill="${fill}"/>`
+  );
+}
+
+function disc(f: Frame, c: Pt, r: number, fill: string): string {
+  const p = toPx(f, c);
+  return `<circle cx="${n(p.x)}" cy="${n(p.y)}" r="${n(r * f.scale)}" fill="${fill}"/>`;
+}
+
+const SEAT_T = 0.2;
+const LEG_W = 0.15;
+/** Walls reach past the top of any picture. */
+const WALL_TOP = 40;
+
+function seat(f: Frame, p: Extract<PlacedProp, { top: number }>): string {
+  const c = PROP_COLOURS;
+  const { x, top } = p;
+  if (p.kind === 'roller') {
+    const r = top / 2;
+    return disc(f, { x, y: r }, r, c.roller) + disc(f, { x, y: r }, r * 0.62, c.rollerEnd);
+  }
+  if (p.kind === 'ball') {
+    const r = top / 2;
+    return (
+      disc(f, { x, y: r }, r, c.ball) +
+      disc(f, { x: x - r * 0.3, y: r * 1.3 }, r * 0.35, c.ballLight)
+    );
+  }
+  const [back, front] = seatSpan(p.kind, p.view, top);
+  const x0 = x - back;
+  const x1 = x + front;
+  if (p.kind === 'step') {
+    // A solid block with a lighter tread on top.
+    return (
+      box(f, { x: x0, y: 0 }, { x: x1, y: top }, 0.1, c.woodDark) +
+      box(f, { x: x0, y: top - SEAT_T }, { x: x1, y: top }, 0.08, c.wood)
+    );
+  }
+  const legs = (at: number): string =>
+    box(f, { x: at, y: 0 }, { x: at + LEG_W, y: top - SEAT_T / 2 }, 0.05, c.woodDark);
+  const inset = p.kind === 'bench' ? 0.25 : 0.08;
+  let out = legs(x0 + inset) + legs(x1 - inset - LEG_W);
+  if (p.kind === 'chair') {
+    const rise = SEATS.chair.rise;
+    if (p.view === 'front') {
+      // The chair back shows as a panel behind the trunk.
+      out += box(
+        f,
+        { x: x0 + 0.1, y: top + rise * 0.45 },
+        { x: x1 - 0.1, y: top + rise },
+        0.12,
+        c.woodDark,
+      );
+      out += legs(x0 + 0.1) + legs(x1 - 0.1 - LEG_W);
+    } else {
+      out += box(
+        f,
+        { x: x0, y: top - SEAT_T / 2 },
+        { x: x0 + LEG_W, y: top + rise },
+        0.07,
+        c.woodDark,
+      );
+      out += box(
+        f,
+        { x: x0 - 0.02, y: top + rise * 0.55 },
+        { x: x0 + 0.2, y: top + rise },
+        0.08,
+        c.woodDark,
+      );
+    }
+  }
+  return out + box(f, { x: x0, y: top - SEAT_T }, { x: x1, y: top }, 0.09, c.wood);
+}
+
+/** Markup of the walls, drawn before the mat so the mat lies in front of them. */
+export function walls(f: Frame, props: PlacedProp[]): string {
+  const c = PROP_COLOURS;
+  return props
+    .map((p) => {
+      if (p.kind !== 'wall') return '';
+      const far = p.x + p.dir * (WALL_WIDTH + 3);
+      return (
+        box(f, { x: p.x, y: -0.1 }, { x: far, y: WALL_TOP }, 0, c.wall) +
+        box(f, { x: p.x, y: -0.1 }, { x: p.x + p.dir * 0.12, y: WALL_TOP }, 0, c.wallEdge)
+      );
+    })
+    .join('');
+}
+
+/** Markup of the seats, drawn on the mat behind the figure. */
+export function seats(f: Frame, props: PlacedProp[]): string {
+  return props.map((p) => ('top' in p ? seat(f, p) : '')).join('');
+}
+
+/** Markup of the props drawn over the figure. */
+export function propsOver(f: Frame, props: PlacedProp[]): string {
+  return props
+    .map((p) => {
+      if (p.kind !== 'strap') return '';
+      const a = toPx(f, p.a);
+      const b = toPx(f, p.b);
+      return (
+        `<path d="M${n(a.x)} ${n(a.y)}L${n(b.x)} ${n(b.y)}" stroke="${PROP_COLOURS.strap}"` +
+        ` stroke-width="${n(0.08 * f.scale)}" stroke-linecap="round" fill="none"/>`
+      );
+    })
+    .join('');
+}
