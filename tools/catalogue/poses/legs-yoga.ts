@@ -5,7 +5,7 @@ import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
 import * as l from '../../art/vocab-legs-yoga';
 
-export const poses: Record<number, Pose> = {
+const drawn: Record<number, Pose> = {
   721: v.standOnOne(83, 0, {
     tilt: 35,
     spine: 5,
@@ -431,3 +431,21 @@ export const poses: Record<number, Pose> = {
   1064: l.onShoulders({ plough: true }), // Plow Pose (Halāsana)
   1067: v.supine({ arms: { shoulder: 30, elbow: 10 } }), // Corpse Pose (Śavāsana)
 };
+
+// What each exercise leans on, sits on or holds.
+export const poses = v.withProps(drawn, {
+  721: [v.step('nearFoot')], // Hamstring Stretch on a Step
+  724: [v.strap('nearHand', 'nearFoot')], // Seated Strap Hamstring Stretch
+  759: [v.strap('nearHand', 'nearFoot')], // Contract-Relax Hamstring Stretch
+  798: [v.strap('nearHand', 'nearFoot')], // Prone Quad Stretch with Strap
+  801: [v.chair()], // Chair-Edge Quad Stretch
+  812: [v.step('nearFoot')], // Rear-Foot-Elevated Quad Stretch
+  833: [v.wall('nearHand')], // Wall Calf Stretch
+  836: [v.wall('nearHand')], // Bent-Knee Wall Calf Stretch
+  840: [v.wall('nearFoot')], // Toes-Up Wall Calf Stretch
+  843: [v.strap('nearHand', 'nearFoot')], // Seated Calf Stretch with Strap
+  847: [v.wall('nearHand')], // Knee-to-Wall Ankle Stretch
+  864: [v.step('nearFoot'), v.step('farFoot')], // Step Heel Drop
+  1050: [v.strap('nearHand', 'nearFoot')], // Reclining Hand-to-Big-Toe
+  1057: [v.wall('nearFoot')], // Legs Up the Wall
+});

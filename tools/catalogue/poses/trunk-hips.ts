@@ -109,7 +109,7 @@ function couch(lean: number, t: v.Tweak = {}): Pose {
   return v.fit(build, 'farFoot', 'nearShin', -70, 20);
 }
 
-export const poses: Record<number, Pose> = {
+const drawn: Record<number, Pose> = {
   // Lower back
   361: kneeHug(hook(), 128, 140), // Single Knee to Chest
   364: hands(v.kneesToChest({ legs: { hip: 140, knee: 145 } }), spot.shin('near', 0.12)), // Double Knee to Chest
@@ -526,3 +526,18 @@ export const poses: Record<number, Pose> = {
     spot.offset(spot.shoulder('far'), 0.3, -0.45),
   ), // Plank Shoulder Taps
 };
+
+// What each exercise leans on, sits on or holds.
+export const poses = v.withProps(drawn, {
+  373: [v.chair()], // Chair Knee Hug
+  376: [v.chair()], // Seated Chair Forward Fold
+  379: [v.chair()], // Chair Diagonal Forward Fold
+  397: [v.chair('nearFoot')], // Foot-on-Chair Back Stretch
+  418: [v.chair()], // Chair Figure-Four Stretch
+  478: [v.chair()], // Seated Chair Internal Rotation
+  494: [v.strap('nearHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
+  502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
+  566: [v.chair()], // Seated Chair Adductor Stretch
+  598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
+  630: [v.chair()], // Seated Chair Side Stretch
+});

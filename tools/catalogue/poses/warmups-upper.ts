@@ -10,7 +10,7 @@ import { crossLegged, crossLeggedFront, handDown, shorten } from '../../art/voca
 
 const { ARMS } = v;
 
-export const poses: Record<number, Pose> = {
+const drawn: Record<number, Pose> = {
   2: v.standingFront({ neck: 38 }), // Neck Half Circles
   5: v.standingFront({}), // Head Turns
   9: v.standing({ chest: -12, neck: 18, arms: { shoulder: -4, elbow: 8 } }), // Chin Tucks
@@ -399,3 +399,10 @@ export const poses: Record<number, Pose> = {
     far: { arm: { shoulder: -80, elbow: 0 } },
   }), // Crab Reach
 };
+
+// What each exercise leans on, sits on or holds.
+export const poses = v.withProps(drawn, {
+  163: [v.wall('nearHand', true)], // Biceps Wall Stretch
+  176: [v.wall('nearForearm')], // Triceps Wall Stretch
+  182: [v.bench('nearHand')], // Bench Dip Shoulder Stretch
+});
