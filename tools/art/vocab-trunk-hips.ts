@@ -2,8 +2,8 @@
 // sitting, half kneeling with the near knee down, 90/90 sitting, lying on the front with the
 // forehead on the hands, and small solvers that put a hand or an ankle on a chosen spot.
 //
-// Props are not drawn, so a chair, step or wall shows only as the posture it gives: a seat
-// height under the hips, a raised foot, a straight back.
+// The postures give a prop its place: a seat height under the hips, a raised foot, a straight
+// back; the pose files add the chair, step or wall itself (vocab `using`, `withProps`).
 
 import { LIMITS } from './pose';
 import type { Contact, Pose, Side } from './pose';
