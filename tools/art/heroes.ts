@@ -48,16 +48,16 @@ export const HEROES: Hero[] = [
   },
   {
     file: 'workout3.jpg',
-    theme: "evening wind-down: child's pose",
-    pose: v.childsPose(),
-    colours: ['#A99BF0', '#5E4FC7'],
+    theme: 'core and flexibility: side plank',
+    pose: v.sidePlank(),
+    colours: ['#8DB8FF', '#3F6FD8'],
     circles: RINGS_A,
   },
   {
     file: 'workout4.jpg',
-    theme: 'core and flexibility: side plank',
-    pose: v.sidePlank(),
-    colours: ['#8DB8FF', '#3F6FD8'],
+    theme: "evening wind-down: child's pose",
+    pose: v.childsPose(),
+    colours: ['#A99BF0', '#5E4FC7'],
     circles: RINGS_B,
   },
   {
