@@ -3,7 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   effect,
+  ElementRef,
   inject,
   Injector,
   signal,
@@ -49,6 +51,28 @@ interface CalendarCell extends CalendarDay {
   current: boolean;
   look: string;
   picture: string | undefined;
+}
+
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
+/**
+ * Runs `task` once, as soon as the current frame is out: at the next frame or at the first
+ * task after this one, whichever comes first. A task may wait behind the picture downloads
+ * the frame starts, even one of the highest priority.
+ */
+function afterThisFrame(task: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  requestAnimationFrame(once);
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler) void scheduler.postTask(once, { priority: 'user-blocking' });
+  else setTimeout(once);
 }
 
 export const RESET_HEADER = 'Confirm!';
@@ -116,12 +140,18 @@ export class CalendarPage {
 
   // Answers of an earlier arrival must not land on a later one.
   private arrival = 0;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private markArmed = false;
+  private markFrame = 0;
 
   constructor() {
     addIcons({ checkmark, refresh });
     inject(Platform)
       .ready()
-      .then(() => this.ready.set(true));
+      .then(() => {
+        this.ready.set(true);
+        this.armGridMark();
+      });
     // The reads start here, not at the first change detection, so that their answers are
     // usually in before the first frame and the grid is drawn once, with its pictures.
     let arrived = this.params();
@@ -132,8 +162,7 @@ export class CalendarPage {
       arrived = params;
       untracked(() => this.arrive(params));
     });
-    // Mark first: its frame must not include the rest of the cells.
-    this.markGridPainted();
+    inject(DestroyRef).onDestroy(() => cancelAnimationFrame(this.markFrame));
     this.drawRestAfterFirstFrame();
   }
 
@@ -148,7 +177,9 @@ export class CalendarPage {
   async getProgramExercises(): Promise<void> {
     const arrival = this.arrival;
     const slots = await this.store.getCatalogue('PROGRAM_EXERCISES');
-    if (arrival === this.arrival && slots.length > 0) this.programExercises.set(slots);
+    if (arrival !== this.arrival || slots.length === 0) return;
+    this.programExercises.set(slots);
+    this.armGridMark();
   }
 
   startDay(cell: CalendarDay): void {
@@ -223,18 +254,24 @@ export class CalendarPage {
     });
   }
 
-  /** Marks the first frame that shows the grid with its pictures, for the benchmark. */
-  private markGridPainted(): void {
-    const injector = inject(Injector);
-    const watch = effect(() => {
-      if (!this.ready() || this.programExercises().length === 0) return;
-      watch.destroy();
-      afterNextRender(
-        () =>
-          requestAnimationFrame(() => setTimeout(() => performance.mark('calendar-grid-painted'))),
-        { injector },
-      );
-    });
+  /**
+   * Marks the first frame that shows the grid with its pictures, for the benchmark. A frame
+   * callback that finds the pictures in the document runs before that frame's paint, so a
+   * task queued from it runs once the frame is out. It is asked for right where the state
+   * comes in, after the change detection that state schedules has asked for its frame.
+   */
+  private armGridMark(): void {
+    if (this.markArmed || !this.ready() || this.programExercises().length === 0) return;
+    this.markArmed = true;
+    const check = () => {
+      this.markFrame = 0;
+      if (this.host.querySelector('.grid img')) {
+        afterThisFrame(() => performance.mark('calendar-grid-painted'));
+      } else {
+        this.markFrame = requestAnimationFrame(check);
+      }
+    };
+    this.markFrame = requestAnimationFrame(check);
   }
 
   private openDay(day: number): void {
