@@ -1,14 +1,22 @@
 import {
+  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
   EnvironmentProviders,
   inject,
+  Injector,
   makeEnvironmentProviders,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  Router,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 import { DOCUMENT } from '@angular/common';
 import {
   AngularDelegate,
@@ -47,7 +55,16 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ mode: 'ios' }),
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
+    {
+      // The first navigation builds the first screen: a task of its own after the root's.
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => setTimeout(() => router.initialNavigation());
+      },
+    },
     provideHttpClient(withFetch()),
     TranslateHttpLoader,
     {
@@ -58,6 +75,12 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: FALLBACK_LANGUAGE,
       loader: provideTranslateLoader(TableLoader),
     }),
-    provideAppInitializer(() => inject(StartupService).start()),
+    provideAppInitializer(() => {
+      // Creating the translation and HTTP services is long work: a task apart from Ionic's set-up.
+      const injector = inject(Injector);
+      return new Promise<void>((resolve) => setTimeout(resolve)).then(() =>
+        injector.get(StartupService).start(),
+      );
+    }),
   ],
 };
