@@ -7,6 +7,7 @@ import {
   inject,
   Injector,
   OnInit,
+  PendingTasks,
   signal,
 } from '@angular/core';
 import {
@@ -25,6 +26,7 @@ import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { CATALOGUE_READY } from '../../services/startup.service';
 import { StoreService } from '../../services/store.service';
+import { FrameSteps } from '../tabs/frame-steps';
 import {
   appendEntries,
   calendarParams,
@@ -40,6 +42,8 @@ import { ReviewPrompt } from './review-prompt';
 /** Exercise tiles drawn with the first paint; the rest follow in small batches after it. */
 export const FIRST_EXERCISE_TILES = 12;
 export const EXERCISE_TILE_BATCH = 24;
+/** The page's header and content, then programs, workouts, exercises: one part per frame. */
+export const HOME_PARTS = 4;
 
 @Component({
   selector: 'app-tab1',
@@ -75,20 +79,34 @@ export class Tab1Page implements OnInit {
     }),
   );
 
+  /**
+   * How many parts are drawn. The tab shell, the page and all three rows in one task hold up a
+   * slow phone for long; one part a frame keeps each task short.
+   */
+  readonly partsShown = signal(0);
+
   /** How many exercise tiles are drawn: 284 at once would hold up the first paint. */
   private readonly drawn = signal(FIRST_EXERCISE_TILES);
   readonly drawnExercises = computed(() => this.exercises().slice(0, this.drawn()));
 
   private painted = false;
   private batchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The page is not settled until all its parts are drawn. */
+  private readonly partsPending = inject(PendingTasks).add();
   private alive = true;
 
   constructor() {
     addIcons({ arrowForward });
+    const steps = inject(FrameSteps);
+    const cancelSteps = Array.from({ length: HOME_PARTS }, () =>
+      steps.add(() => this.showNextPart()),
+    );
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => {
       this.alive = false;
       clearTimeout(this.batchTimer);
+      cancelSteps.forEach((cancel) => cancel());
+      this.partsPending();
     });
     listenWhileAlive(this.bus.getDatabaseData(), destroyRef, (count) => {
       if (count === CATALOGUE_READY) void this.init();
@@ -119,9 +137,7 @@ export class Tab1Page implements OnInit {
     const workoutId = readPresent(workout, 0);
     if (workoutId !== 0) this.currentWorkout.set(workoutId);
     await Promise.all([this.getWorkouts(), this.getPrograms(), this.getExercises()]);
-    if (this.programs().length || this.workouts().length || this.exercises().length) {
-      this.afterRowsPainted();
-    }
+    if (this.partsShown() >= HOME_PARTS && this.hasContent()) this.afterRowsPainted();
   }
 
   async getWorkouts(): Promise<void> {
@@ -194,6 +210,18 @@ export class Tab1Page implements OnInit {
   /** A picture that is missing leaves the tile's own colour instead of a broken-image sign. */
   hideMissing(event: Event): void {
     (event.target as HTMLElement).style.visibility = 'hidden';
+  }
+
+  private hasContent(): boolean {
+    return this.programs().length > 0 || this.workouts().length > 0 || this.exercises().length > 0;
+  }
+
+  /** One part a step; the last one settles the page and may mark the rows painted. */
+  private showNextPart(): void {
+    this.partsShown.update((n) => n + 1);
+    if (this.partsShown() < HOME_PARTS) return;
+    this.partsPending();
+    if (this.hasContent()) this.afterRowsPainted();
   }
 
   private afterRowsPainted(): void {
