@@ -4,6 +4,42 @@
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
 import * as l from '../../art/vocab-legs-yoga';
+import { chairSit, hands, reach, spot, withSide } from '../../art/vocab-trunk-hips';
+
+// On a chair with the far foot flat, the near leg straight ahead and its heel down on the floor.
+const chairLongLeg = (lean: number): Pose =>
+  v.fit(
+    (hip) =>
+      chairSit({
+        tilt: lean,
+        spine: 0,
+        legs: { hip: 92 + lean },
+        near: { leg: { hip, knee: 0, ankle: -25 } },
+        support: ['farFoot', 'nearFoot'],
+      }),
+    'farFoot',
+    'nearFoot',
+    20,
+    150,
+  );
+
+// On a chair, the near ankle crossed over the far knee, the crossed shin toward the viewer.
+const chairCrossed = (lean: number, toes: number): Pose =>
+  reach(
+    withSide(
+      chairSit({
+        tilt: lean,
+        legs: { hip: 92 + lean },
+        near: { leg: { ankle: toes } },
+        support: ['farFoot'],
+      }),
+      'near',
+      { shorten: { thigh: 0.8, shin: 0.45 } },
+    ),
+    'near',
+    'leg',
+    spot.thigh('far', 0.9),
+  );
 
 const drawn: Record<number, Pose> = {
   721: v.standOnOne(83, 0, {
@@ -22,9 +58,12 @@ const drawn: Record<number, Pose> = {
     farArm: { shoulder: 30, elbow: 0 },
     neck: 10,
   }), // Active Knee Extension Stretch
-  735: l.seatedLean({ lean: 25, farKnee: 110 }), // Chair Hamstring Stretch
+  735: hands(chairLongLeg(25), spot.thigh('far', 0.75)), // Chair Hamstring Stretch
   738: l.crossedFold(), // Crossed-Leg Hamstring Stretch
-  742: l.seatedLean({ lean: 0, farKnee: 110, nearKnee: 0, neck: -35 }), // Seated Sciatic Nerve Glide
+  742: hands(
+    chairSit({ neck: -35, near: { leg: { hip: 88, knee: 8, ankle: -20 } }, support: ['farFoot'] }),
+    spot.thigh('far', 0.7),
+  ), // Seated Sciatic Nerve Glide
   745: l.stance({
     tilt: 45,
     spine: 3,
@@ -143,8 +182,8 @@ const drawn: Record<number, Pose> = {
     nearSupport: 'nearToes',
     range: [-40, 40],
   }), // Standing Shin Stretch
-  854: l.crossedFoot({ toes: -30, arms: { shoulder: 55, elbow: 25 } }), // Plantar Fascia Stretch
-  857: l.crossedFoot({ toes: 35, arms: { shoulder: 45, elbow: 45 }, lean: 10 }), // Seated Outer Ankle Stretch
+  854: hands(chairCrossed(15, -30), spot.ankle('near')), // Plantar Fascia Stretch
+  857: hands(chairCrossed(20, 35), spot.ankle('near'), spot.shin('near', 0.6)), // Seated Outer Ankle Stretch
   861: l.stance({
     tilt: 4,
     near: { hip: 35, knee: 50, ankle: 30 },
@@ -436,6 +475,8 @@ const drawn: Record<number, Pose> = {
 export const poses = v.withProps(drawn, {
   721: [v.step('nearFoot')], // Hamstring Stretch on a Step
   724: [v.strap('nearHand', 'nearFoot')], // Seated Strap Hamstring Stretch
+  735: [v.chair()], // Chair Hamstring Stretch
+  742: [v.chair()], // Seated Sciatic Nerve Glide
   759: [v.strap('nearHand', 'nearFoot')], // Contract-Relax Hamstring Stretch
   798: [v.strap('nearHand', 'nearFoot')], // Prone Quad Stretch with Strap
   801: [v.chair()], // Chair-Edge Quad Stretch
@@ -445,6 +486,8 @@ export const poses = v.withProps(drawn, {
   840: [v.wall('nearFoot')], // Toes-Up Wall Calf Stretch
   843: [v.strap('nearHand', 'nearFoot')], // Seated Calf Stretch with Strap
   847: [v.wall('nearHand')], // Knee-to-Wall Ankle Stretch
+  854: [v.chair()], // Plantar Fascia Stretch
+  857: [v.chair()], // Seated Outer Ankle Stretch
   864: [v.step('nearFoot'), v.step('farFoot')], // Step Heel Drop
   1050: [v.strap('nearHand', 'nearFoot')], // Reclining Hand-to-Big-Toe
   1057: [v.wall('nearFoot')], // Legs Up the Wall

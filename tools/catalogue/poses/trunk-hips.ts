@@ -172,8 +172,9 @@ const drawn: Record<number, Pose> = {
     arms: { shoulder: 122, elbow: 8 },
   }), // Standing Roll-Down
   406: hands(
-    v.standing({ lean: 72, stance: 1, spine: 100, chest: 20, neck: 40 }),
-    spot.ground(spot.ankle('near'), 0.75, 0.62, 'nearFoot'),
+    v.standing({ lean: 72, stance: 1, spine: 110, chest: 20, neck: 40, support: ['nearFoot'] }),
+    // Past the toes and below the edge of the step.
+    spot.ground(spot.ankle('near'), 0.9, -0.35, 'nearFoot'),
   ), // Jefferson Curl on a Step
 
   // Hips and glutes
@@ -313,14 +314,32 @@ const drawn: Record<number, Pose> = {
   ), // Step-Up Hip Flexor Stretch
   526: proneOnHands({ near: { leg: { hip: -10 } } }), // Prone Hip Extension Stretch
   530: hands(
-    {
-      ...v.supine({
-        near: { leg: { hip: -18, knee: 5 } },
-        far: { leg: { hip: 130, knee: 120 } },
-      }),
-      support: ['chest', 'nearFoot'],
-      neck: 15,
-    },
+    // The pelvis at roller height over the upper back, the long leg lowered until the heel lands.
+    fitGap(
+      (tilt) =>
+        v.fit(
+          (hip) => ({
+            ...v.supine({
+              near: { leg: { hip, knee: 5 } },
+              far: { leg: { hip: 130, knee: 120 } },
+            }),
+            tilt,
+            level: false,
+            support: ['chest', 'nearFoot'],
+            spine: 15,
+            neck: 35,
+          }),
+          'chest',
+          'nearFoot',
+          -70,
+          30,
+        ),
+      'chest',
+      'pelvis',
+      0.66,
+      -130,
+      -90,
+    ),
     spot.shin('far', 0.25),
   ), // Foam Roller Hip Flexor Stretch
   534: splitStance(0.3, {
@@ -533,10 +552,13 @@ export const poses = v.withProps(drawn, {
   376: [v.chair()], // Seated Chair Forward Fold
   379: [v.chair()], // Chair Diagonal Forward Fold
   397: [v.chair('nearFoot')], // Foot-on-Chair Back Stretch
+  406: [v.step('nearFoot', -0.45)], // Jefferson Curl on a Step
   418: [v.chair()], // Chair Figure-Four Stretch
   478: [v.chair()], // Seated Chair Internal Rotation
   494: [v.strap('nearHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
   502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
+  522: [v.step('farFoot')], // Step-Up Hip Flexor Stretch
+  530: [v.roller('pelvis')], // Foam Roller Hip Flexor Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   630: [v.chair()], // Seated Chair Side Stretch

@@ -1,11 +1,12 @@
 // Pictures of the exercises in exercises/warmups-upper.ts: one pose per exercise id, one-sided
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
 //
-// Walls, chairs, doorframes and rollers are not drawn, so the figure takes the position it has
-// against them; chair sitting is shown sitting cross-legged on the mat.
+// Doorframes and a roller along the spine are not drawn, so the figure takes the position it
+// has against them; some chair sitting is shown sitting cross-legged on the mat.
 
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
+import { fitGap } from '../../art/vocab-trunk-hips';
 import { crossLegged, crossLeggedFront, handDown, shorten } from '../../art/vocab-warmups-upper';
 
 const { ARMS } = v;
@@ -274,10 +275,27 @@ const drawn: Record<number, Pose> = {
     // The outstretched arm points at the viewer.
     { upperArm: 0.35, forearm: 0.35 },
   ), // Prone Single-Arm Chest Stretch
-  218: shorten(v.bridge(0.9, { arms: { shoulder: -20, elbow: 0 } }), 'both', {
-    upperArm: 0.4,
-    forearm: 0.4,
-  }), // Exercise Ball Chest Stretch
+  218: shorten(
+    // Hips level with the knees, the upper back arched over the top of the ball; the open arms
+    // sink toward the floor on either side, toward the viewer.
+    fitGap(
+      (tilt) => ({
+        ...v.supine({ legs: { hip: tilt + 90, knee: 90 }, arms: { shoulder: -60, elbow: 10 } }),
+        tilt,
+        spine: -30,
+        neck: 5,
+        level: false,
+        support: ['nearFoot'],
+      }),
+      'nearFoot',
+      'chest',
+      2.45,
+      -90,
+      -40,
+    ),
+    'both',
+    { upperArm: 0.5, forearm: 0.5 },
+  ), // Exercise Ball Chest Stretch
   220: v.plank({ tilt: 85, arms: { shoulder: 30, elbow: 100 } }), // Deficit Push-Up Chest Stretch
   223: v.standing({
     near: { arm: { shoulder: 90, elbow: 0, wrist: -80 } },
@@ -341,7 +359,15 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 139, elbow: 0 } },
     far: { arm: { shoulder: 20, elbow: 10 } },
   }), // Doorframe Rhomboid Stretch
-  280: v.seatedBentKnees(100, { tilt: -45, chest: -20, neck: -10, arms: ARMS.head }), // Foam Roller Thoracic Extension
+  280: fitGap(
+    // Leaning back until the upper back lies on the roller, hips and feet on the mat.
+    (tilt) => v.seatedBentKnees(100, { tilt, chest: -20, neck: 15, arms: ARMS.head }),
+    'pelvis',
+    'chest',
+    0.66,
+    -90,
+    -50,
+  ), // Foam Roller Thoracic Extension
   284: v.allFours({
     support: ['farHand', 'nearShin'],
     chest: -5,
@@ -371,21 +397,24 @@ const drawn: Record<number, Pose> = {
     upperArm: 0.6,
     forearm: 0.6,
   }), // Foam Roller Snow Angels
-  296: v.fit(
-    // Hips back on the heels, elbows on the mat in front where the bench would hold them.
-    (tilt) =>
+  296: fitGap(
+    // Hips back on the heels, elbows up on the bench and the hands together above the head;
+    // the chest sinks below the arms. The shoulder is solved to bring the elbows onto the bench.
+    (shoulder) =>
       v.seiza({
-        tilt,
+        tilt: 80,
         spine: -10,
-        neck: 0,
-        legs: { hip: 65 + tilt, knee: 155, ankle: 88 },
-        arms: { shoulder: 140, elbow: 150 },
-        support: ['nearShin', 'nearUpperArm'],
+        neck: 25,
+        legs: { hip: 145, knee: 155, ankle: 88 },
+        // The forearms lean back from upright toward the head.
+        arms: { shoulder, elbow: 275 - shoulder },
+        support: ['nearShin'],
       }),
     'nearShin',
-    'nearUpperArm',
-    40,
-    100,
+    'nearForearm',
+    1.75,
+    140,
+    200,
   ), // Kneeling Bench Thoracic Stretch
   299: v.supine({
     tilt: -60,
@@ -405,4 +434,7 @@ export const poses = v.withProps(drawn, {
   163: [v.wall('nearHand', true)], // Biceps Wall Stretch
   176: [v.wall('nearForearm')], // Triceps Wall Stretch
   182: [v.bench('nearHand')], // Bench Dip Shoulder Stretch
+  218: [v.ball('chest')], // Exercise Ball Chest Stretch
+  280: [v.roller('chest')], // Foam Roller Thoracic Extension
+  296: [v.bench('nearForearm', 1.45)], // Kneeling Bench Thoracic Stretch
 });
