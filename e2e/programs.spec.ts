@@ -160,7 +160,7 @@ test.describe('program calendar', () => {
         (s: ProgramExercise) => s.program_id === first.id && s.day === day && s.type !== 'warmup',
       );
       const img = cell(page, day).locator('img');
-      if (at < 0 || !slots[at + (day % 5)]) await expect(img).toHaveCount(0);
+      if (at < 0 || !slots[at + (day % 5)]) await expect(img).not.toHaveAttribute('src');
       else await expect(img).toHaveAttribute('src', `assets/imgs/${slots[at + (day % 5)].image}`);
     }
   });
@@ -254,13 +254,22 @@ test.describe('program calendar', () => {
     await seedPrograms(page, seed.programs);
     await page.goto('/calendar?progress=2&days=30');
     await expect(page.getByRole('button', { name: /^Day \d+/ })).toHaveCount(30);
-    await expect(page.locator('.grid img')).toHaveCount(0);
+    await expect(page.locator('.grid img[src]')).toHaveCount(0);
     const before = await readStore(page, 'PROGRAMS');
     await page.getByRole('button', { name: 'Reset', exact: true }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '7%');
     expect(await readStore(page, 'PROGRAMS')).toBe(before);
+  });
+
+  test('opened first (no history), back leads to the programs list', async ({ page }) => {
+    await seedPrograms(page, seed.programs);
+    await page.goto(`/calendar?id=${first.id}&title=${encodeURIComponent(first.title)}&days=30`);
+    await expect(cell(page, 1)).toBeVisible();
+    await page.locator('app-calendar').getByRole('button', { name: 'back', exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await expect(page.locator('.cards button').filter({ hasText: first.title })).toBeVisible();
   });
 
   test('a 60-day grid lays out five cells a row @tablet', async ({ page }) => {

@@ -14,20 +14,15 @@ import {
 import { Params } from '@angular/router';
 import {
   AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
+  IonRouterOutlet,
   IonToolbar,
   NavController,
   Platform,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark, refresh } from 'ionicons/icons';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
 import { injectParams } from '../../services/route-params';
@@ -83,17 +78,7 @@ export const RESET_MESSAGE =
   selector: 'app-calendar',
   templateUrl: 'calendar.page.html',
   styleUrl: 'calendar.page.scss',
-  imports: [
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonIcon,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [IonContent, IonFooter, IonHeader, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarPage {
@@ -101,6 +86,7 @@ export class CalendarPage {
   private readonly bus = inject(GlobalService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly params = injectParams();
 
   readonly programID = signal(0);
@@ -145,7 +131,6 @@ export class CalendarPage {
   private markFrame = 0;
 
   constructor() {
-    addIcons({ checkmark, refresh });
     inject(Platform)
       .ready()
       .then(() => {
@@ -180,6 +165,16 @@ export class CalendarPage {
     if (arrival !== this.arrival || slots.length === 0) return;
     this.programExercises.set(slots);
     this.armGridMark();
+  }
+
+  /** Back the way the user came, or to the programs list when the calendar was opened first. */
+  back(): void {
+    if (this.outlet?.canGoBack()) {
+      this.nav.setDirection('back');
+      void this.outlet.pop();
+    } else {
+      void this.nav.navigateBack('/tabs/tab3');
+    }
   }
 
   startDay(cell: CalendarDay): void {
@@ -265,7 +260,7 @@ export class CalendarPage {
     this.markArmed = true;
     const check = () => {
       this.markFrame = 0;
-      if (this.host.querySelector('.grid img')) {
+      if (this.host.querySelector('.grid img[src]')) {
         afterThisFrame(() => performance.mark('calendar-grid-painted'));
       } else {
         this.markFrame = requestAnimationFrame(check);
