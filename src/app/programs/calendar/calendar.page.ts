@@ -18,7 +18,6 @@ import {
   IonFooter,
   IonHeader,
   IonRouterOutlet,
-  IonToolbar,
   NavController,
   Platform,
 } from '@ionic/angular';
@@ -78,7 +77,7 @@ export const RESET_MESSAGE =
   selector: 'app-calendar',
   templateUrl: 'calendar.page.html',
   styleUrl: 'calendar.page.scss',
-  imports: [IonContent, IonFooter, IonHeader, IonToolbar, TranslatePipe],
+  imports: [IonContent, IonFooter, IonHeader, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarPage {
