@@ -180,6 +180,15 @@ export class CalendarPage {
     this.openDay(cell.day);
   }
 
+  /** A tap anywhere in a cell starts its day. */
+  tapGrid(event: Event): void {
+    const item = event.target instanceof Element ? event.target.closest('.grid > li') : null;
+    const list = item?.parentElement;
+    if (!item || !list) return;
+    const cell = this.cells()[Array.prototype.indexOf.call(list.children, item)];
+    if (cell) this.startDay(cell);
+  }
+
   start(): void {
     this.openDay(this.currentDay());
   }
