@@ -27,13 +27,19 @@ test.describe('start-up', () => {
   test('"/" leads to the home tab, and "More" is the settings screen', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    const tabs = page.locator('ion-tab-bar');
-    await expect(tabs.getByText('Start')).toBeVisible();
-    await expect(tabs.getByText('Workouts')).toBeVisible();
-    await expect(tabs.getByText('Programs')).toBeVisible();
-    await tabs.getByText('More').click();
+    const tabs = page.getByRole('tablist');
+    await expect(tabs.getByRole('tab')).toHaveText(['Start', 'Workouts', 'Programs', 'More']);
+    await expect(tabs.getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await tabs.getByRole('tab', { name: 'More' }).click();
     await expect(page).toHaveURL(/\/tabs\/tab4$/);
     await expect(page.locator('app-tab5')).toBeVisible();
+    await expect(tabs.getByRole('tab', { selected: true })).toHaveText(['More']);
+    // A tab opened by its address is the one shown as chosen.
+    await page.goto('/tabs/tab3');
+    await expect(page.getByRole('tab', { selected: true })).toHaveText(['Programs']);
+    await page.getByRole('tab', { name: 'Workouts' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expect(page.getByRole('tab', { selected: true })).toHaveText(['Workouts']);
   });
 
   for (const [locale, labels] of [
@@ -46,7 +52,7 @@ test.describe('start-up', () => {
       test.use({ locale });
       test(`tab labels read ${labels.join(', ')}`, async ({ page }) => {
         await page.goto('/');
-        await expect(page.locator('ion-tab-bar ion-label')).toHaveText([...labels]);
+        await expect(page.getByRole('tab')).toHaveText([...labels]);
       });
     });
   }
@@ -134,12 +140,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     expect(await readyKeys(page)).toEqual(CATALOGUE);
     expect(JSON.parse((await readStore(page, 'PROGRAMS'))!)).toHaveLength(shipped.programs.length);
-    await expect(page.locator('ion-tab-bar ion-label')).toHaveText([
-      'Start',
-      'Workouts',
-      'Programs',
-      'More',
-    ]);
+    await expect(page.getByRole('tab')).toHaveText(['Start', 'Workouts', 'Programs', 'More']);
     // Values the app does not own stay as the user's store had them.
     expect(await readStore(page, 'WORKOUT_DIFFICULTY')).toBe('abc');
   });
@@ -149,13 +150,8 @@ test.describe('start-up', () => {
     await watchReady(page);
     await page.goto('/');
     expect(await readyKeys(page)).toEqual([]);
-    await expect(page.locator('ion-tab-bar ion-label')).toHaveText([
-      'Start',
-      'Workouts',
-      'Programs',
-      'More',
-    ]);
-    await page.locator('ion-tab-bar').getByText('Programs').click();
+    await expect(page.getByRole('tab')).toHaveText(['Start', 'Workouts', 'Programs', 'More']);
+    await page.getByRole('tab', { name: 'Programs' }).click();
     await expect(page).toHaveURL(/tab3$/);
   });
 });

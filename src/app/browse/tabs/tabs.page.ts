@@ -1,56 +1,45 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   inject,
-  Injector,
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  bodyOutline,
-  calendarOutline,
-  ellipsisHorizontalOutline,
-  homeOutline,
-} from 'ionicons/icons';
 import { FrameSteps } from './frame-steps';
+import { TABS } from './tab-icons';
 
 @Component({
   selector: 'app-tabs',
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonTabs, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
+  readonly tabs = TABS;
   /** The bar comes in a frame after the shell's own. */
   readonly barShown = signal(false);
+  /** The tab on screen, as the tab outlet reports it. */
+  readonly selected = signal<string | undefined>(undefined);
 
-  private readonly tabs = viewChild.required(IonTabs);
-  private readonly bar = viewChild(IonTabBar, { read: ElementRef });
-  private readonly injector = inject(Injector);
+  private readonly outlet = viewChild.required(IonTabs);
 
   constructor() {
-    addIcons({ homeOutline, bodyOutline, calendarOutline, ellipsisHorizontalOutline });
     const cancel = inject(FrameSteps).add(() => this.showBar());
     inject(DestroyRef).onDestroy(cancel);
   }
 
+  /** A tab's screen, or its first screen again when the tab is already shown. */
+  select(tab: string): void {
+    void this.outlet().select(tab);
+  }
+
   private showBar(): void {
+    // The tab chosen before the bar existed; later switches come through the outlet's event.
+    this.selected.update((tab) => tab ?? this.outlet().getSelected());
     this.barShown.set(true);
-    // The tab chosen before the bar existed is told to it, as a tab switch would have.
-    afterNextRender(
-      () => {
-        const bar = this.bar()?.nativeElement as HTMLIonTabBarElement | undefined;
-        const selected = this.tabs().getSelected();
-        if (bar && selected && !bar.selectedTab) bar.selectedTab = selected;
-      },
-      { injector: this.injector },
-    );
   }
 }
