@@ -30,6 +30,7 @@ import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translat
 import { routes } from './app.routes';
 import { IdlePreloading } from './services/idle-preloading';
 import { FALLBACK_LANGUAGE, TableLoader } from './services/language';
+import { pageTransition } from './services/page-transition';
 import { StartupService } from './services/startup.service';
 
 /**
@@ -54,7 +55,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic({ mode: 'ios' }),
+    provideIonic({ mode: 'ios', navAnimation: pageTransition }),
     provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
     {
       // The first navigation builds the first screen: a task of its own after the root's.
