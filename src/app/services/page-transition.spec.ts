@@ -12,13 +12,17 @@ function moves(animation: Animation) {
 describe('pageTransition', () => {
   const page = (id: string) => Object.assign(document.createElement('div'), { id });
   let reduced = false;
-  beforeEach(() => {
-    reduced = false;
+  // The transition keeps the query it made first; its answer follows the setting, as a
+  // browser's does when the user changes it.
+  beforeAll(() => {
     vi.stubGlobal('matchMedia', (query: string) => ({
-      matches: reduced && query.includes('reduce'),
+      get matches() {
+        return reduced && query.includes('reduce');
+      },
     }));
   });
-  afterEach(() => vi.unstubAllGlobals());
+  beforeEach(() => (reduced = false));
+  afterAll(() => vi.unstubAllGlobals());
 
   it.each([
     {

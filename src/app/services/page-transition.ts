@@ -15,8 +15,14 @@ interface PageTransitionOptions {
   easing?: string;
 }
 
+// One query for the app's life: making a new one on every push costs a style evaluation.
+let motionQuery: MediaQueryList | undefined;
+
 function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (!motionQuery && typeof matchMedia === 'function') {
+    motionQuery = matchMedia('(prefers-reduced-motion: reduce)');
+  }
+  return motionQuery?.matches ?? false;
 }
 
 /**
