@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { collectRun, describeSamples, formatTable } from './lib.mjs';
+import {
+  collectRun,
+  compareRows,
+  describeSamples,
+  formatComparison,
+  formatTable,
+  pairedRatio,
+} from './lib.mjs';
 
 describe('describeSamples', () => {
   it.each([
@@ -69,5 +76,33 @@ describe('formatTable', () => {
       .trim()
       .split(/\s{2,}/);
     expect(last.at(-1)).toBe('-');
+  });
+});
+
+describe('comparing two builds run in turn', () => {
+  it.each([
+    ['one ratio per run, median of them', [10, 30, 20], [5, 10, 20], 2],
+    ['runs missing on either side are left out', [10, null, 9, 8], [5, 4, null, 4], 2],
+    ['a zero on the other side gives no ratio', [10, 6], [0, 3], 2],
+    ['no shared run', [null, 1], [1, null], null],
+  ])('%s', (_label, a, b, expected) => {
+    expect(pairedRatio(a, b)).toBe(expected);
+  });
+
+  it('pairs runs, not medians: a drift that slows both builds cancels out', () => {
+    // Each run of this build is 20 % faster than the other's, while the load triples.
+    const rows = [{ name: 'x', median: 48, samples: [40, 48, 120] }];
+    const against = [
+      { name: 'x', median: 60, samples: [50, 60, 150] },
+      { name: 'only there', median: 1, samples: [1] },
+    ];
+    const [entry, ...rest] = compareRows(rows, against);
+    expect(rest).toEqual([]);
+    expect(entry).toEqual({ name: 'x', median: 48, againstMedian: 60, ratio: 0.8 });
+    const cells = formatComparison([entry])
+      .split('\n')[1]
+      .trim()
+      .split(/\s{2,}/);
+    expect(cells).toEqual(['x', '48.0', '60.0', '0.80']);
   });
 });

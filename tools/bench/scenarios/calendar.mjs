@@ -1,5 +1,7 @@
 // Opening a 60-day program's calendar from the programs list: from the tap to the first frame
 // of the grid with its day pictures, and to the pictures on screen having arrived.
+import { pollPage } from '../lib.mjs';
+
 export const name = 'calendar';
 
 const PREFIX = 'CapacitorStorage.';
@@ -38,6 +40,21 @@ function ensureLongProgram({ prefix, perDay }) {
   return { id, title, standIn: true, slots: grown.length };
 }
 
+/** Scrolls the program's card into view, or taps it with a mark; null while it is not drawn. */
+function cardAction({ title, tap }) {
+  const card = [...document.querySelectorAll('.cards button')].find((b) =>
+    b.textContent.includes(title),
+  );
+  if (!card) return null;
+  if (tap) {
+    performance.mark('calendar-tap');
+    card.click();
+  } else {
+    card.scrollIntoView({ block: 'center' });
+  }
+  return true;
+}
+
 let told = false;
 
 export async function run({ baseURL, newPhoneContext, openPage, waitForMark, longestTask }) {
@@ -58,21 +75,21 @@ export async function run({ baseURL, newPhoneContext, openPage, waitForMark, lon
 
     const page = await openPage(context);
     await page.goto(`${baseURL}/tabs/tab3`);
-    const card = page.locator('.cards button').filter({ hasText: long.title });
-    await card.scrollIntoViewIfNeeded();
+    // Plain evaluations, not the driver's locators: those load its selector engine into the
+    // page, a long task of its own.
+    const found = await pollPage(page, cardAction, { title: long.title, tap: false }, 10_000);
+    if (!found) throw new Error('no card for the 60-day program');
     await page.waitForTimeout(300);
     const before = await longestTask(page);
     // Tap and mark in one go, so nothing of the test's own round trip is counted.
-    await card.evaluate((button) => {
-      performance.mark('calendar-tap');
-      button.click();
-    });
+    await page.evaluate(cardAction, { title: long.title, tap: true });
     const tap = await waitForMark(page, 'calendar-tap');
     const painted = await waitForMark(page, 'calendar-grid-painted');
     if (tap === null || painted === null) return {};
 
     // The pictures of the cells on screen: when the last of their responses arrived.
-    const arrived = await page.waitForFunction(
+    const picturesAt = await pollPage(
+      page,
       () => {
         const shown = [...document.querySelectorAll('app-calendar .grid img')].filter((img) => {
           const box = img.getBoundingClientRect();
@@ -86,9 +103,9 @@ export async function run({ baseURL, newPhoneContext, openPage, waitForMark, lon
         return Math.max(...ends);
       },
       undefined,
-      { timeout: 10_000, polling: 50 },
+      10_000,
     );
-    const picturesAt = await arrived.jsonValue();
+    if (picturesAt === null) return {};
     return {
       'tap to grid with pictures painted': painted - tap,
       'tap to on-screen pictures arrived': Math.max(painted, picturesAt) - tap,

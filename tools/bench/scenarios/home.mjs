@@ -2,6 +2,8 @@
 // store alone. Measured: the time to the painted rows, the time until every exercise tile is
 // drawn, and the longest main-thread task while the tab loads (the whole launch, and the part
 // after the rows first painted, which is the home tab's own batching).
+import { pollPage } from '../lib.mjs';
+
 export const name = 'home';
 
 // Keeps every long task with its start, so the ones after the first paint can be told apart.
@@ -19,17 +21,17 @@ function keepLongTasks() {
 }
 
 /** Waits until the exercises row holds one tile per stored exercise; ms since navigation. */
-async function allTilesDrawn(page, timeout) {
-  const handle = await page.waitForFunction(
+function allTilesDrawn(page, timeout) {
+  return pollPage(
+    page,
     () => {
       const stored = JSON.parse(localStorage.getItem('CapacitorStorage.EXERCISES') ?? '[]');
       const drawn = document.querySelectorAll('app-tab1 .exercises > li').length;
       return stored.length > 0 && drawn >= stored.length ? performance.now() : null;
     },
     null,
-    { timeout, polling: 50 },
+    timeout,
   );
-  return handle.jsonValue();
 }
 
 export async function run({ baseURL, newPhoneContext, openPage, waitForMark, longestTask }) {
