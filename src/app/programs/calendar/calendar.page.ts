@@ -14,9 +14,6 @@ import {
 import { Params } from '@angular/router';
 import {
   AlertController,
-  IonContent,
-  IonFooter,
-  IonHeader,
   IonRouterOutlet,
   NavController,
   Platform,
@@ -77,7 +74,7 @@ export const RESET_MESSAGE =
   selector: 'app-calendar',
   templateUrl: 'calendar.page.html',
   styleUrl: 'calendar.page.scss',
-  imports: [IonContent, IonFooter, IonHeader, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarPage {
