@@ -1,3 +1,4 @@
+import { Directive, ElementRef, inject, input, OnInit } from '@angular/core';
 import {
   bodyOutline,
   calendarOutline,
@@ -5,31 +6,118 @@ import {
   homeOutline,
 } from 'ionicons/icons';
 
-// The outline icons leave fill and stroke to the styles of Ionic's icon element. Used as a
-// mask image they get those rules inside the picture, so the outline shows, not a solid shape.
-const OUTLINE_RULES =
-  '<style>*{fill:black;stroke:black}.ionicon-fill-none{fill:none}' +
-  '.ionicon-stroke-width{stroke-width:32px}</style>';
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** An Ionicons picture (a data address of SVG text) as a CSS mask image. */
-export function maskImage(icon: string): string {
+/** Shapes an icon may draw with, and the attributes they keep: geometry and line ends only. */
+const SHAPES = new Set(['path', 'circle', 'rect', 'line', 'polyline', 'polygon', 'ellipse']);
+const KEPT = new Set([
+  'd',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'x',
+  'y',
+  'width',
+  'height',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'points',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'stroke-miterlimit',
+]);
+
+export interface IconShape {
+  readonly tag: string;
+  readonly attrs: Readonly<Record<string, string>>;
+}
+
+export interface IconDrawing {
+  readonly viewBox: string;
+  readonly shapes: readonly IconShape[];
+}
+
+function attributesOf(text: string): Record<string, string> {
+  const attrs: Record<string, string> = {};
+  for (const [, name, single, double] of text.matchAll(/([\w:-]+)=(?:'([^']*)'|"([^"]*)")/g)) {
+    attrs[name] = single ?? double;
+  }
+  return attrs;
+}
+
+/**
+ * An Ionicons picture (a data address of SVG text) as plain shapes to draw inline. Drawn as an
+ * image or a mask instead, every icon costs the browser a document of its own. Only the shapes
+ * and their geometry are kept; the outline classes, which Ionic's icon element styles, become
+ * the fill and stroke width they stand for.
+ */
+export function iconDrawing(icon: string): IconDrawing | null {
   const comma = icon.indexOf(',');
-  const open = icon.indexOf('>', comma);
-  if (!icon.startsWith('data:image/svg+xml') || comma < 0 || open < 0) return 'none';
-  const svg = icon.slice(comma + 1, open + 1) + OUTLINE_RULES + icon.slice(open + 1);
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  if (!icon.startsWith('data:image/svg+xml') || comma < 0) return null;
+  let svg = icon.slice(comma + 1);
+  if (!svg.includes('<')) {
+    try {
+      svg = decodeURIComponent(svg);
+    } catch {
+      return null;
+    }
+  }
+  const root = /<svg\b([^>]*)>/.exec(svg);
+  if (!root) return null;
+  const shapes: IconShape[] = [];
+  for (const [, tag, text] of svg.matchAll(/<([a-z]+)\b([^>]*)>/g)) {
+    if (!SHAPES.has(tag)) continue;
+    const all = attributesOf(text);
+    const attrs: Record<string, string> = {};
+    for (const [name, value] of Object.entries(all)) if (KEPT.has(name)) attrs[name] = value;
+    const classes = (all['class'] ?? '').split(/\s+/);
+    if (classes.includes('ionicon-fill-none') || all['fill'] === 'none') attrs['fill'] = 'none';
+    if (classes.includes('ionicon-stroke-width')) attrs['stroke-width'] = '32';
+    shapes.push({ tag, attrs });
+  }
+  const viewBox = attributesOf(root[1])['viewBox'] ?? '0 0 512 512';
+  return { viewBox: /^[\d.\s-]+$/.test(viewBox) ? viewBox : '0 0 512 512', shapes };
+}
+
+/** Draws an icon inside its element as inline SVG in the text colour. */
+@Directive({ selector: '[appIcon]' })
+export class IconDirective implements OnInit {
+  readonly appIcon = input.required<IconDrawing | null>();
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  ngOnInit(): void {
+    const drawing = this.appIcon();
+    if (!drawing) return;
+    const doc = this.host.ownerDocument;
+    const svg = doc.createElementNS(SVG_NS, 'svg');
+    svg.setAttribute('viewBox', drawing.viewBox);
+    svg.setAttribute('width', '100%');
+    svg.setAttribute('height', '100%');
+    svg.setAttribute('fill', 'currentColor');
+    svg.setAttribute('stroke', 'currentColor');
+    for (const shape of drawing.shapes) {
+      const el = doc.createElementNS(SVG_NS, shape.tag);
+      for (const [name, value] of Object.entries(shape.attrs)) el.setAttribute(name, value);
+      svg.appendChild(el);
+    }
+    this.host.appendChild(svg);
+  }
 }
 
 export interface TabEntry {
   readonly id: 'tab1' | 'tab2' | 'tab3' | 'tab4';
   readonly label: string;
-  readonly icon: string;
+  readonly icon: IconDrawing | null;
 }
 
 /** The four tabs, left to right: path, label key and icon. */
 export const TABS: readonly TabEntry[] = [
-  { id: 'tab1', label: 'dashboard', icon: maskImage(homeOutline) },
-  { id: 'tab2', label: 'workouts', icon: maskImage(bodyOutline) },
-  { id: 'tab3', label: 'programs', icon: maskImage(calendarOutline) },
-  { id: 'tab4', label: 'more', icon: maskImage(ellipsisHorizontalOutline) },
+  { id: 'tab1', label: 'dashboard', icon: iconDrawing(homeOutline) },
+  { id: 'tab2', label: 'workouts', icon: iconDrawing(bodyOutline) },
+  { id: 'tab3', label: 'programs', icon: iconDrawing(calendarOutline) },
+  { id: 'tab4', label: 'more', icon: iconDrawing(ellipsisHorizontalOutline) },
 ];

@@ -9,13 +9,13 @@ import {
 import { IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FrameSteps } from './frame-steps';
-import { TABS } from './tab-icons';
+import { IconDirective, TABS } from './tab-icons';
 
 @Component({
   selector: 'app-tabs',
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
-  imports: [IonTabs, TranslatePipe],
+  imports: [IconDirective, IonTabs, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
