@@ -10,17 +10,10 @@ import {
   PendingTasks,
   signal,
 } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
+import { IconDirective, iconDrawing } from '../parts/inline-icon';
 import { ExerciseInfo } from '../../catalogue/models';
 import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
@@ -49,7 +42,7 @@ export const HOME_PARTS = 4;
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
   styleUrl: 'tab1.page.scss',
-  imports: [IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IconDirective, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab1Page implements OnInit {
@@ -59,6 +52,7 @@ export class Tab1Page implements OnInit {
   private readonly review = inject(ReviewPrompt);
   private readonly injector = inject(Injector);
 
+  readonly arrow = iconDrawing(arrowForward);
   readonly currentProgram = signal(0);
   readonly currentWorkout = signal(0);
   readonly total = signal(0);
@@ -96,7 +90,6 @@ export class Tab1Page implements OnInit {
   private alive = true;
 
   constructor() {
-    addIcons({ arrowForward });
     const steps = inject(FrameSteps);
     const cancelSteps = Array.from({ length: HOME_PARTS }, () =>
       steps.add(() => this.showNextPart()),

@@ -9,7 +9,8 @@ import {
 import { IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FrameSteps } from './frame-steps';
-import { IconDirective, TABS } from './tab-icons';
+import { IconDirective } from '../parts/inline-icon';
+import { TABS } from './tab-icons';
 
 @Component({
   selector: 'app-tabs',
