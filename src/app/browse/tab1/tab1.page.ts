@@ -35,8 +35,8 @@ import { ReviewPrompt } from './review-prompt';
 /** Exercise tiles drawn with the first paint; the rest follow in small batches after it. */
 export const FIRST_EXERCISE_TILES = 12;
 export const EXERCISE_TILE_BATCH = 24;
-/** The page's header and content, then programs, workouts, exercises: one part per frame. */
-export const HOME_PARTS = 4;
+/** The page's header and content, the dashboard, then programs, workouts, exercises: one part per frame. */
+export const HOME_PARTS = 5;
 
 @Component({
   selector: 'app-tab1',
