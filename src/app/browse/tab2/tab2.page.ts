@@ -5,14 +5,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
+import { IconDirective, iconDrawing } from '../parts/inline-icon';
 import { StoreService } from '../../services/store.service';
 import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
 
@@ -21,11 +20,11 @@ import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
   templateUrl: 'tab2.page.html',
   styleUrl: 'tab2.page.scss',
   imports: [
+    IconDirective,
     IonBackButton,
     IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
     IonTitle,
     IonToolbar,
     TranslatePipe,
@@ -33,6 +32,7 @@ import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab2Page {
+  readonly arrow = iconDrawing(arrowForward);
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavController);
 
@@ -41,7 +41,6 @@ export class Tab2Page {
   readonly showBack = inject(ActivatedRoute).snapshot.routeConfig?.path === 'workouts';
 
   constructor() {
-    addIcons({ arrowForward });
     void this.getWorkouts();
   }
 

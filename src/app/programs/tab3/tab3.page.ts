@@ -5,14 +5,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
+import { IconDirective, iconDrawing } from '../../browse/parts/inline-icon';
 import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
@@ -23,11 +22,11 @@ import { appendCards, calendarParams, ProgramCard } from '../program-cards';
   templateUrl: 'tab3.page.html',
   styleUrl: 'tab3.page.scss',
   imports: [
+    IconDirective,
     IonBackButton,
     IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
     IonTitle,
     IonToolbar,
     TranslatePipe,
@@ -35,6 +34,7 @@ import { appendCards, calendarParams, ProgramCard } from '../program-cards';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab3Page {
+  readonly arrow = iconDrawing(arrowForward);
   private readonly store = inject(StoreService);
   private readonly bus = inject(GlobalService);
   private readonly nav = inject(NavController);
@@ -45,7 +45,6 @@ export class Tab3Page {
   readonly showBack = inject(ActivatedRoute).snapshot.routeConfig?.path === 'programs';
 
   constructor() {
-    addIcons({ arrowForward });
     const destroyRef = inject(DestroyRef);
     void this.getPrograms();
     listenWhileAlive(this.bus.getProgramData(), destroyRef, () => void this.getPrograms());
