@@ -12,12 +12,7 @@ import {
   untracked,
 } from '@angular/core';
 import { Params } from '@angular/router';
-import {
-  AlertController,
-  IonRouterOutlet,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { AlertController, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
