@@ -1,4 +1,5 @@
 import { Directive, ElementRef, inject, input, OnInit } from '@angular/core';
+import { arrowForward } from 'ionicons/icons';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -82,7 +83,8 @@ export function iconDrawing(icon: string): IconDrawing | null {
  * Draws an icon inside its element as inline SVG in the text colour, sized by the element.
  * Ionic's icon element loads, checks and shadows every picture, a cost on each screen's first frame.
  */
-@Directive({ selector: '[appIcon]' })
+// Sized by the global `.app-icon` rule: a square of the text size, as Ionic's icon element is.
+@Directive({ selector: '[appIcon]', host: { class: 'app-icon' } })
 export class IconDirective implements OnInit {
   readonly appIcon = input.required<IconDrawing | null>();
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -105,3 +107,6 @@ export class IconDirective implements OnInit {
     this.host.appendChild(svg);
   }
 }
+
+/** The forward arrow of the section heads and cards, read once for every screen. */
+export const ARROW_FORWARD = iconDrawing(arrowForward);

@@ -12,8 +12,7 @@ import {
 } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { arrowForward } from 'ionicons/icons';
-import { IconDirective, iconDrawing } from '../parts/inline-icon';
+import { ARROW_FORWARD, IconDirective } from '../parts/inline-icon';
 import { ExerciseInfo } from '../../catalogue/models';
 import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
@@ -52,7 +51,7 @@ export class Tab1Page implements OnInit {
   private readonly review = inject(ReviewPrompt);
   private readonly injector = inject(Injector);
 
-  readonly arrow = iconDrawing(arrowForward);
+  readonly arrow = ARROW_FORWARD;
   readonly currentProgram = signal(0);
   readonly currentWorkout = signal(0);
   readonly total = signal(0);

@@ -10,8 +10,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { arrowForward } from 'ionicons/icons';
-import { IconDirective, iconDrawing } from '../parts/inline-icon';
+import { ARROW_FORWARD, IconDirective } from '../parts/inline-icon';
 import { StoreService } from '../../services/store.service';
 import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
 
@@ -32,7 +31,7 @@ import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab2Page {
-  readonly arrow = iconDrawing(arrowForward);
+  readonly arrow = ARROW_FORWARD;
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavController);
 

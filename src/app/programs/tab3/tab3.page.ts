@@ -10,8 +10,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { arrowForward } from 'ionicons/icons';
-import { IconDirective, iconDrawing } from '../../browse/parts/inline-icon';
+import { ARROW_FORWARD, IconDirective } from '../../browse/parts/inline-icon';
 import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
@@ -34,7 +33,7 @@ import { appendCards, calendarParams, ProgramCard } from '../program-cards';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab3Page {
-  readonly arrow = iconDrawing(arrowForward);
+  readonly arrow = ARROW_FORWARD;
   private readonly store = inject(StoreService);
   private readonly bus = inject(GlobalService);
   private readonly nav = inject(NavController);
