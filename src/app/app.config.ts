@@ -31,6 +31,7 @@ import { routes } from './app.routes';
 import { IdlePreloading } from './services/idle-preloading';
 import { FALLBACK_LANGUAGE, TableLoader } from './services/language';
 import { pageTransition } from './services/page-transition';
+import { nextTask } from './services/next-task';
 import { StartupService } from './services/startup.service';
 
 /**
@@ -42,8 +43,12 @@ function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      const root = inject(DOCUMENT).documentElement;
+      // Ionic's set-up is long work: a task apart from creating the app's injector.
+      return nextTask().then(() => {
+        root.classList.add('ion-ce');
+        initialize(config);
+      });
     }),
     provideComponentInputBinding(),
     AngularDelegate,
@@ -79,9 +84,10 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       // Creating the translation and HTTP services is long work: a task apart from Ionic's set-up.
       const injector = inject(Injector);
-      return new Promise<void>((resolve) => setTimeout(resolve)).then(() =>
-        injector.get(StartupService).start(),
-      );
+      // The root screen is created in a task after the start-up's own.
+      return nextTask()
+        .then(() => injector.get(StartupService).start())
+        .then(nextTask);
     }),
   ],
 };

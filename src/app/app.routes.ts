@@ -1,16 +1,21 @@
 import { Routes } from '@angular/router';
+import { nextTask } from './services/next-task';
 
-// Every screen is its own lazy chunk; the tab screens live under the shell.
+// Every screen is its own lazy chunk; the tab screens live under the shell. The first screen's
+// chunks are handed over a task after they are evaluated, so evaluating them and creating the
+// screens are not one long task at start-up.
 export const routes: Routes = [
   { path: '', redirectTo: 'tabs/tab1', pathMatch: 'full' },
   {
     path: 'tabs',
-    loadComponent: () => import('./browse/tabs/tabs.page').then((m) => m.TabsPage),
+    loadComponent: () =>
+      import('./browse/tabs/tabs.page').then((m) => nextTask().then(() => m.TabsPage)),
     children: [
       { path: '', redirectTo: 'tab1', pathMatch: 'full' },
       {
         path: 'tab1',
-        loadComponent: () => import('./browse/tab1/tab1.page').then((m) => m.Tab1Page),
+        loadComponent: () =>
+          import('./browse/tab1/tab1.page').then((m) => nextTask().then(() => m.Tab1Page)),
       },
       {
         path: 'tab2',

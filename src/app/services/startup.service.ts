@@ -9,6 +9,7 @@ import { CATALOGUE_VERSION } from '../catalogue/catalogue-version';
 import { catalogueHash, mergeProgress, needsSeeding } from '../catalogue/seeding';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language';
+import { nextTask } from './next-task';
 import { StoreService } from './store.service';
 
 export const SEED_URL = 'assets/json/sync.json';
@@ -37,6 +38,8 @@ export class StartupService {
   /** Writes the shipped catalogue when needed, then announces it; never throws. */
   async seed(): Promise<void> {
     try {
+      // The reads and their checks take a task of their own, apart from the root screen's creation.
+      await nextTask();
       const stored = await Promise.all(CATALOGUE_KEYS.map((key) => this.store.get(key)));
       const storedHash = await this.store.get('CATALOGUE_HASH');
       // A later launch of the same release reads nothing more: the shipped file's hash is
@@ -79,8 +82,4 @@ export class StartupService {
       () => undefined,
     );
   }
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
 }
