@@ -207,6 +207,25 @@ test.describe('home rows', () => {
     await page.waitForTimeout(500);
     expect(requested.size).toBeLessThan(seed.exercises.length / 4);
   });
+
+  test('the large title folds into the bar as the page scrolls, and back', async ({ page }) => {
+    await page.goto('/');
+    await painted(page);
+    const heading = home(page).getByRole('heading', { level: 1, name: 'Sovelle' });
+    const barTitle = home(page).locator('header .top-title');
+    await expect(heading).toBeInViewport();
+    await expect(barTitle).toHaveCSS('opacity', '0');
+
+    await home(page).getByRole('heading', { name: 'Workouts' }).hover();
+    await page.mouse.wheel(0, 300);
+    await expect(heading).not.toBeInViewport();
+    await expect(barTitle).toHaveCSS('opacity', '1');
+    await expect(barTitle).toHaveText('Sovelle');
+
+    await page.mouse.wheel(0, -600);
+    await expect(heading).toBeInViewport();
+    await expect(barTitle).toHaveCSS('opacity', '0');
+  });
 });
 
 test.describe('home dashboard', () => {

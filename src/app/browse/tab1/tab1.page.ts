@@ -10,13 +10,15 @@ import {
   PendingTasks,
   signal,
 } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ARROW_FORWARD, IconDirective } from '../parts/inline-icon';
+import { LargeTitleDirective } from '../parts/large-title';
 import { ExerciseInfo } from '../../catalogue/models';
 import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { CATALOGUE_READY } from '../../services/startup.service';
+import { nextTask } from '../../services/next-task';
 import { StoreService } from '../../services/store.service';
 import { FrameSteps } from '../tabs/frame-steps';
 import {
@@ -41,7 +43,7 @@ export const HOME_PARTS = 5;
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
   styleUrl: 'tab1.page.scss',
-  imports: [IconDirective, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IconDirective, LargeTitleDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab1Page implements OnInit {
@@ -77,6 +79,8 @@ export class Tab1Page implements OnInit {
    * slow phone for long; one part a frame keeps each task short.
    */
   readonly partsShown = signal(0);
+  /** The large title has scrolled away: the bar shows the title. */
+  readonly titleFolded = signal(false);
 
   /** How many exercise tiles are drawn: 284 at once would hold up the first paint. */
   private readonly drawn = signal(FIRST_EXERCISE_TILES);
@@ -119,6 +123,9 @@ export class Tab1Page implements OnInit {
 
   /** Full reload: both current ids first, so the look-ups below search with them in place. */
   async init(): Promise<void> {
+    // Reading and parsing the catalogue is a task apart from creating the page.
+    await nextTask();
+    if (!this.alive) return;
     const [program, workout] = await Promise.all([
       this.store.get('CURRENT_PROGRAM'),
       this.store.get('CURRENT_WORKOUT'),
