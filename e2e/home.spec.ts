@@ -212,7 +212,7 @@ test.describe('home rows', () => {
     await page.goto('/');
     await painted(page);
     const heading = home(page).getByRole('heading', { level: 1, name: 'Sovelle' });
-    const barTitle = home(page).locator('header .top-title');
+    const barTitle = home(page).locator('app-page-bar .title');
     await expect(heading).toBeInViewport();
     await expect(barTitle).toHaveCSS('opacity', '0');
 

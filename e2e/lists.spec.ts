@@ -7,7 +7,8 @@ test.use({ allowedErrors: missingArtErrors });
 
 const workoutCards = (page: Page) => page.locator('app-tab2 .card');
 const exerciseTiles = (page: Page) => page.locator('app-tab4 .tile');
-const backButton = (page: Page, screen: string) => page.locator(`${screen} ion-back-button`);
+const backButton = (page: Page, screen: string) =>
+  page.locator(screen).getByRole('button', { name: 'back', exact: true });
 
 /** How many items share the first item's row. */
 async function perRow(items: Locator): Promise<number> {

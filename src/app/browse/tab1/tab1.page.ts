@@ -14,6 +14,7 @@ import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ARROW_FORWARD, IconDirective } from '../parts/inline-icon';
 import { LargeTitleDirective } from '../parts/large-title';
+import { PageBarComponent } from '../parts/page-bar';
 import { ExerciseInfo } from '../../catalogue/models';
 import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
@@ -43,7 +44,8 @@ export const HOME_PARTS = 5;
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
   styleUrl: 'tab1.page.scss',
-  imports: [IconDirective, LargeTitleDirective, TranslatePipe],
+  imports: [IconDirective, LargeTitleDirective, PageBarComponent, TranslatePipe],
+  host: { class: 'app-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab1Page implements OnInit {

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LargeTitleDirective } from '../parts/large-title';
+import { PageBarComponent } from '../parts/page-bar';
 import { ARROW_FORWARD, IconDirective } from '../parts/inline-icon';
 import { StoreService } from '../../services/store.service';
 import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
@@ -18,19 +12,13 @@ import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
   selector: 'app-tab2',
   templateUrl: 'tab2.page.html',
   styleUrl: 'tab2.page.scss',
-  imports: [
-    IconDirective,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [IconDirective, LargeTitleDirective, PageBarComponent, TranslatePipe],
+  host: { class: 'app-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab2Page {
+  /** The large title has scrolled away: the bar shows the title. */
+  readonly titleFolded = signal(false);
   readonly arrow = ARROW_FORWARD;
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavController);

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LargeTitleDirective } from '../parts/large-title';
+import { PageBarComponent } from '../parts/page-bar';
 import { ExerciseInfo, IMAGE_BASE } from '../../catalogue/models';
 import { StoreService } from '../../services/store.service';
 import { exerciseParams, sortedById } from './exercise-grid';
@@ -17,10 +11,13 @@ import { exerciseParams, sortedById } from './exercise-grid';
   selector: 'app-tab4',
   templateUrl: 'tab4.page.html',
   styleUrl: 'tab4.page.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [LargeTitleDirective, PageBarComponent, TranslatePipe],
+  host: { class: 'app-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab4Page {
+  /** The large title has scrolled away: the bar shows the title. */
+  readonly titleFolded = signal(false);
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavController);
 

@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonIcon, IonItem, IonList, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LargeTitleDirective } from '../parts/large-title';
+import { PageBarComponent } from '../parts/page-bar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { Stored } from '../../catalogue/keys';
@@ -24,19 +17,20 @@ type FlagKey = 'SKIP_WARMUP' | 'PLAY_MUSIC' | 'USE_VIBRATION';
   templateUrl: 'tab5.page.html',
   styleUrl: 'tab5.page.scss',
   imports: [
-    IonContent,
-    IonHeader,
     IonIcon,
     IonItem,
     IonList,
-    IonTitle,
     IonToggle,
-    IonToolbar,
+    LargeTitleDirective,
+    PageBarComponent,
     TranslatePipe,
   ],
+  host: { class: 'app-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab5Page {
+  /** The large title has scrolled away: the bar shows the title. */
+  readonly titleFolded = signal(false);
   private readonly store = inject(StoreService);
 
   readonly step = REST_STEP;

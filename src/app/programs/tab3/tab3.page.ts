@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LargeTitleDirective } from '../../browse/parts/large-title';
+import { PageBarComponent } from '../../browse/parts/page-bar';
 import { ARROW_FORWARD, IconDirective } from '../../browse/parts/inline-icon';
 import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
@@ -20,19 +14,13 @@ import { appendCards, calendarParams, ProgramCard } from '../program-cards';
   selector: 'app-tab3',
   templateUrl: 'tab3.page.html',
   styleUrl: 'tab3.page.scss',
-  imports: [
-    IconDirective,
-    IonBackButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [IconDirective, LargeTitleDirective, PageBarComponent, TranslatePipe],
+  host: { class: 'app-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tab3Page {
+  /** The large title has scrolled away: the bar shows the title. */
+  readonly titleFolded = signal(false);
   readonly arrow = ARROW_FORWARD;
   private readonly store = inject(StoreService);
   private readonly bus = inject(GlobalService);
