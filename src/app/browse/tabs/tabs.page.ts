@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   inject,
@@ -8,6 +9,7 @@ import {
 } from '@angular/core';
 import { IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { nextTask } from '../../services/next-task';
 import { FrameSteps } from './frame-steps';
 import { IconDirective } from '../parts/inline-icon';
 import { TABS } from './tab-icons';
@@ -21,26 +23,39 @@ import { TABS } from './tab-icons';
 })
 export class TabsPage {
   readonly tabs = TABS;
+  /**
+   * The tab outlet, and with it the first tab's screen, is created a task after the shell:
+   * the shell, its outlet and home in one task held up a slow phone for long.
+   */
+  readonly outletShown = signal(false);
   /** The bar comes in a frame after the shell's own. */
   readonly barShown = signal(false);
   /** The tab on screen, as the tab outlet reports it. */
   readonly selected = signal<string | undefined>(undefined);
 
-  private readonly outlet = viewChild.required(IonTabs);
+  private readonly outlet = viewChild(IonTabs);
 
   constructor() {
+    const view = inject(ChangeDetectorRef);
+    const destroyRef = inject(DestroyRef);
+    void nextTask().then(() => {
+      if (destroyRef.destroyed) return;
+      this.outletShown.set(true);
+      // Drawn in this task, not in the next frame's callbacks with the custom elements' own work.
+      view.detectChanges();
+    });
     const cancel = inject(FrameSteps).add(() => this.showBar());
-    inject(DestroyRef).onDestroy(cancel);
+    destroyRef.onDestroy(cancel);
   }
 
   /** A tab's screen, or its first screen again when the tab is already shown. */
   select(tab: string): void {
-    void this.outlet().select(tab);
+    void this.outlet()?.select(tab);
   }
 
   private showBar(): void {
     // The tab chosen before the bar existed; later switches come through the outlet's event.
-    this.selected.update((tab) => tab ?? this.outlet().getSelected());
+    this.selected.update((tab) => tab ?? this.outlet()?.getSelected());
     this.barShown.set(true);
   }
 }
