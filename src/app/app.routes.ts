@@ -1,5 +1,10 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
 import { nextTask } from './services/next-task';
+
+/** The start-up's navigation goes on in a later task once it has matched the tab shell. */
+const yieldOnFirstNavigation = () =>
+  inject(Router).navigated ? true : nextTask().then(() => true);
 
 // Every screen is its own lazy chunk; the tab screens live under the shell. The first screen's
 // chunks are handed over a task after they are evaluated, so evaluating them and creating the
@@ -8,6 +13,7 @@ export const routes: Routes = [
   { path: '', redirectTo: 'tabs/tab1', pathMatch: 'full' },
   {
     path: 'tabs',
+    canMatch: [yieldOnFirstNavigation],
     loadComponent: () =>
       import('./browse/tabs/tabs.page').then((m) => nextTask().then(() => m.TabsPage)),
     children: [
