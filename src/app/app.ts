@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 
@@ -20,11 +27,16 @@ defineIonApp();
 export class App {
   /**
    * The outlet is created a task after the root: together they were the longest task of the
-   * start. The first screen's chunks are still loading then, so no navigation waits for it.
+   * start. It is drawn in that task, which runs before the first navigation's, so the first
+   * screen never waits for the outlet and is never created together with it.
    */
   readonly outletShown = signal(false);
 
   constructor() {
-    setTimeout(() => this.outletShown.set(true));
+    const view = inject(ChangeDetectorRef);
+    setTimeout(() => {
+      this.outletShown.set(true);
+      view.detectChanges();
+    });
   }
 }
