@@ -1,13 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { shownNextTask } from './services/next-task';
 
 // The root imports nothing from the package's component barrel: that barrel would pull every
 // Ionic component any screen uses into the first download.
@@ -30,13 +24,5 @@ export class App {
    * start. It is drawn in that task, which runs before the first navigation's, so the first
    * screen never waits for the outlet and is never created together with it.
    */
-  readonly outletShown = signal(false);
-
-  constructor() {
-    const view = inject(ChangeDetectorRef);
-    setTimeout(() => {
-      this.outletShown.set(true);
-      view.detectChanges();
-    });
-  }
+  readonly outletShown = shownNextTask();
 }

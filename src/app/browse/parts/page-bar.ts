@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/common';
+import { goBack } from '../../services/go-back';
 
 /**
  * The header bar of a page with a large title, in Ionic's toolbar look: clear while the large
@@ -14,7 +15,12 @@ import { NavController } from '@ionic/angular/common';
   template: `
     <header class="app-page-bar" [class.folded]="folded()">
       @if (backHref(); as href) {
-        <button type="button" class="back" aria-label="back" (click)="back(href)">
+        <button
+          type="button"
+          class="app-icon-button app-back-button"
+          aria-label="back"
+          (click)="back(href)"
+        >
           <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15.5 4 7.5 12l8 8" /></svg>
         </button>
       }
@@ -34,11 +40,6 @@ export class PageBarComponent {
   private readonly nav = inject(NavController);
 
   back(fallback: string): void {
-    if (this.outlet?.canGoBack()) {
-      this.nav.setDirection('back');
-      void this.outlet.pop();
-    } else {
-      void this.nav.navigateBack(fallback);
-    }
+    goBack(this.outlet, this.nav, fallback);
   }
 }

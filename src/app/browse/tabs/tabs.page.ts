@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   inject,
@@ -9,7 +8,7 @@ import {
 } from '@angular/core';
 import { IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { nextTask } from '../../services/next-task';
+import { shownNextTask } from '../../services/next-task';
 import { FrameSteps } from './frame-steps';
 import { IconDirective } from '../parts/inline-icon';
 import { TABS } from './tab-icons';
@@ -27,7 +26,7 @@ export class TabsPage {
    * The tab outlet, and with it the first tab's screen, is created a task after the shell:
    * the shell, its outlet and home in one task held up a slow phone for long.
    */
-  readonly outletShown = signal(false);
+  readonly outletShown = shownNextTask();
   /** The bar comes in a frame after the shell's own. */
   readonly barShown = signal(false);
   /** The tab on screen, as the tab outlet reports it. */
@@ -36,16 +35,8 @@ export class TabsPage {
   private readonly outlet = viewChild(IonTabs);
 
   constructor() {
-    const view = inject(ChangeDetectorRef);
-    const destroyRef = inject(DestroyRef);
-    void nextTask().then(() => {
-      if (destroyRef.destroyed) return;
-      this.outletShown.set(true);
-      // Drawn in this task, not in the next frame's callbacks with the custom elements' own work.
-      view.detectChanges();
-    });
     const cancel = inject(FrameSteps).add(() => this.showBar());
-    destroyRef.onDestroy(cancel);
+    inject(DestroyRef).onDestroy(cancel);
   }
 
   /** A tab's screen, or its first screen again when the tab is already shown. */

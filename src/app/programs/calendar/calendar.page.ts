@@ -16,6 +16,7 @@ import { AlertController, IonRouterOutlet, NavController, Platform } from '@ioni
 import { TranslatePipe } from '@ngx-translate/core';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
+import { goBack } from '../../services/go-back';
 import { injectParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import {
@@ -160,12 +161,7 @@ export class CalendarPage {
 
   /** Back the way the user came, or to the programs list when the calendar was opened first. */
   back(): void {
-    if (this.outlet?.canGoBack()) {
-      this.nav.setDirection('back');
-      void this.outlet.pop();
-    } else {
-      void this.nav.navigateBack('/tabs/tab3');
-    }
+    goBack(this.outlet, this.nav, '/tabs/tab3');
   }
 
   startDay(cell: CalendarDay): void {
