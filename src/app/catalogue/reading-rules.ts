@@ -1,17 +1,36 @@
-import { Stored } from './keys';
+import { CatalogueKey, Stored } from './keys';
+import { isCatalogueRecord } from './record-rules';
 
 // The four rules by which every reader turns a stored value into what it uses.
 // A value that breaks its rule leaves the reader's default in place.
 
 /** Catalogue keys: JSON text of an array, else no records. */
 export function readCatalogue<T>(value: Stored): T[] {
-  if (typeof value !== 'string') return [];
+  return (parseArray(value) as T[] | null) ?? [];
+}
+
+function parseArray(value: Stored): unknown[] | null {
+  if (typeof value !== 'string') return null;
   try {
     const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? (parsed as T[]) : [];
+    return Array.isArray(parsed) ? parsed : null;
   } catch {
-    return [];
+    return null;
   }
+}
+
+/**
+ * A catalogue key's records: those of the key's form, the others left out so no screen meets
+ * them. `intact` is true only for JSON text of an array of which nothing was left out.
+ */
+export function readCatalogueRecords<T>(
+  key: CatalogueKey,
+  value: Stored,
+): { records: T[]; intact: boolean } {
+  const all = parseArray(value);
+  if (!all) return { records: [], intact: false };
+  const records = all.filter((record) => isCatalogueRecord(key, record)) as T[];
+  return { records, intact: records.length === all.length };
 }
 
 /** Difficulty and rest times: a number or decimal text above 0, taken as an integer. */

@@ -3,6 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeValue } from './store.service';
 import { StoreService } from './store.service';
 
+const program = (id: number, progress: number) => ({
+  id,
+  title: `P${id}`,
+  description: '',
+  image: 'p.jpg',
+  days: 30,
+  progress,
+});
+const workout = { id: 1, title: 'W', image: 'w.jpg' };
+
 describe('StoreService', () => {
   let store: StoreService;
   beforeEach(() => {
@@ -52,9 +62,9 @@ describe('StoreService', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('quota');
     });
-    await store.set('WORKOUTS', '[{"id":1}]', true);
+    await store.set('WORKOUTS', JSON.stringify([workout]), true);
     await store.set('STAT_MINUTES', 9);
-    expect(await store.getCatalogue('WORKOUTS')).toEqual([{ id: 1 }]);
+    expect(await store.getCatalogue('WORKOUTS')).toEqual([workout]);
     expect(await store.get('STAT_MINUTES')).toBeUndefined();
   });
 
@@ -68,12 +78,45 @@ describe('StoreService', () => {
   });
 
   it('parses a catalogue array once per stored text and sees every new write', async () => {
-    await store.set('PROGRAMS', '[{"id":1,"progress":0}]');
+    await store.set('PROGRAMS', JSON.stringify([program(1, 0)]));
     const first = await store.getCatalogue('PROGRAMS');
     expect(await store.getCatalogue('PROGRAMS')).toBe(first);
-    await store.set('PROGRAMS', '[{"id":1,"progress":4}]');
+    await store.set('PROGRAMS', JSON.stringify([program(1, 4)]));
     expect((await store.getCatalogue('PROGRAMS'))[0].progress).toBe(4);
     await store.set('PROGRAMS', 'not json');
     expect(await store.getCatalogue('PROGRAMS')).toEqual([]);
+  });
+
+  it('serves only the records of their form, and says when any was left out', async () => {
+    await store.set('PROGRAMS', JSON.stringify([program(1, 0), null, { id: 2 }, program(3, 2)]));
+    expect((await store.getCatalogue('PROGRAMS')).map((p) => p.id)).toEqual([1, 3]);
+    expect(await store.catalogueIntact('PROGRAMS')).toBe(false);
+    await store.set('PROGRAMS', JSON.stringify([program(1, 0)]));
+    expect(await store.catalogueIntact('PROGRAMS')).toBe(true);
+  });
+
+  it('applies changes of one array in turn, each to what the one before wrote', async () => {
+    await store.set('PROGRAMS', JSON.stringify([program(1, 0), program(2, 0)]));
+    const bump = (id: number) =>
+      store.updateCatalogue('PROGRAMS', async (records) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return records.map((p) => (p.id === id ? { ...p, progress: p.progress + 1 } : p));
+      });
+    expect(await Promise.all([bump(1), bump(2), bump(1)])).toEqual([true, true, true]);
+    expect((await store.getCatalogue('PROGRAMS')).map((p) => p.progress)).toEqual([2, 1]);
+  });
+
+  it('reports a change that threw or could not be written, and goes on with the next', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.set('PROGRAMS', JSON.stringify([program(1, 0)]));
+    const failing = store.updateCatalogue('PROGRAMS', () => {
+      throw new Error('bad');
+    });
+    const none = store.updateCatalogue('PROGRAMS', () => null);
+    expect([await failing, await none]).toEqual([false, true]);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('quota');
+    });
+    expect(await store.updateCatalogue('PROGRAMS', (records) => [...records])).toBe(false);
   });
 });

@@ -8,7 +8,7 @@ import {
   StoreKey,
   StoreValue,
 } from '../catalogue/keys';
-import { readCatalogue } from '../catalogue/reading-rules';
+import { readCatalogueRecords } from '../catalogue/reading-rules';
 
 /** The raw text the platform store keeps: numbers as decimal digits, true as "true". */
 export function encodeValue(value: string | number | true): string {
@@ -38,7 +38,12 @@ export function decodeValue(key: StoreKey, raw: string | null): Stored {
 export class StoreService {
   private readonly opened: Promise<void> = this.open();
   private readonly warned = new Set<string>();
-  private readonly parsed = new Map<CatalogueKey, { raw: string; records: unknown[] }>();
+  private readonly parsed = new Map<
+    CatalogueKey,
+    { raw: string; records: unknown[]; intact: boolean }
+  >();
+  // The last change of each catalogue key in flight: the next one starts when it is done.
+  private readonly changes = new Map<CatalogueKey, Promise<unknown>>();
   // Catalogue text the platform refused to keep: served for this run, since it ships with the app.
   private readonly unsaved = new Map<StoreKey, string>();
 
@@ -77,17 +82,56 @@ export class StoreService {
   }
 
   /**
-   * A catalogue array, parsed once per stored text: the program day screen reads the
-   * largest one on every level change. Callers must not mutate the records.
+   * A catalogue array's usable records, parsed once per stored text: the program day screen
+   * reads the largest one on every level change. Callers must not mutate the records.
    */
   async getCatalogue<K extends CatalogueKey>(key: K): Promise<readonly CatalogueRecords[K][]> {
+    return (await this.readParsed(key)).records as CatalogueRecords[K][];
+  }
+
+  /** Whether a catalogue array is stored whole: readable, and every record of its form. */
+  async catalogueIntact(key: CatalogueKey): Promise<boolean> {
+    return (await this.readParsed(key)).intact;
+  }
+
+  /**
+   * Changes a catalogue array by re-reading it and writing `change`'s result, one change at a
+   * time per key, so no writer puts back a copy it read before another's write. `change`
+   * gets the usable records and the raw text, and returns the new records or null for none.
+   * Resolves false when the write failed.
+   */
+  updateCatalogue<K extends CatalogueKey>(
+    key: K,
+    change: (
+      records: readonly CatalogueRecords[K][],
+      raw: Stored,
+    ) => readonly unknown[] | null | Promise<readonly unknown[] | null>,
+    keepForRun = false,
+  ): Promise<boolean> {
+    const run = async () => {
+      try {
+        const raw = await this.get(key);
+        const next = await change(await this.getCatalogue(key), raw);
+        if (next === null) return true;
+        return this.set(key, JSON.stringify(next) as StoreValue<K>, keepForRun);
+      } catch (error) {
+        this.warnOnce(`change ${key}`, error);
+        return false;
+      }
+    };
+    const result = (this.changes.get(key) ?? Promise.resolve()).then(run, run);
+    this.changes.set(key, result);
+    return result;
+  }
+
+  private async readParsed(key: CatalogueKey): Promise<{ records: unknown[]; intact: boolean }> {
     const raw = await this.get(key);
-    if (typeof raw !== 'string') return [];
+    if (typeof raw !== 'string') return { records: [], intact: false };
     const cached = this.parsed.get(key);
-    if (cached && cached.raw === raw) return cached.records as CatalogueRecords[K][];
-    const records = readCatalogue<CatalogueRecords[K]>(raw);
-    this.parsed.set(key, { raw, records });
-    return records;
+    if (cached && cached.raw === raw) return cached;
+    const read = { raw, ...readCatalogueRecords<unknown>(key, raw) };
+    this.parsed.set(key, read);
+    return read;
   }
 
   private async open(): Promise<void> {
