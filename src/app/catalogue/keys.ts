@@ -24,6 +24,10 @@ export const STORE_KEYS = {
   STAT_CALORIES: 'number',
   STAT_MINUTES: 'number',
   REVIEW_ASKED: 'true',
+  // Progress of programs a catalogue release lacks or has shortened, until one has room again.
+  PROGRESS_KEPT: 'text',
+  // A finished training's recording while it is being written, so a cut one is finished later.
+  RECORDING: 'text',
 } as const;
 
 export type StoreKey = keyof typeof STORE_KEYS;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Program } from './models';
-import { catalogueHash, mergeProgress, needsSeeding } from './seeding';
+import { catalogueHash, mergeProgress, needsSeeding, readKeptProgress } from './seeding';
 
 const program = (id: number, days: number, progress = 0): Program => ({
   id,
@@ -33,9 +33,9 @@ describe('carrying progress over a new catalogue', () => {
     ],
     ['unreadable stored value', '[{"id":2,', [0, 0, 0]],
     ['records that are not objects', JSON.stringify([null, 4, 'a']), [0, 0, 0]],
-    ['programs no longer shipped are dropped', JSON.stringify([program(9, 30, 3)]), [0, 0, 0]],
+    ['programs no longer shipped are not shown', JSON.stringify([program(9, 30, 3)]), [0, 0, 0]],
   ])('%s', (_, stored, progress) => {
-    const merged = mergeProgress(shipped, stored);
+    const merged = mergeProgress(shipped, stored).programs;
     expect(merged.map((p) => p.id)).toEqual([2, 1, 3]);
     expect(merged.map((p) => p.progress)).toEqual(progress);
     expect(merged.map((p) => p.title)).toEqual(['P2', 'P1', 'P3']);
@@ -47,34 +47,60 @@ describe('carrying progress over a new catalogue', () => {
   });
 });
 
+describe('progress a release cannot hold', () => {
+  const releaseA = [program(1, 60), program(10, 30)];
+  const withoutOne = [program(10, 30)];
+  const shortened = [program(1, 60), program(10, 2)];
+
+  /** Seeds `release` over what is stored, as start-up does, and returns the progress by id. */
+  function seedOver(release: Program[], state: { stored: string; kept: string }) {
+    const { programs, kept } = mergeProgress(release, state.stored, readKeptProgress(state.kept));
+    state.stored = JSON.stringify(programs);
+    state.kept = JSON.stringify(kept);
+    return Object.fromEntries(programs.map((p) => [p.id, p.progress]));
+  }
+
+  it('comes back when a later release has the program again, or room for it', () => {
+    const state = { stored: JSON.stringify([program(1, 60, 1), program(10, 30, 5)]), kept: '' };
+    expect(seedOver(withoutOne, state)).toEqual({ 10: 5 });
+    expect(seedOver(shortened, state)).toEqual({ 1: 1, 10: 2 });
+    expect(seedOver(releaseA, state)).toEqual({ 1: 1, 10: 5 });
+    expect(readKeptProgress(state.kept)).toEqual({});
+  });
+
+  it('gives way to progress the user changed meanwhile', () => {
+    const state = { stored: JSON.stringify([program(1, 60), program(10, 30, 5)]), kept: '' };
+    seedOver(shortened, state);
+    // Trained on under the short release: 2 → 0 by a reset, then 1.
+    state.stored = JSON.stringify([program(1, 60), program(10, 2, 1)]);
+    expect(seedOver(releaseA, state)).toEqual({ 1: 0, 10: 1 });
+    expect(readKeptProgress(state.kept)).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['not JSON', '{'],
+    ['an array', '[3]'],
+    ['null', 'null'],
+    ['text', '"5"'],
+  ])('reads as nothing kept when %s', (_, value) => {
+    expect(readKeptProgress(value as string)).toEqual({});
+  });
+
+  it('keeps only whole positive days under program ids', () => {
+    const value = JSON.stringify({ 1: 4, 2: -1, 3: 2.5, 4: '7', x: 3, 0: 1, 5: 1e308, 6: 9 });
+    expect(readKeptProgress(value)).toEqual({ 1: 4, 6: 9 });
+  });
+});
+
 describe('deciding to seed', () => {
-  const arrays = ['[]', '[1]', '[]', '[]', '[]'];
-  it.each<[string, unknown, string[], boolean]>([
-    ['same release, all readable', 'abc', arrays, false],
-    [
-      'nothing stored',
-      undefined,
-      [undefined, undefined, undefined, undefined, undefined] as never,
-      true,
-    ],
-    ['another release', 'old', arrays, true],
-    ['one array corrupt', 'abc', ['[]', 'not json', '[]', '[]', '[]'], true],
-    ['one array missing', 'abc', ['[]', '[]', undefined, '[]', '[]'] as never, true],
-    ['one value not an array', 'abc', ['[]', '{}', '[]', '[]', '[]'], true],
-    [
-      'a large array cut short',
-      'abc',
-      ['[]', '[]', `[${'{"id":1},'.repeat(9000)}{"id"`, '[]', '[]'],
-      true,
-    ],
-    [
-      'a large array whole',
-      'abc',
-      ['[]', '[]', `[${'{"id":1},'.repeat(9000)}{"id":2}]`, '[]', '[]'],
-      false,
-    ],
-  ])('%s', (_, hash, stored, expected) => {
-    expect(needsSeeding(hash as string, 'abc', stored)).toBe(expected);
+  it.each<[string, unknown, boolean[], boolean]>([
+    ['same release, all intact', 'abc', [true, true, true, true, true], false],
+    ['nothing stored', undefined, [false, false, false, false, false], true],
+    ['another release', 'old', [true, true, true, true, true], true],
+    ['one array damaged', 'abc', [true, true, false, true, true], true],
+  ])('%s', (_, hash, intact, expected) => {
+    expect(needsSeeding(hash as string, 'abc', intact)).toBe(expected);
   });
 
   it('hashes differ when the content differs', () => {

@@ -12,45 +12,74 @@ export function catalogueHash(text: string): string {
   return h.toString(16).padStart(8, '0');
 }
 
-/**
- * The shipped programs with each stored progress carried over by program id, kept to
- * a whole number within 0 and the shipped program's days. Unknown ids are dropped.
- */
-export function mergeProgress(shipped: readonly Program[], stored: Stored): Program[] {
-  const byId = new Map<number, number>();
-  for (const record of readCatalogue<Partial<Program>>(stored)) {
-    if (!record || typeof record !== 'object') continue;
-    const progress = Number(record.progress);
-    if (typeof record.id === 'number' && Number.isFinite(progress)) byId.set(record.id, progress);
-  }
-  return shipped.map((program) => {
-    const kept = byId.get(program.id);
-    if (kept === undefined) return { ...program };
-    const progress = Math.min(Math.max(Math.trunc(kept), 0), program.days);
-    return { ...program, progress };
-  });
-}
+/** Progress by program id that the shipped programs could not hold, as stored under `PROGRESS_KEPT`. */
+export type KeptProgress = Record<number, number>;
 
-/** Whether the stored catalogue must be (re)written: absent, unreadable, or from another release. */
-export function needsSeeding(
-  storedHash: Stored,
-  shippedHash: string,
-  storedArrays: Stored[],
-): boolean {
-  if (storedHash !== shippedHash) return true;
-  return storedArrays.some((value) => !looksLikeArray(value));
-}
+const wholeDays = (v: unknown): number | undefined => {
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.max(Math.trunc(n), 0) : undefined;
+};
 
-// Large arrays are checked by their brackets only: parsing a megabyte at every launch
-// would hold up the first screen, and a write cut short loses its closing bracket.
-const PARSE_LIMIT = 64 * 1024;
-
-function looksLikeArray(value: Stored): boolean {
-  if (typeof value !== 'string') return false;
-  if (value.length > PARSE_LIMIT) return /^\s*\[/.test(value) && /\]\s*$/.test(value);
+/** `PROGRESS_KEPT`: a JSON object of program id to whole days; entries of another form are left out. */
+export function readKeptProgress(value: Stored): KeptProgress {
+  const kept: KeptProgress = {};
+  if (typeof value !== 'string') return kept;
+  let parsed: unknown;
   try {
-    return Array.isArray(JSON.parse(value));
+    parsed = JSON.parse(value);
   } catch {
-    return false;
+    return kept;
   }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return kept;
+  for (const [id, days] of Object.entries(parsed)) {
+    if (/^[1-9]\d{0,8}$/.test(id) && Number.isSafeInteger(days) && days > 0) kept[+id] = days;
+  }
+  return kept;
+}
+
+/**
+ * The shipped programs with each stored progress carried over by program id, kept to a whole
+ * number within 0 and the shipped program's days. Progress the new programs cannot hold (a
+ * program this release lacks, or days beyond a shortened one) goes to `kept` whole, and comes
+ * back from there when a later release has room for it again; progress the user has changed
+ * since wins over what was kept.
+ */
+export function mergeProgress(
+  shipped: readonly Program[],
+  stored: Stored,
+  keptBefore: KeptProgress = {},
+): { programs: Program[]; kept: KeptProgress } {
+  const byId = new Map<number, number>();
+  for (const [id, days] of Object.entries(keptBefore)) byId.set(+id, days);
+  for (const record of readCatalogue<Partial<Program>>(stored)) {
+    if (!record || typeof record !== 'object' || typeof record.id !== 'number') continue;
+    const progress = wholeDays(record.progress);
+    if (progress === undefined) continue;
+    const kept = keptBefore[record.id];
+    const length = wholeDays(record.days);
+    // The stored value is the kept one cut to the old length: nothing was trained since.
+    const unchanged =
+      kept !== undefined && length !== undefined && progress === Math.min(kept, length);
+    if (!unchanged) byId.set(record.id, progress);
+  }
+  const programs = shipped.map((program) => {
+    const carried = byId.get(program.id);
+    if (carried === undefined) return { ...program };
+    return { ...program, progress: Math.min(carried, program.days) };
+  });
+  const lengths = new Map(shipped.map((p) => [p.id, p.days]));
+  const kept: KeptProgress = {};
+  for (const [id, progress] of byId) {
+    const length = lengths.get(id);
+    if (progress > 0 && (length === undefined || progress > length)) kept[id] = progress;
+  }
+  return { programs, kept };
+}
+
+/**
+ * Whether the stored catalogue must be (re)written: from another release, or any of its
+ * arrays absent, unreadable or holding a damaged record.
+ */
+export function needsSeeding(storedHash: Stored, shippedHash: string, intact: boolean[]): boolean {
+  return storedHash !== shippedHash || intact.some((whole) => !whole);
 }

@@ -6,10 +6,12 @@ import { Subject } from 'rxjs';
 import { CATALOGUE_KEYS, CatalogueKey } from '../catalogue/keys';
 import { SeedFile } from '../catalogue/models';
 import { CATALOGUE_VERSION } from '../catalogue/catalogue-version';
-import { catalogueHash, mergeProgress, needsSeeding } from '../catalogue/seeding';
+import { catalogueHash, mergeProgress, needsSeeding, readKeptProgress } from '../catalogue/seeding';
+import { TrainingRecorder } from '../training/recorder.service';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language';
 import { nextTask } from './next-task';
+import { followOtherTabs } from './other-tabs';
 import { StoreService } from './store.service';
 
 export const SEED_URL = 'assets/json/sync.json';
@@ -27,6 +29,7 @@ export class StartupService {
   private readonly bus = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly lifecycle = inject(LifecycleService);
+  private readonly recorder = inject(TrainingRecorder);
 
   /** Runs before the first screen: platform services and the language. Seeding goes on after. */
   async start(): Promise<void> {
@@ -35,48 +38,75 @@ export class StartupService {
     void this.seed();
   }
 
-  /** Writes the shipped catalogue when needed, then announces it; never throws. */
+  /**
+   * Writes the shipped catalogue when it is from another release or damaged, then finishes a
+   * recording a cut run left behind (on the catalogue made whole), and announces it; never throws.
+   */
   async seed(): Promise<void> {
     try {
       // The reads and their checks take a task of their own, apart from the root screen's creation.
       await nextTask();
-      const stored = await Promise.all(CATALOGUE_KEYS.map((key) => this.store.get(key)));
+      performance.mark('catalogue-check-start');
+      const intact: boolean[] = [];
+      for (const key of CATALOGUE_KEYS) intact.push(await this.store.catalogueIntact(key));
+      performance.measure('catalogue-check', 'catalogue-check-start');
       const storedHash = await this.store.get('CATALOGUE_HASH');
       // A later launch of the same release reads nothing more: the shipped file's hash is
       // known at build time.
-      if (needsSeeding(storedHash, CATALOGUE_VERSION, stored)) {
-        const response = await fetch(SEED_URL);
-        if (!response.ok) throw new Error(`seed file: HTTP ${response.status}`);
-        const text = await response.text();
-        const seed = JSON.parse(text) as SeedFile;
-        const hash = catalogueHash(text);
-        const programs = stored[CATALOGUE_KEYS.indexOf('PROGRAMS')];
-        const values: Record<CatalogueKey, unknown[]> = {
-          WORKOUTS: seed.workouts,
-          PROGRAMS: mergeProgress(seed.programs, programs),
-          WORKOUT_EXERCISES: seed.workout_exercises,
-          PROGRAM_EXERCISES: seed.program_exercises,
-          EXERCISES: seed.exercises,
-        };
-        const written: boolean[] = [];
-        for (const key of CATALOGUE_KEYS) {
-          // One array per task, so the first screen stays responsive while they are written.
-          await nextTask();
-          written.push(await this.store.set(key, JSON.stringify(values[key]), true));
-        }
-        // The mark goes last, so an interrupted seeding is redone at the next launch.
-        if (written.every(Boolean)) await this.store.set('CATALOGUE_HASH', hash);
-      }
+      if (needsSeeding(storedHash, CATALOGUE_VERSION, intact)) await this.writeCatalogue();
     } catch (error) {
       console.warn('Start-up: catalogue could not be seeded', error);
     }
+    await this.recorder.finishLeftOver().catch((error: unknown) => {
+      console.warn('Start-up: a left-over training could not be stored', error);
+    });
     performance.mark('catalogue-ready');
     this.bus.publishDatabaseData(CATALOGUE_READY);
+  }
+
+  private async writeCatalogue(): Promise<void> {
+    const response = await fetch(SEED_URL);
+    if (!response.ok) throw new Error(`seed file: HTTP ${response.status}`);
+    const text = await response.text();
+    const seed = JSON.parse(text) as SeedFile;
+    const hash = catalogueHash(text);
+    const values: Record<Exclude<CatalogueKey, 'PROGRAMS'>, unknown[]> = {
+      WORKOUTS: seed.workouts,
+      WORKOUT_EXERCISES: seed.workout_exercises,
+      PROGRAM_EXERCISES: seed.program_exercises,
+      EXERCISES: seed.exercises,
+    };
+    const written: boolean[] = [];
+    for (const key of CATALOGUE_KEYS) {
+      // One array per task, so the first screen stays responsive while they are written.
+      await nextTask();
+      if (key === 'PROGRAMS') {
+        // Merged with the progress stored at this moment, in turn with every other writer.
+        written.push(
+          await this.store.updateCatalogue(
+            'PROGRAMS',
+            async (_, stored) => {
+              const keptBefore = readKeptProgress(await this.store.get('PROGRESS_KEPT'));
+              const { programs, kept } = mergeProgress(seed.programs, stored, keptBefore);
+              await this.store.set('PROGRESS_KEPT', JSON.stringify(kept));
+              return programs;
+            },
+            true,
+          ),
+        );
+      } else {
+        written.push(await this.store.set(key, JSON.stringify(values[key]), true));
+      }
+    }
+    // The mark goes last, so an interrupted seeding is redone at the next launch.
+    if (written.every(Boolean)) await this.store.set('CATALOGUE_HASH', hash);
   }
 
   private registerPlatform(): void {
     if (Capacitor.isNativePlatform()) {
       StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+    } else {
+      followOtherTabs(window, this.store, this.bus);
     }
     App.addListener('appStateChange', ({ isActive }) => this.lifecycle.active.next(isActive)).catch(
       () => undefined,

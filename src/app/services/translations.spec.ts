@@ -21,7 +21,7 @@ const LOOKED_UP = (
   'app_name workouts dashboard programs settings minutes calories more day days minute ' +
   'minutes_small seconds next_exercise stop_training continue go take_a_break current exercises ' +
   'setting0 setting1 setting2 done skip select_difficulty select_resttime sets left_side ' +
-  'right_side used_by workout last_workout instructions'
+  'right_side used_by workout last_workout instructions training_not_saved retry'
 ).split(' ');
 const NEVER_HELD = ['start', 'warmup', 'reps'];
 
@@ -79,6 +79,8 @@ const ENGLISH_TEXTS: [string, string][] = [
   ['last_workout', 'Last Workout'],
   ['instructions', 'Instructions'],
   ['very_hard', 'Very hard'],
+  ['training_not_saved', 'This training could not be saved.'],
+  ['retry', 'Retry'],
 ];
 
 // Texts fixed for the seven tables, columns in the order of GIVEN_CODES.
@@ -124,8 +126,8 @@ const sorted = (keys: string[]) => [...keys].sort();
 describe('translation tables', () => {
   describe('key sets', () => {
     const cases: [string, number, string[]][] = [
-      ['en', 74, ENGLISH_KEYS],
-      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 75, OTHER_KEYS]),
+      ['en', 76, ENGLISH_KEYS],
+      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 77, OTHER_KEYS]),
     ];
     it.each(cases)('%s holds exactly its %i keys', (code, count, keys) => {
       const held = Object.keys(TABLES[code]);

@@ -4,7 +4,15 @@ import { Program } from '../catalogue/models';
 import { readCatalogue } from '../catalogue/reading-rules';
 import { StatsRecord } from '../services/global.service';
 import { readPlan } from './plan';
-import { RecordingBus, RecordingStore, advanceProgress, recordTraining } from './recording';
+import {
+  RecordingBus,
+  RecordingStore,
+  advanceProgress,
+  finishRecording,
+  readRecording,
+  recordTraining,
+  storeRecording,
+} from './recording';
 
 const program = (id: number, progress: number, days = 30): Program => ({
   id,
@@ -17,21 +25,47 @@ const program = (id: number, progress: number, days = 30): Program => ({
   sorting: id,
 });
 
-/** A store whose writes complete a little later, logging reads, completed writes and announcements in one order. */
-function harness(initial: Partial<Record<StoreKey, Stored>>, failing: StoreKey[] = []) {
+/**
+ * A store whose writes complete a little later, logging completed writes and announcements
+ * in one order. Keys in `failing` refuse their writes; `cutAfter` ends the run (every later
+ * write is lost) once that key is written.
+ */
+function harness(
+  initial: Partial<Record<StoreKey, Stored>>,
+  failing: StoreKey[] = [],
+  cutAt?: StoreKey,
+) {
+  let cutAfter = cutAt;
   const values = new Map<StoreKey, Stored>(Object.entries(initial) as [StoreKey, Stored][]);
   const log: string[] = [];
+  let cut = false;
   const later = () => new Promise((resolve) => setTimeout(resolve, 1));
+  const set = async (key: StoreKey, value: string | number | true) => {
+    await later();
+    if (cut || failing.includes(key)) return false;
+    values.set(key, value);
+    log.push(value === '' ? `clear ${key}` : `set ${key}`);
+    if (key === cutAfter) cut = true;
+    return true;
+  };
   const store: RecordingStore = {
     get: async (key: StoreKey) => values.get(key),
-    set: async (key: StoreKey, value: string | number | true) => {
-      await later();
-      if (failing.includes(key)) return false;
-      values.set(key, value);
-      log.push(`set ${key}`);
-      return true;
-    },
+    set,
     getCatalogue: (async (key: StoreKey) => readCatalogue(values.get(key))) as never,
+    updateCatalogue: (async (
+      key: StoreKey,
+      change: (records: unknown[], raw: Stored) => unknown[] | null,
+    ) => {
+      const next = change(readCatalogue(values.get(key)), values.get(key));
+      return next === null || set(key, JSON.stringify(next));
+    }) as never,
+  };
+  /** The next launch: the same stored values, writes working again. */
+  const relaunch = () => {
+    cut = false;
+    cutAfter = undefined;
+    failing.length = 0;
+    log.length = 0;
   };
   const stats: StatsRecord[] = [];
   const bus: RecordingBus = {
@@ -43,7 +77,12 @@ function harness(initial: Partial<Record<StoreKey, Stored>>, failing: StoreKey[]
     publishProgramData: (payload) => log.push(`program "${payload}"`),
   };
   const programs = () => readCatalogue<Program>(values.get('PROGRAMS'));
-  return { store, bus, values, log, stats, programs };
+  const totals = () => [
+    values.get('STAT_WORKOUTS'),
+    values.get('STAT_MINUTES'),
+    values.get('STAT_CALORIES'),
+  ];
+  return { store, bus, values, log, stats, programs, totals, relaunch };
 }
 
 const workoutPlan = readPlan({ type: '1', minutes: '9', calories: '21', workout_id: '2' });
@@ -64,9 +103,11 @@ describe('recordTraining', () => {
     expect(h.values.get('STAT_MINUTES')).toBe(49);
     expect(h.values.get('STAT_CALORIES')).toBe(121);
     expect(h.log).toEqual([
+      'set RECORDING',
       'set STAT_WORKOUTS',
       'set STAT_MINUTES',
       'set STAT_CALORIES',
+      'clear RECORDING',
       'stats',
       'home-training',
     ]);
@@ -92,10 +133,12 @@ describe('recordTraining', () => {
       [9, 1],
     ]);
     expect(h.log).toEqual([
+      'set RECORDING',
       'set STAT_WORKOUTS',
       'set STAT_MINUTES',
       'set STAT_CALORIES',
       'set PROGRAMS',
+      'clear RECORDING',
       'stats',
       'home-training',
       'program ""',
@@ -120,6 +163,78 @@ describe('recordTraining', () => {
     await recordTraining(h.store, h.bus, workoutPlan);
     expect(h.values.get('STAT_WORKOUTS')).toBe(2);
     expect(h.stats).toEqual([{ stat1: 3, stat2: 21, stat3: 9 }]);
+  });
+});
+
+describe('a recording cut short or refused', () => {
+  const before = { STAT_WORKOUTS: 3, STAT_MINUTES: 40, STAT_CALORIES: 100 };
+
+  it.each<[string, StoreKey]>([
+    ['the first total', 'STAT_WORKOUTS'],
+    ['the second total', 'STAT_MINUTES'],
+    ['the programs', 'PROGRAMS'],
+  ])('is finished whole at the next launch when the run ends after %s', async (_, key) => {
+    const h = harness({ ...before, PROGRAMS: JSON.stringify([program(7, 4)]) }, [], key);
+    await recordTraining(h.store, h.bus, dayPlan(5));
+    h.relaunch();
+    await finishRecording(h.store, h.bus);
+    expect(h.totals()).toEqual([4, 52, 130]);
+    expect(h.programs()[0].progress).toBe(5);
+    expect(h.values.get('RECORDING')).toBe('');
+    expect(h.stats).toContainEqual({ stat1: 4, stat2: 130, stat3: 52 });
+    // A second launch finds nothing left to do.
+    h.relaunch();
+    await finishRecording(h.store, h.bus);
+    expect(h.log).toEqual([]);
+  });
+
+  it('says so when the programs could not be written; storing it again counts it once', async () => {
+    const h = harness({ ...before, PROGRAMS: JSON.stringify([program(7, 4)]) }, ['PROGRAMS']);
+    const { recording, stored } = await recordTraining(h.store, h.bus, dayPlan(5));
+    expect(stored).toBe(false);
+    expect(h.programs()[0].progress).toBe(4);
+    expect(await storeRecording(h.store, recording)).toBe(false);
+    h.relaunch();
+    // Retry, then the next launch: the same end state each time, nothing added twice.
+    expect(await storeRecording(h.store, recording)).toBe(true);
+    await finishRecording(h.store, h.bus);
+    expect(h.totals()).toEqual([4, 52, 130]);
+    expect(h.programs()[0].progress).toBe(5);
+  });
+
+  it('carries a left-over training into the next one instead of losing it', async () => {
+    const h = harness(before, ['STAT_MINUTES']);
+    await recordTraining(h.store, h.bus, workoutPlan);
+    h.relaunch();
+    await recordTraining(h.store, h.bus, workoutPlan);
+    expect(h.totals()).toEqual([5, 58, 142]);
+  });
+
+  it('never takes the totals back with a recording already stored', async () => {
+    const stale = JSON.stringify({ workouts: 2, minutes: 30, calories: 80, progress: [] });
+    const h = harness({ ...before, RECORDING: stale });
+    await finishRecording(h.store, h.bus);
+    expect(h.totals()).toEqual([3, 40, 100]);
+    expect(h.values.get('RECORDING')).toBe('');
+    await recordTraining(h.store, h.bus, workoutPlan);
+    expect(h.totals()).toEqual([4, 49, 121]);
+  });
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['cleared', ''],
+    ['not JSON', '{"workouts":'],
+    ['null', 'null'],
+    ['a negative total', '{"workouts":-1,"minutes":0,"calories":0,"progress":[]}'],
+    ['a fractional total', '{"workouts":1.5,"minutes":0,"calories":0,"progress":[]}'],
+    ['a huge total', '{"workouts":1e308,"minutes":0,"calories":0,"progress":[]}'],
+    ['no progress list', '{"workouts":1,"minutes":0,"calories":0}'],
+    ['a bad progress entry', '{"workouts":1,"minutes":0,"calories":0,"progress":[{"id":"7"}]}'],
+  ])('reads as nothing left over when %s', async (_, value) => {
+    expect(readRecording(value as Stored)).toBeNull();
+    const h = harness({ ...before, RECORDING: value as Stored });
+    await finishRecording(h.store, h.bus);
+    expect(h.totals()).toEqual([3, 40, 100]);
   });
 });
 

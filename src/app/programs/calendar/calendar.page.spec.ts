@@ -39,6 +39,10 @@ class FakeStore {
     const raw = this.values.get(key);
     return raw ? JSON.parse(raw) : [];
   }
+  async updateCatalogue(key: string, change: (records: unknown[]) => unknown[] | null) {
+    const next = change(await this.getCatalogue(key));
+    return next === null || this.set(key, JSON.stringify(next));
+  }
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -114,6 +118,21 @@ describe('CalendarPage reset', () => {
     expect(page.complete()).toBe(false);
     expect(announced).toHaveBeenCalledTimes(1);
     expect(announced).toHaveBeenCalledWith('');
+  });
+
+  it('keeps what another tab stored since the calendar read it, and follows its changes', async () => {
+    const { page, store } = await open(stale, { programs: [program(1, 9), program(2, 30)] });
+    store.values.set('PROGRAMS', JSON.stringify([program(1, 12), program(2, 30)]));
+    await page.reset();
+    expect(JSON.parse(store.values.get('PROGRAMS') ?? '[]')).toEqual([
+      program(1, 12),
+      program(2, 0),
+    ]);
+    // Another tab trains day 1 of this program: its announcement moves the calendar on.
+    store.values.set('PROGRAMS', JSON.stringify([program(1, 12), program(2, 1)]));
+    TestBed.inject(GlobalService).publishProgramData('');
+    await flush();
+    expect(page.currentDay()).toBe(2);
   });
 
   it('a refused write still shows day 1, and nothing is announced', async () => {

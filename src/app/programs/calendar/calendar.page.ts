@@ -15,7 +15,7 @@ import { Params } from '@angular/router';
 import { AlertController, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Program, ProgramExercise } from '../../catalogue/models';
-import { GlobalService } from '../../services/global.service';
+import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { goBack } from '../../services/go-back';
 import { injectParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
@@ -139,7 +139,12 @@ export class CalendarPage {
       arrived = params;
       untracked(() => this.arrive(params));
     });
-    inject(DestroyRef).onDestroy(() => cancelAnimationFrame(this.markFrame));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => cancelAnimationFrame(this.markFrame));
+    // A day finished or a reset in another tab moves this calendar too.
+    listenWhileAlive(this.bus.getProgramData(), destroyRef, () => {
+      void this.readProgress(this.currentDay() - 1);
+    });
     this.drawRestAfterFirstFrame();
   }
 
@@ -194,11 +199,13 @@ export class CalendarPage {
   }
 
   async reset(): Promise<void> {
-    const changed = resetProgress(this.programs(), this.programID());
-    if (!changed) return;
-    this.programs.set(changed);
+    const id = this.programID();
+    if (!this.programs().some((p) => p.id === id)) return;
     this.showProgress(0);
-    const written = await this.store.set('PROGRAMS', JSON.stringify(changed));
+    // Reset what is stored now, not the copy this screen read: another tab may have moved on.
+    const written = await this.store.updateCatalogue('PROGRAMS', (records) =>
+      resetProgress(records, id),
+    );
     // A refused write leaves the old progress stored; re-reading would put it back on screen.
     if (!written) return;
     const records = await this.store.getCatalogue('PROGRAMS');
@@ -208,7 +215,7 @@ export class CalendarPage {
   }
 
   private arrive(params: Params): void {
-    const arrival = ++this.arrival;
+    ++this.arrival;
     const read = readCalendarParams(params);
     this.programID.set(read.programID);
     this.programName.set(read.programName);
@@ -216,13 +223,18 @@ export class CalendarPage {
     this.image2.set(read.image2);
     this.totalDays.set(read.totalDays);
     this.showProgress(read.progress);
-    void this.store.getCatalogue('PROGRAMS').then((records) => {
-      if (arrival !== this.arrival || records.length === 0) return;
-      this.programs.set(records);
-      const stored = storedProgress(records, read.programID, read.progress);
-      if (stored !== read.progress) this.showProgress(stored);
-    });
+    void this.readProgress(read.progress);
     void this.getProgramExercises();
+  }
+
+  /** The stored progress of this program, when it differs from the one shown. */
+  private async readProgress(shown: number): Promise<void> {
+    const arrival = this.arrival;
+    const records = await this.store.getCatalogue('PROGRAMS');
+    if (arrival !== this.arrival || records.length === 0) return;
+    this.programs.set(records);
+    const stored = storedProgress(records, this.programID(), shown);
+    if (stored !== shown) this.showProgress(stored);
   }
 
   /** Progress `p` days: the percentage, the day to train next, and the cells. */

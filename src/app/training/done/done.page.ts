@@ -10,6 +10,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { IMAGE_BASE } from '../../catalogue/models';
 import { injectParams, intParam, textParam } from '../../services/route-params';
+import { TrainingRecorder } from '../recorder.service';
 
 /** Above the router's own back handling: back from here leaves for home, like the button. */
 const BACK_PRIORITY = 50;
@@ -24,6 +25,8 @@ const BACK_PRIORITY = 50;
 export class DonePage {
   private readonly nav = inject(NavController);
   private readonly params = injectParams();
+  protected readonly recorder = inject(TrainingRecorder);
+  private retrying = false;
 
   // Taken each time the route parameters arrive.
   readonly type = computed(() => intParam(this.params(), 'type', 0));
@@ -41,6 +44,14 @@ export class DonePage {
       this.continue(),
     );
     inject(DestroyRef).onDestroy(() => back.unsubscribe());
+  }
+
+  /** Stores the training that could not be stored; one attempt at a time. */
+  async retry(): Promise<void> {
+    if (this.retrying) return;
+    this.retrying = true;
+    await this.recorder.retry();
+    this.retrying = false;
   }
 
   /** Home as the new root: the finished training and its preparation leave the history too. */

@@ -34,7 +34,7 @@ import { IMAGE_BASE } from '../../catalogue/models';
 import { readFlag } from '../../catalogue/reading-rules';
 import { exerciseOfSlot } from '../../catalogue/lookups';
 import { TrainingExercise } from '../../preparation/training-types';
-import { GlobalService, listenWhileAlive } from '../../services/global.service';
+import { listenWhileAlive } from '../../services/global.service';
 import { textParam, injectParams } from '../../services/route-params';
 import { LifecycleService } from '../../services/startup.service';
 import { StoreService } from '../../services/store.service';
@@ -51,7 +51,7 @@ import {
   sanitizeMarkup,
   startScreenOf,
 } from '../plan';
-import { recordTraining } from '../recording';
+import { TrainingRecorder } from '../recorder.service';
 import { SessionEvent, SessionView, TICK_MS, TrainingSession } from '../session';
 
 /** Above the router's own back handling, so the phone's back control pauses instead. */
@@ -76,7 +76,7 @@ const BACK_PRIORITY = 50;
 })
 export class TrainingPage implements OnDestroy {
   private readonly store = inject(StoreService);
-  private readonly bus = inject(GlobalService);
+  private readonly recorder = inject(TrainingRecorder);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly params = injectParams();
@@ -236,7 +236,7 @@ export class TrainingPage implements OnDestroy {
     this.finishing = true;
     this.stopTimer();
     this.cues.complete();
-    void recordTraining(this.store, this.bus, this.plan).then(() => {
+    void this.recorder.record(this.plan).then(() => {
       const queryParams = doneParams(this.plan, exerciseCount(this.exercises));
       void this.nav.navigateForward('/done', { queryParams, replaceUrl: true });
     });
