@@ -46,10 +46,13 @@ export class StartupService {
     try {
       // The reads and their checks take a task of their own, apart from the root screen's creation.
       await nextTask();
-      performance.mark('catalogue-check-start');
       const intact: boolean[] = [];
-      for (const key of CATALOGUE_KEYS) intact.push(await this.store.catalogueIntact(key));
-      performance.measure('catalogue-check', 'catalogue-check-start');
+      for (const key of CATALOGUE_KEYS) {
+        // Measured for the bench: each array read, parsed and checked record by record.
+        const start = performance.now();
+        intact.push(await this.store.catalogueIntact(key));
+        performance.measure(`catalogue-check ${key}`, { start });
+      }
       const storedHash = await this.store.get('CATALOGUE_HASH');
       // A later launch of the same release reads nothing more: the shipped file's hash is
       // known at build time.

@@ -8,7 +8,11 @@ async function launch(page, baseURL, waitForMark, longestTask) {
     waitForMark(page, 'home-painted'),
     waitForMark(page, 'catalogue-ready'),
   ]);
-  return { home, catalogue, longest: await longestTask(page) };
+  // Reading and checking every stored slot of the program days, as each launch does.
+  const check = await page.evaluate(
+    () => performance.getEntriesByName('catalogue-check PROGRAM_EXERCISES')[0]?.duration ?? null,
+  );
+  return { home, catalogue, check, longest: await longestTask(page) };
 }
 
 export async function run({ baseURL, newPhoneContext, openPage, waitForMark, longestTask }) {
@@ -29,6 +33,7 @@ export async function run({ baseURL, newPhoneContext, openPage, waitForMark, lon
       'later launch: home-painted': later.home,
       'later launch: catalogue-ready': later.catalogue,
       'later launch: longest task': later.longest,
+      'later launch: program days checked': later.check,
     };
   } finally {
     await context.close();
