@@ -1,4 +1,4 @@
-import { CALORIES_PER_MINUTE, TWO_SIDED_EXERCISES } from '../catalogue/exercise-constants';
+import { CALORIES_PER_TEN_MINUTES, TWO_SIDED_EXERCISES } from '../catalogue/exercise-constants';
 import { slotsOfProgramDay, slotsOfWorkout } from '../catalogue/lookups';
 import { ProgramExercise, WorkoutExercise } from '../catalogue/models';
 import { PreparedTraining, TrainingExercise } from './training-types';
@@ -79,7 +79,8 @@ export function calculateLevel(
   const rest = restTime * Math.max(exercises.length - 1, 0);
   const leadIn = variant === 'workout' && exercises.length > 0 ? 5 : 0;
   const totalTimeNumber = difficultyTime1 + rest + leadIn;
-  const calories = Math.trunc((difficultyTime1 * CALORIES_PER_MINUTE) / 60);
+  // Whole numbers throughout: 1350 s × 2.8 / 60 comes out a hair under 63 in floating point.
+  const calories = Math.trunc((difficultyTime1 * CALORIES_PER_TEN_MINUTES) / 600);
   return { totalTimeNumber, calories };
 }
 
