@@ -28,7 +28,7 @@ import {
   percentText,
   readCalendarParams,
   resetProgress,
-  storedProgress,
+  storedState,
 } from '../calendar-days';
 
 /** Cells drawn in the grid's first frame, more than a screen holds; the rest follow a frame later. */
@@ -219,8 +219,10 @@ export class CalendarPage {
     void this.store.getCatalogue('PROGRAMS').then((records) => {
       if (arrival !== this.arrival || records.length === 0) return;
       this.programs.set(records);
-      const stored = storedProgress(records, read.programID, read.progress);
-      if (stored !== read.progress) this.showProgress(stored);
+      const stored = storedState(records, read.programID, read);
+      if (stored.totalDays === read.totalDays && stored.progress === read.progress) return;
+      this.totalDays.set(stored.totalDays);
+      this.showProgress(stored.progress);
     });
     void this.getProgramExercises();
   }
