@@ -19,7 +19,5 @@ export const TWO_SIDED_EXERCISES: readonly number[] = [
   1050, 1053,
 ];
 
-/** Calories burnt per ten minutes of exercise time (easy stretching, about 2.3 MET at 70 kg). */
-export const CALORIES_PER_TEN_MINUTES = 28;
-/** The same rate a minute; a fraction, so nothing is computed with it. */
-export const CALORIES_PER_MINUTE = CALORIES_PER_TEN_MINUTES / 10;
+/** Calories burnt per minute of exercise time (easy stretching, about 2.3 MET at 70 kg). */
+export const CALORIES_PER_MINUTE = 2.8;
