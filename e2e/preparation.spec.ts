@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { CALORIES_PER_MINUTE, TWO_SIDED_EXERCISES } from '../src/app/catalogue/exercise-constants';
+import { TWO_SIDED_EXERCISES } from '../src/app/catalogue/exercise-constants';
 import type { SeedFile, WorkoutExercise } from '../src/app/catalogue/models';
 import { catalogueHash } from '../src/app/catalogue/seeding';
 import { expect, readStore, seedStore, test } from './fixtures';
@@ -196,8 +196,8 @@ test.describe('program day', () => {
     );
     await seedCatalogue(page, {}, { program_exercises: [...others, ...slots] });
     await page.goto(dayURL(program.id, day));
-    const calories = Math.trunc((580 / 60) * CALORIES_PER_MINUTE);
-    await expect(page.getByText(`11 minutes, ${calories} calories`)).toBeVisible();
+    // 580 exercise seconds at 2.8 calories a minute.
+    await expect(page.getByText('11 minutes, 27 calories')).toBeVisible();
 
     const params = await startAndReadParams(page);
     expect(params).toEqual({
@@ -209,7 +209,7 @@ test.describe('program day', () => {
       image: program.image,
       days: String(program.days),
       minutes: '10',
-      calories: String(calories),
+      calories: '27',
     });
     expect(
       JSON.parse(params['exercises']).map((e: { realTime: number; key: number }) => [
@@ -318,8 +318,8 @@ test.describe('workout', () => {
       { workout_exercises: [...others, ...own] },
     );
     await page.goto(workoutURL(workout.id, workout.title));
-    const calories = Math.trunc((575 / 60) * CALORIES_PER_MINUTE);
-    await expect(page.getByText(`11 minutes, ${calories} calories`)).toBeVisible();
+    // 575 exercise seconds at 2.8 calories a minute.
+    await expect(page.getByText('11 minutes, 26 calories')).toBeVisible();
     const params = await startAndReadParams(page);
     expect(params).toEqual({
       type: '1',
@@ -327,7 +327,7 @@ test.describe('workout', () => {
       difficulty: '3',
       exercises: expect.any(String),
       minutes: '11',
-      calories: String(calories),
+      calories: '26',
       restTime: '30',
       name: workout.title,
       image: workout.image,

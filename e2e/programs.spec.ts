@@ -204,6 +204,19 @@ test.describe('program calendar', () => {
     });
   }
 
+  // A million cells froze the page for seconds; the grid is a year at most, or the stored length.
+  for (const [what, id, cells] of [
+    ['an unknown program', 0, 365],
+    ['a stored program', first.id, first.days],
+  ] as const) {
+    test(`a million days for ${what} draws ${cells} cells`, async ({ page }) => {
+      await seedPrograms(page, seed.programs);
+      await page.goto(calendarURL({ ...first, id }, 0, 1_000_000));
+      await expect(page.getByRole('button', { name: /^Day \d+/ })).toHaveCount(cells);
+      await expect(startButton(page, 1)).toBeVisible();
+    });
+  }
+
   test('reset, then "Cancel": nothing changes', async ({ page }) => {
     await openCalendar(page, first, 30, 30);
     const before = await readStore(page, 'PROGRAMS');

@@ -42,17 +42,20 @@ test.describe('start-up', () => {
     await expect(page.getByRole('tab', { selected: true })).toHaveText(['Workouts']);
   });
 
-  for (const [locale, labels] of [
-    ['de-DE', ['Start', 'Workouts', 'Programme', 'Mehr']],
-    ['pt-BR', ['Começar', 'Treinos', 'Programas', 'Mais']],
-    ['nso', ['Start', 'Workouts', 'Programs', 'More']],
-    ['nb-NO', ['Start', 'Workouts', 'Programs', 'More']],
+  for (const [locale, labels, lang] of [
+    ['de-DE', ['Start', 'Workouts', 'Programme', 'Mehr'], 'de'],
+    ['pt-BR', ['Começar', 'Treinos', 'Programas', 'Mais'], 'pt'],
+    ['nso', ['Start', 'Workouts', 'Programs', 'More'], 'en'],
+    ['nb-NO', ['Start', 'Workouts', 'Programs', 'More'], 'en'],
   ] as const) {
     test.describe(`with the phone in ${locale}`, () => {
       test.use({ locale });
-      test(`tab labels read ${labels.join(', ')}`, async ({ page }) => {
+      test(`tab labels read ${labels.join(', ')}, in a document of language ${lang}`, async ({
+        page,
+      }) => {
         await page.goto('/');
         await expect(page.getByRole('tab')).toHaveText([...labels]);
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
       });
     });
   }

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Stored } from './keys';
-import { readCatalogue, readFlag, readPositiveNumber, readPresent } from './reading-rules';
+import {
+  readCatalogue,
+  readFlag,
+  readLevel,
+  readPositiveNumber,
+  readPresent,
+  readRestSeconds,
+  readTotal,
+} from './reading-rules';
 
 describe('reading rules', () => {
   it.each<[string, Stored, unknown[]]>([
@@ -61,5 +69,58 @@ describe('reading rules', () => {
     ['garbage', false, false],
   ])('present value %j with default %j reads %j', (value, fallback, expected) => {
     expect(readPresent(value, fallback)).toBe(expected);
+  });
+
+  it.each<[Stored, number]>([
+    [1, 1],
+    [8, 8],
+    ['5', 5],
+    [7.9, 7],
+    [9, 3],
+    [1e308, 3],
+    [Number.POSITIVE_INFINITY, 3],
+    [-5, 3],
+    [0, 3],
+    ['12', 3],
+    [undefined, 3],
+  ])('level %j reads %d', (value, expected) => {
+    expect(readLevel(value)).toBe(expected);
+  });
+
+  it.each<[Stored, number]>([
+    ['5', 5],
+    ['45', 45],
+    [90, 90],
+    ['3600', 3600],
+    ['3601', 30],
+    [1e308, 30],
+    ['999999999999', 30],
+    ['-5', 30],
+    ['0', 30],
+    ['abc', 30],
+    [undefined, 30],
+  ])('rest seconds %j read %d', (value, expected) => {
+    expect(readRestSeconds(value)).toBe(expected);
+  });
+
+  it.each<[Stored, number]>([
+    [0, 0],
+    [12, 12],
+    ['12', 12],
+    [9_999_999, 9_999_999],
+    [10_000_000, 0],
+    [1e308, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    ['Infinity', 0],
+    [-5, 0],
+    ['-5', 0],
+    [3.7, 0],
+    ['3.7', 0],
+    [Number.NaN, 0],
+    [true, 0],
+    ['', 0],
+    [undefined, 0],
+  ])('total %j reads %d', (value, expected) => {
+    expect(readTotal(value)).toBe(expected);
   });
 });

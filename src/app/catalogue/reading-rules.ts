@@ -63,3 +63,41 @@ export function readPresent<T extends number | boolean>(value: Stored, fallback:
   if (typeof fallback === 'boolean' && value === 'true') return true as T;
   return fallback;
 }
+
+// Numbers that are shown: each read also keeps to its range, so a damaged value never shows
+// raw ("1e+308 / 8", "-5 Workouts"); outside the range it reads as the default.
+
+/** Difficulty levels run from 1 to 8; 3 when nothing usable is stored. */
+export const MIN_LEVEL = 1;
+export const MAX_LEVEL = 8;
+export const DEFAULT_LEVEL = 3;
+
+/** Rest between exercises: up to an hour, a ceiling no one steps to by hand. */
+export const MAX_REST_SECONDS = 3600;
+export const DEFAULT_REST_SECONDS = 30;
+
+/** Totals stay below ten million: more trainings, minutes or calories than a lifetime holds. */
+export const TOTAL_CAP = 10_000_000;
+
+/** A difficulty level: the positive-number rule, then 1 to 8, else the default. */
+export function readLevel(value: Stored): number {
+  const level = readPositiveNumber(value, DEFAULT_LEVEL);
+  return level >= MIN_LEVEL && level <= MAX_LEVEL ? level : DEFAULT_LEVEL;
+}
+
+/** Seconds of rest: the positive-number rule, then at most an hour, else the default. */
+export function readRestSeconds(value: Stored): number {
+  const seconds = readPositiveNumber(value, DEFAULT_REST_SECONDS);
+  return seconds <= MAX_REST_SECONDS ? seconds : DEFAULT_REST_SECONDS;
+}
+
+/** A total: a whole number from 0 up to below the cap, as a number or decimal digits, else 0. */
+export function readTotal(value: Stored): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(n) && n >= 0 && n < TOTAL_CAP ? n : 0;
+}

@@ -10,7 +10,7 @@ const optionalText: Check = (v) => v === undefined || typeof v === 'string';
 const textOrNull: Check = (v) => v === null || typeof v === 'string';
 const whole: Check = (v) => Number.isSafeInteger(v);
 const seconds: Check = (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
-/** No program runs longer than a year; a longer one would freeze the calendar. */
+/** No program runs longer than a year; a grid of a million days would freeze the calendar. */
 export const MAX_PROGRAM_DAYS = 365;
 const days: Check = (v) => whole(v) && (v as number) >= 1 && (v as number) <= MAX_PROGRAM_DAYS;
 

@@ -162,6 +162,18 @@ describe('DayPage', () => {
     expect(page.training().totalTimeNumber).toBe(55 + 65 + 2 * 10);
   });
 
+  it.each<[Stored, Stored]>([
+    [1e308, '1e308'],
+    [9, '99999999'],
+    [-5, '-5'],
+  ])('a stored level %j and rest %j read as level 3 and 30 s', async (level, rest) => {
+    store.values.set('PROGRAM_DIFFICULTY', level);
+    store.values.set('PROGRAM_REST_TIME', rest);
+    const { page } = open();
+    await page.ready;
+    expect([page.difficulty(), page.restTime()]).toEqual([3, 30]);
+  });
+
   it.each<[string, Params]>([
     ['an unknown program', { day: '22', program_id: '9' }],
     ['a day without slots', { day: '23', program_id: '4' }],
@@ -281,6 +293,18 @@ describe('WorkoutPage', () => {
     bus.publishSkipWarmUpData();
     await settle();
     expect(page.totalExercises()).toBe(4);
+  });
+
+  it.each<[Stored, Stored]>([
+    [1e308, '1e308'],
+    [9, '99999999'],
+    [-5, '-5'],
+  ])('a stored level %j and rest %j read as level 3 and 30 s', async (level, rest) => {
+    store.values.set('WORKOUT_DIFFICULTY', level);
+    store.values.set('REST_TIME', rest);
+    const page = open().componentInstance;
+    await page.ready;
+    expect([page.difficulty(), page.restTime()]).toEqual([3, 30]);
   });
 
   it('start stores the workout, announces nothing, and hands over level and rest time', async () => {

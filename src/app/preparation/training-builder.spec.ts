@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CALORIES_PER_MINUTE, TWO_SIDED_EXERCISES } from '../catalogue/exercise-constants';
+import { TWO_SIDED_EXERCISES } from '../catalogue/exercise-constants';
 import { ProgramExercise, SlotType, WorkoutExercise } from '../catalogue/models';
 import {
   BuildSequence,
@@ -27,7 +27,6 @@ const settings = (over: Partial<BuildSettings> = {}): BuildSettings => ({
   words: WORDS,
   ...over,
 });
-const calories = (seconds: number) => Math.trunc((seconds / 60) * CALORIES_PER_MINUTE);
 
 interface SlotSpec {
   time1?: number;
@@ -159,11 +158,11 @@ describe('totals', () => {
     const w = getWorkoutExercises(workoutSlots(4, example), 4, settings());
     expect(times(w.exercises)).toEqual([30, 30, 35]);
     expect(w).toMatchObject({ difficultyTime1: 95, totalTimeNumber: 160, totalExercises: 3 });
-    expect(w.calories).toBe(calories(95));
+    expect(w.calories).toBe(4);
     expect(getMinutes(w.totalTimeNumber)).toBe(3);
 
     const p = getExercises(daySlots(4, 2, example), 4, 2, settings());
-    expect(p).toMatchObject({ difficultyTime1: 95, totalTimeNumber: 155, calories: calories(95) });
+    expect(p).toMatchObject({ difficultyTime1: 95, totalTimeNumber: 155, calories: 4 });
     expect(p.totalExercises).toBeUndefined();
     expect([getMinutes(155), getRoundedMinutes(155)]).toEqual([3, 3]);
   });
@@ -184,6 +183,31 @@ describe('totals', () => {
     expect(calculateLevel(entries, secs, rest, 'program').totalTimeNumber).toBe(pTotal);
   });
 
+  // At the shipped 2.8 a minute; 1350, 2700 and 2850 s come out exact and were once one short.
+  it.each([
+    [0, 0],
+    [21, 0],
+    [22, 1],
+    [95, 4],
+    [600, 28],
+    [1349, 62],
+    [1350, 63],
+    [2700, 126],
+    [2850, 133],
+  ])('%d exercise seconds burn %d calories', (seconds, expected) => {
+    expect(calculateLevel([], seconds, 30, 'workout').calories).toBe(expected);
+  });
+
+  it('fifteen 30-second slots at level 8 (1350 s) burn exactly 63 calories', () => {
+    const built = getWorkoutExercises(
+      workoutSlots(8, Array(15).fill({ time1: 30 })),
+      8,
+      settings({ difficulty: 8 }),
+    );
+    expect(built.difficultyTime1).toBe(1350);
+    expect(built.calories).toBe(63);
+  });
+
   it('counts no rest for calories', () => {
     const few = getWorkoutExercises(workoutSlots(2, Array(4).fill({ time1: 60 })), 2, settings());
     const rested = getWorkoutExercises(
@@ -193,7 +217,7 @@ describe('totals', () => {
     );
     expect(rested.totalTimeNumber).toBeGreaterThan(few.totalTimeNumber);
     expect(rested.calories).toBe(few.calories);
-    expect(few.calories).toBe(calories(240));
+    expect(few.calories).toBe(11);
   });
 
   it('a day or workout without slots gives no entries and no negative figures', () => {

@@ -66,6 +66,10 @@ export function getTimeOfDoubleExercise(seconds: number, day: number): number {
   return Math.max(0, adjusted);
 }
 
+// The rate per ten minutes is whole (28), so seconds × rate / 600 is exact where
+// seconds / 60 × 2.8 is not: 1350 s came out a hair under 63 calories.
+const CALORIES_PER_TEN_MINUTES = Math.round(CALORIES_PER_MINUTE * 10);
+
 /**
  * Total seconds and calories. Rest counts only the gaps between entries that exist, and the
  * workout's 5 lead-in seconds only when there is something to play.
@@ -79,7 +83,7 @@ export function calculateLevel(
   const rest = restTime * Math.max(exercises.length - 1, 0);
   const leadIn = variant === 'workout' && exercises.length > 0 ? 5 : 0;
   const totalTimeNumber = difficultyTime1 + rest + leadIn;
-  const calories = Math.trunc((difficultyTime1 * CALORIES_PER_MINUTE) / 60);
+  const calories = Math.trunc((difficultyTime1 * CALORIES_PER_TEN_MINUTES) / 600);
   return { totalTimeNumber, calories };
 }
 

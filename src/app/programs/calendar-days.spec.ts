@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MAX_PROGRAM_DAYS } from '../catalogue/record-rules';
 import { Program, ProgramExercise, SlotType } from '../catalogue/models';
 import {
   dayParams,
@@ -8,7 +9,7 @@ import {
   readCalendarParams,
   resetProgress,
   safeBanner,
-  storedProgress,
+  storedState,
 } from './calendar-days';
 
 const GRADIENT_50 = 'linear-gradient(rgba(0, 0, 0, 0), rgba(0,0,0,0) 50%, rgba(0, 0, 0, 0.8))';
@@ -105,8 +106,26 @@ describe('readCalendarParams', () => {
     });
   });
 
-  it.each([['-2'], ['x'], ['']])('a progress of %j counts as none done', (progress) => {
-    expect(readCalendarParams({ progress }).progress).toBe(0);
+  it.each([['-2'], ['x'], [''], ['31'], ['1e308']])(
+    'a progress of %j in 30 days counts as none done',
+    (progress) => {
+      expect(readCalendarParams({ progress, days: '30' }).progress).toBe(0);
+    },
+  );
+
+  it.each([
+    ['1000000', MAX_PROGRAM_DAYS],
+    ['366', MAX_PROGRAM_DAYS],
+    ['365', 365],
+    ['1', 1],
+  ])('draws %s days as %d, never more than a year', (days, expected) => {
+    const read = readCalendarParams({ days, progress: '400' });
+    expect(read.totalDays).toBe(expected);
+    expect(getProgramDays(read.totalDays, read.progress + 1)).toHaveLength(expected);
+  });
+
+  it('keeps a progress of the whole year when the year is the length', () => {
+    expect(readCalendarParams({ days: '1000000', progress: '365' }).progress).toBe(365);
   });
 });
 
@@ -148,19 +167,34 @@ describe('getProgramDays', () => {
   });
 });
 
-describe('storedProgress', () => {
+describe('storedState', () => {
   const programs = [program(1, 0), program(2, 12), program(3, 4)];
+  const handed = (progress: number, totalDays = 30) => ({ progress, totalDays });
 
   it('takes the stored progress of the program over a stale parameter', () => {
-    expect(storedProgress(programs, 2, 30)).toBe(12);
-    expect(storedProgress(programs, 1, 30)).toBe(0);
+    expect(storedState(programs, 2, handed(30))).toEqual(handed(12));
+    expect(storedState(programs, 1, handed(30))).toEqual(handed(0));
   });
 
   it('keeps the parameter when the program is not stored or its progress is unusable', () => {
-    expect(storedProgress(programs, 9, 5)).toBe(5);
-    expect(storedProgress([], 2, 5)).toBe(5);
+    expect(storedState(programs, 9, handed(5))).toEqual(handed(5));
+    expect(storedState([], 2, handed(5))).toEqual(handed(5));
     const broken = [{ ...program(2, 0), progress: '7' as unknown as number }];
-    expect(storedProgress(broken, 2, 5)).toBe(5);
+    expect(storedState(broken, 2, handed(5))).toEqual(handed(5));
+  });
+
+  it.each<[string, Partial<Program>, [number, number], [number, number]]>([
+    ['its stored length over the handed one', { days: 60, progress: 40 }, [3, 1000], [40, 60]],
+    ['a year for a stored million days', { days: 1_000_000, progress: 2 }, [3, 30], [2, 365]],
+    ['the handed length for a broken one', { days: 0, progress: 2 }, [3, 45], [2, 45]],
+    ['the handed progress for one past the end', { days: 30, progress: 1e308 }, [3, 30], [3, 30]],
+    ['none done when neither fits', { days: 20, progress: -1 }, [25, 30], [0, 20]],
+  ])('a stored program gives %s', (_, stored, [progress, totalDays], expected) => {
+    const records = [{ ...program(2, 0), ...stored }];
+    expect(storedState(records, 2, { progress, totalDays })).toEqual({
+      progress: expected[0],
+      totalDays: expected[1],
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { Params } from '@angular/router';
 import { IMAGE_BASE, Program, ProgramExercise } from '../catalogue/models';
 import { intParam, textParam, toParams } from '../services/route-params';
+import { MAX_PROGRAM_DAYS } from '../catalogue/record-rules';
 
 /** One cell of the day grid. */
 export interface CalendarDay {
@@ -22,6 +23,19 @@ export interface CalendarParams {
 
 export const DEFAULT_TOTAL_DAYS = 30;
 
+/** A program's length: a whole number of days from 1, at most a year; anything else none. */
+function lengthOf(value: unknown): number | undefined {
+  if (!Number.isSafeInteger(value) || (value as number) < 1) return undefined;
+  return Math.min(value as number, MAX_PROGRAM_DAYS);
+}
+
+/** Days completed: a whole number from 0 to the program's length; anything else none. */
+function progressWithin(value: unknown, totalDays: number): number | undefined {
+  return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= totalDays
+    ? (value as number)
+    : undefined;
+}
+
 // The callers build exactly these: the 30 % (home) or 50 % (lists) gradient over one picture
 // under assets/imgs/. Anything else could pull in outside content, so it is not drawn.
 const BANNER_FORM =
@@ -32,15 +46,15 @@ export function safeBanner(value: string): string {
 }
 
 export function readCalendarParams(params: Params): CalendarParams {
-  const days = intParam(params, 'days', DEFAULT_TOTAL_DAYS);
+  // At least one day, or the percentage would divide by nothing; at most a year.
+  const totalDays = lengthOf(intParam(params, 'days', DEFAULT_TOTAL_DAYS)) ?? DEFAULT_TOTAL_DAYS;
   return {
     programID: intParam(params, 'id', 0),
     programName: textParam(params, 'name'),
     programDescription: textParam(params, 'description'),
     image2: safeBanner(textParam(params, 'image2')),
-    progress: Math.max(0, intParam(params, 'progress', 0)),
-    // A program has at least one day; zero or less would divide the percentage by nothing.
-    totalDays: days > 0 ? days : DEFAULT_TOTAL_DAYS,
+    progress: progressWithin(intParam(params, 'progress', 0), totalDays) ?? 0,
+    totalDays,
   };
 }
 
@@ -57,18 +71,24 @@ export function getProgramDays(totalDays: number, currentDay: number): CalendarD
   return days;
 }
 
+/** How long the program is and how far the user has come. */
+export type ProgramState = Pick<CalendarParams, 'totalDays' | 'progress'>;
+
 /**
- * The progress the calendar shows: the stored one of its program once `PROGRAMS` is read,
- * since callers may hand over a value read before a reset or a finished day.
+ * What the calendar shows once `PROGRAMS` is read: the stored program's own length and
+ * progress, since callers may hand over values read before a reset or a finished day. A
+ * stored value out of range leaves the handed one, and a handed progress past the length 0.
  */
-export function storedProgress(
+export function storedState(
   programs: readonly Program[],
   programID: number,
-  fallback: number,
-): number {
+  handed: ProgramState,
+): ProgramState {
   const record = programs.find((p) => p.id === programID);
-  const value: unknown = record?.progress;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : fallback;
+  const totalDays = lengthOf(record?.days) ?? handed.totalDays;
+  const progress =
+    progressWithin(record?.progress, totalDays) ?? progressWithin(handed.progress, totalDays) ?? 0;
+  return { totalDays, progress };
 }
 
 /**

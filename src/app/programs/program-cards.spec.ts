@@ -53,6 +53,14 @@ describe('toCard', () => {
     });
   });
 
+  it('takes an absent description as empty, on the card and on the way to the calendar', () => {
+    const record: Partial<Program> = program(2);
+    delete record.description;
+    const card = toCard(record as Program);
+    expect(card.description).toBe('');
+    expect(calendarParams(card)['description']).toBe('');
+  });
+
   it.each([['x.jpg) , url(//evil'], ['../secret.jpg'], ['']])(
     'a picture name %j that is no plain file name gets the gradient alone',
     (image) => {

@@ -26,7 +26,8 @@ export function toCard(program: Program): ProgramCard {
   return {
     id: program.id,
     title: program.title,
-    description: program.description,
+    // An absent description travels as empty, never as the text "undefined".
+    description: program.description ?? '',
     image: program.image,
     days: program.days,
     progress: program.progress,

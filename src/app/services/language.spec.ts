@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseLanguage } from './language';
+import { chooseLanguage, shownLanguage } from './language';
 
 describe('chooseLanguage', () => {
   it.each([
@@ -19,5 +19,20 @@ describe('chooseLanguage', () => {
     ['-US', 'en'],
   ])('%j gives %j', (tag, code) => {
     expect(chooseLanguage(tag)).toBe(code);
+  });
+});
+
+describe('shownLanguage', () => {
+  it.each([
+    ['de', 'de'],
+    ['pt', 'pt'],
+    ['en', 'en'],
+    ['sv', 'sv'],
+    // No table of that name: the texts come from the English one.
+    ['deu', 'en'],
+    ['EN', 'en'],
+    ['Fr', 'en'],
+  ])('texts chosen as %j are in %j', (code, lang) => {
+    expect(shownLanguage(code)).toBe(lang);
   });
 });

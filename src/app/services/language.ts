@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { TranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -17,6 +17,14 @@ export function chooseLanguage(tag: string): string {
   return LANGUAGE_CODES.some((code) => lower.includes(code)) ? candidate : FALLBACK_LANGUAGE;
 }
 
+/**
+ * The language the texts are in, for the document's `lang`: a code with a shipped table
+ * as it is, any other (whose lookups answer in English) the fallback.
+ */
+export function shownLanguage(code: string): string {
+  return (LANGUAGE_CODES as readonly string[]).includes(code) ? code : FALLBACK_LANGUAGE;
+}
+
 /** Only the shipped tables are fetched: any other code answers empty, so English shows without a failed request. */
 @Injectable()
 export class TableLoader implements TranslateLoader {
@@ -32,16 +40,23 @@ export class TableLoader implements TranslateLoader {
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
-  /** Chooses from the phone's current tag and puts the code in use; resolves when its table is there. */
+  /**
+   * Chooses from the phone's current tag and puts the code in use; resolves when its table is
+   * there. The document's language follows, so a screen reader speaks the texts in their own.
+   */
   async apply(): Promise<string> {
     const code = chooseLanguage(await phoneLanguageTag());
     this.translate.setFallbackLang(FALLBACK_LANGUAGE);
+    let shown = shownLanguage(code);
     try {
       await firstValueFrom(this.translate.use(code));
     } catch (error) {
+      shown = FALLBACK_LANGUAGE;
       console.warn('Translations: table failed to load', error);
     }
+    this.document.documentElement.lang = shown;
     return code;
   }
 

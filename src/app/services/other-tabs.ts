@@ -1,4 +1,4 @@
-import { readPresent } from '../catalogue/reading-rules';
+import { readTotal } from '../catalogue/reading-rules';
 import { StoreKey } from '../catalogue/keys';
 import { GlobalService } from './global.service';
 import { StoreService } from './store.service';
@@ -38,9 +38,9 @@ export function followOtherTabs(
         store.get('STAT_MINUTES'),
       ]).then(([workouts, calories, minutes]) =>
         bus.publishStatsData({
-          stat1: readPresent(workouts, 0),
-          stat2: readPresent(calories, 0),
-          stat3: readPresent(minutes, 0),
+          stat1: readTotal(workouts),
+          stat2: readTotal(calories),
+          stat3: readTotal(minutes),
         }),
       );
     }

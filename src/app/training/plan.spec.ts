@@ -93,6 +93,9 @@ describe('figures handed on', () => {
     [{ type: '2', restTime: '15' }, '45', 45],
     [{ type: '2' }, undefined, 30],
     [{ type: '2' }, '0', 30],
+    [{ type: '1', restTime: '99999999' }, undefined, 30],
+    [{ type: '1', restTime: '3601' }, undefined, 30],
+    [{ type: '2' }, '99999', 30],
   ])('rest for %j with stored program rest %j is %d s', (params, stored, seconds) => {
     expect(restSecondsFor(readPlan(params), stored as string)).toBe(seconds);
   });

@@ -2,13 +2,11 @@ import { Params } from '@angular/router';
 import DOMPurify from 'dompurify';
 import { ExerciseInfo } from '../catalogue/models';
 import { Stored } from '../catalogue/keys';
-import { readPositiveNumber } from '../catalogue/reading-rules';
+import { readRestSeconds } from '../catalogue/reading-rules';
 import { TrainingExercise } from '../preparation/training-types';
 import { intParam, textParam, toParams } from '../services/route-params';
 
 // What the player is handed, read from its route parameters with safe defaults.
-
-export const DEFAULT_REST_SECONDS = 30;
 
 export interface TrainingPlan {
   /** 1: a stand-alone workout; 2: a program day. */
@@ -36,7 +34,7 @@ export function readPlan(params: Params): TrainingPlan {
     calories: Math.max(0, intParam(params, 'calories', 0)),
     workoutId: intParam(params, 'workout_id', 0),
     difficulty: intParam(params, 'difficulty', 3),
-    restTime: readPositiveNumber(textParam(params, 'restTime'), DEFAULT_REST_SECONDS),
+    restTime: readRestSeconds(textParam(params, 'restTime')),
     programId: intParam(params, 'program_id', 0),
     day: intParam(params, 'day', 0),
     days: intParam(params, 'days', 0),
@@ -49,9 +47,7 @@ export function isProgramDay(plan: TrainingPlan): boolean {
 
 /** The break: a workout's handed rest, or for a program day the stored program rest. */
 export function restSecondsFor(plan: TrainingPlan, storedProgramRest: Stored): number {
-  return isProgramDay(plan)
-    ? readPositiveNumber(storedProgramRest, DEFAULT_REST_SECONDS)
-    : plan.restTime;
+  return isProgramDay(plan) ? readRestSeconds(storedProgramRest) : plan.restTime;
 }
 
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;

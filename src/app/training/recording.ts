@@ -1,6 +1,6 @@
 import { Stored } from '../catalogue/keys';
 import { Program } from '../catalogue/models';
-import { readPresent } from '../catalogue/reading-rules';
+import { readTotal } from '../catalogue/reading-rules';
 import { GlobalService } from '../services/global.service';
 import { StoreService } from '../services/store.service';
 import { TrainingPlan, isProgramDay } from './plan';
@@ -164,9 +164,9 @@ export async function recordTraining(
 ): Promise<{ recording: Recording; stored: boolean }> {
   const left = readRecording(await store.get('RECORDING'));
   const totals = {
-    workouts: readPresent(await store.get('STAT_WORKOUTS'), 0),
-    minutes: readPresent(await store.get('STAT_MINUTES'), 0),
-    calories: readPresent(await store.get('STAT_CALORIES'), 0),
+    workouts: readTotal(await store.get('STAT_WORKOUTS')),
+    minutes: readTotal(await store.get('STAT_MINUTES')),
+    calories: readTotal(await store.get('STAT_CALORIES')),
   };
   const unfinished = left && isPending(left, totals.workouts) ? left : null;
   const programs = isProgramDay(plan) ? await store.getCatalogue('PROGRAMS') : [];
@@ -183,7 +183,7 @@ export async function recordTraining(
 export async function finishRecording(store: RecordingStore, bus: RecordingBus): Promise<void> {
   const left = readRecording(await store.get('RECORDING'));
   if (!left) return;
-  if (!isPending(left, readPresent(await store.get('STAT_WORKOUTS'), 0))) {
+  if (!isPending(left, readTotal(await store.get('STAT_WORKOUTS')))) {
     await store.set('RECORDING', '');
     return;
   }

@@ -113,6 +113,14 @@ describe('programsUsing', () => {
     expect(programsUsing(slots, programs, 7).map((p) => p.id)).toEqual(expected);
   });
 
+  it('takes an absent description as empty, on the card and on the way to the calendar', () => {
+    const record: Partial<Program> = program(2);
+    delete record.description;
+    const [card] = programsUsing([pSlot(2, 7)], [record as Program], 7);
+    expect(card.description).toBe('');
+    expect(calendarParams(card)['description']).toBe('');
+  });
+
   it('copies the program fields and opens the calendar with the 50 % banner', () => {
     const [card] = programsUsing([pSlot(2, 7)], programs, 7);
     expect(card).toMatchObject({

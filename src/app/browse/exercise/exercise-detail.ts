@@ -74,7 +74,8 @@ export function programsUsing(
     cards.push({
       id: p.id,
       title: p.title,
-      description: p.description,
+      // An absent description travels as empty, never as the text "undefined".
+      description: p.description ?? '',
       image: p.image,
       days: p.days,
       progress: p.progress,

@@ -28,8 +28,14 @@ export class LargeTitleDirective {
     });
   }
 
-  /** A tap on the phone's status bar scrolls back to the top, as the platform's lists do. */
+  /**
+   * A tap on the phone's status bar scrolls back to the top, as the platform's lists do: only
+   * the page in sight. Other tabs and the shell under a pushed screen are hidden and lay out
+   * no boxes.
+   */
   toTop(): void {
-    this.heading.parentElement?.scrollTo({ top: 0, behavior: 'smooth' });
+    const scroller = this.heading.parentElement;
+    if (!scroller || scroller.getClientRects().length === 0) return;
+    scroller.scrollTo({ top: 0, behavior: 'smooth' });
   }
 }

@@ -242,6 +242,9 @@ describe('Tab1Page totals and review', () => {
     { stored: 3, total: 3, asked: false },
     { stored: 4, total: 4, asked: true },
     { stored: 'garbage', total: 0, asked: false },
+    { stored: -5, total: 0, asked: false },
+    { stored: 3.7, total: 0, asked: false },
+    { stored: 1e308, total: 0, asked: false },
   ])(
     'a stored total of $stored shows $total and asks: $asked',
     async ({ stored, total, asked }) => {
@@ -254,6 +257,14 @@ describe('Tab1Page totals and review', () => {
       expect(store.writes).toEqual(asked ? [['REVIEW_ASKED', true]] : []);
     },
   );
+
+  it('shows damaged minutes and calories as 0', async () => {
+    store.values.set('STAT_WORKOUTS', 2);
+    store.values.set('STAT_CALORIES', -40);
+    store.values.set('STAT_MINUTES', 1e308);
+    const { page } = await create();
+    expect([page.total(), page.calories(), page.minutes()]).toEqual([2, 0, 0]);
+  });
 
   it('asks nothing again once REVIEW_ASKED is set', async () => {
     store.values.set('STAT_WORKOUTS', 9);

@@ -16,7 +16,7 @@ import { ARROW_FORWARD, IconDirective } from '../parts/inline-icon';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
 import { ExerciseInfo } from '../../catalogue/models';
-import { readPresent } from '../../catalogue/reading-rules';
+import { readPresent, readTotal } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { CATALOGUE_READY } from '../../services/startup.service';
 import { nextTask } from '../../services/next-task';
@@ -169,7 +169,7 @@ export class Tab1Page implements OnInit {
 
   /** Totals once at creation; the review is asked only here, never for totals heard later. */
   async getStats(): Promise<void> {
-    const total = readPresent(await this.store.get('STAT_WORKOUTS'), 0);
+    const total = readTotal(await this.store.get('STAT_WORKOUTS'));
     if (total !== 0) this.total.set(total);
     if (total > 3) {
       const asked = readPresent(await this.store.get('REVIEW_ASKED'), false);
@@ -178,9 +178,9 @@ export class Tab1Page implements OnInit {
         void this.store.set('REVIEW_ASKED', true);
       }
     }
-    const calories = readPresent(await this.store.get('STAT_CALORIES'), 0);
+    const calories = readTotal(await this.store.get('STAT_CALORIES'));
     if (calories !== 0) this.calories.set(calories);
-    const minutes = readPresent(await this.store.get('STAT_MINUTES'), 0);
+    const minutes = readTotal(await this.store.get('STAT_MINUTES'));
     if (minutes !== 0) this.minutes.set(minutes);
   }
 

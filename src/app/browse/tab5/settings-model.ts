@@ -1,5 +1,5 @@
 import { Stored } from '../../catalogue/keys';
-import { readPositiveNumber } from '../../catalogue/reading-rules';
+import { MAX_REST_SECONDS, readRestSeconds } from '../../catalogue/reading-rules';
 
 export const REST_STEP = 5;
 
@@ -18,14 +18,17 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   useVibration: false,
 };
 
-/** One step of the rest-time buttons: no ceiling going up, never below one step going down. */
+/**
+ * One step of the rest-time buttons: never below one step going down, and going up never
+ * past the longest rest that reads back, so a stepped value is not lost at the next visit.
+ */
 export function stepRestTime(restTime: number, up: boolean): number {
-  if (up) return restTime + REST_STEP;
+  if (up) return Math.min(restTime + REST_STEP, MAX_REST_SECONDS);
   return restTime > REST_STEP ? restTime - REST_STEP : restTime;
 }
 
 export function restTimeOf(value: Stored): number {
-  return readPositiveNumber(value, DEFAULT_SETTINGS.restTime);
+  return readRestSeconds(value);
 }
 
 export function flagText(on: boolean): '1' | '0' {

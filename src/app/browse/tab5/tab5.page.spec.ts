@@ -61,6 +61,8 @@ describe('Tab5Page reading', () => {
     { stored: { REST_TIME: '45' }, expected: [45, false, true, false] },
     { stored: { REST_TIME: '0' }, expected: [30, false, true, false] },
     { stored: { REST_TIME: 'abc' }, expected: [30, false, true, false] },
+    { stored: { REST_TIME: '99999' }, expected: [30, false, true, false] },
+    { stored: { REST_TIME: '3605' }, expected: [30, false, true, false] },
   ])('stored $stored shows $expected', async ({ stored, expected }) => {
     for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
     expect(shown(await create())).toEqual(expected);
@@ -85,6 +87,8 @@ describe('Tab5Page changes', () => {
     { from: '5', up: false, to: 5 },
     { from: '60', up: true, to: 65 },
     { from: '995', up: true, to: 1000 },
+    { from: '3600', up: true, to: 3600 },
+    { from: '3598', up: true, to: 3600 },
   ])('a step from $from (up: $up) shows and writes $to', async ({ from, up, to }) => {
     store.values.set('REST_TIME', from);
     const page = await create();

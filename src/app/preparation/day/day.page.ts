@@ -12,7 +12,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExerciseInfo } from '../../catalogue/models';
-import { readFlag, readPositiveNumber } from '../../catalogue/reading-rules';
+import { readFlag, readLevel, readRestSeconds } from '../../catalogue/reading-rules';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language';
 import { injectParams, intParam, textParam } from '../../services/route-params';
@@ -109,8 +109,8 @@ export class DayPage {
     ]);
     this.words.set(unitWords);
     this.skipWarmup.set(readFlag(skip, false));
-    this.difficulty.set(readPositiveNumber(level, 3));
-    this.restTime.set(readPositiveNumber(rest, 30));
+    this.difficulty.set(readLevel(level));
+    this.restTime.set(readRestSeconds(rest));
     this.realImage.set(programs.find((p) => p.id === this.program_id())?.image ?? '');
     this.jsonExercises.set(library);
     await this.rebuild();

@@ -19,7 +19,7 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExerciseInfo } from '../../catalogue/models';
-import { readFlag, readPositiveNumber } from '../../catalogue/reading-rules';
+import { readFlag, readLevel, readRestSeconds } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { LanguageService } from '../../services/language';
 import { injectParams, intParam, textParam } from '../../services/route-params';
@@ -116,8 +116,8 @@ export class WorkoutPage {
     ]);
     this.words.set(unitWords);
     this.skipWarmup.set(readFlag(skip, false));
-    this.difficulty.set(readPositiveNumber(level, 3));
-    this.restTime.set(readPositiveNumber(rest, 30));
+    this.difficulty.set(readLevel(level));
+    this.restTime.set(readRestSeconds(rest));
     this.image.set(workouts.find((w) => w.id === this.workoutID())?.image ?? '');
     this.jsonExercises.set(library);
     await this.rebuild();

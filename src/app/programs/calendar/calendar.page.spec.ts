@@ -99,6 +99,22 @@ describe('CalendarPage and the stored progress', () => {
   });
 });
 
+describe('CalendarPage bounds', () => {
+  it.each<[string, number, number, Params, Program[] | undefined]>([
+    ['a million days handed', 365, 1, { ...stale, days: '1000000', progress: '0' }, undefined],
+    ['a million days stored', 365, 4, stale, [program(2, 3, 1_000_000)]],
+    ['a progress of 1e308 stored', 30, 3, { ...stale, progress: '2' }, [program(2, 1e308)]],
+  ])('%s: %d days, badge %d', async (_, days, badge, params, programs) => {
+    const { page, nav } = await open(params, { programs });
+    expect(page.days()).toHaveLength(days);
+    expect(page.currentDay()).toBe(badge);
+    page.start();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/day', {
+      queryParams: expect.objectContaining({ days: String(days) }),
+    });
+  });
+});
+
 describe('CalendarPage reset', () => {
   it('writes only its program back to 0, then announces once on the program channel', async () => {
     const { page, store, announced } = await open(stale, {

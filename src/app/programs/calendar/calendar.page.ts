@@ -22,13 +22,14 @@ import { StoreService } from '../../services/store.service';
 import {
   CalendarDay,
   DEFAULT_TOTAL_DAYS,
+  ProgramState,
   dayParams,
   dayPictures,
   getProgramDays,
   percentText,
   readCalendarParams,
   resetProgress,
-  storedProgress,
+  storedState,
 } from '../calendar-days';
 
 /** Cells drawn in the grid's first frame, more than a screen holds; the rest follow a frame later. */
@@ -143,7 +144,7 @@ export class CalendarPage {
     destroyRef.onDestroy(() => cancelAnimationFrame(this.markFrame));
     // A day finished or a reset in another tab moves this calendar too.
     listenWhileAlive(this.bus.getProgramData(), destroyRef, () => {
-      void this.readProgress(this.currentDay() - 1);
+      void this.readState({ totalDays: this.totalDays(), progress: this.currentDay() - 1 });
     });
     this.drawRestAfterFirstFrame();
   }
@@ -223,18 +224,20 @@ export class CalendarPage {
     this.image2.set(read.image2);
     this.totalDays.set(read.totalDays);
     this.showProgress(read.progress);
-    void this.readProgress(read.progress);
+    void this.readState({ totalDays: read.totalDays, progress: read.progress });
     void this.getProgramExercises();
   }
 
-  /** The stored progress of this program, when it differs from the one shown. */
-  private async readProgress(shown: number): Promise<void> {
+  /** The stored length and progress of this program, when they differ from those shown. */
+  private async readState(shown: ProgramState): Promise<void> {
     const arrival = this.arrival;
     const records = await this.store.getCatalogue('PROGRAMS');
     if (arrival !== this.arrival || records.length === 0) return;
     this.programs.set(records);
-    const stored = storedProgress(records, this.programID(), shown);
-    if (stored !== shown) this.showProgress(stored);
+    const stored = storedState(records, this.programID(), shown);
+    if (stored.totalDays === shown.totalDays && stored.progress === shown.progress) return;
+    this.totalDays.set(stored.totalDays);
+    this.showProgress(stored.progress);
   }
 
   /** Progress `p` days: the percentage, the day to train next, and the cells. */
