@@ -222,12 +222,15 @@ test('a program day plays from countdown to the completion screen and is recorde
     seed.programs.map((p) => [p.id, p.id === program.id ? DAY : p.progress]),
   );
 
-  // Continue: home is the new root, and going back leads into neither screen.
+  // Continue: home is the new root, and going back lands on home, not in the training.
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/tabs\/tab1/);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await page.goBack();
   await page.clock.runFor(1000);
-  await expect(page).not.toHaveURL(/\/(training|done)/);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(
+    page.locator('app-tab1').getByRole('heading', { level: 1, name: 'Sovelle' }),
+  ).toBeVisible();
   // Only one training was recorded, whatever ran after the end.
   expect(await readStore(page, 'STAT_WORKOUTS')).toBe('3');
 });

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonToolbar,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IMAGE_BASE } from '../../catalogue/models';
+import { FreshHistory } from '../../services/fresh-history';
 import { injectParams, intParam, textParam } from '../../services/route-params';
 
 /** Above the router's own back handling: back from here leaves for home, like the button. */
@@ -22,7 +16,7 @@ const BACK_PRIORITY = 50;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DonePage {
-  private readonly nav = inject(NavController);
+  private readonly history = inject(FreshHistory);
   private readonly params = injectParams();
 
   // Taken each time the route parameters arrive.
@@ -45,6 +39,6 @@ export class DonePage {
 
   /** Home as the new root: the finished training and its preparation leave the history too. */
   continue(): void {
-    void this.nav.navigateRoot('/', { replaceUrl: true });
+    void this.history.restart('/');
   }
 }
