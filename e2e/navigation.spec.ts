@@ -68,3 +68,40 @@ for (const journey of journeys) {
     }
   });
 }
+
+/** The phone's back control as Ionic hands it on: highest priority first, each may pass on. */
+async function pressPhoneBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: (next: () => void) => void) =>
+            handlers.push({ priority, run }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const next = (): void => handlers.shift()?.run(next);
+    next();
+  });
+}
+
+test("the phone's back on a tab goes to home, and on a screen over the tabs pops it", async ({
+  page,
+}) => {
+  await page.goto('/tabs/tab3');
+  await expect(page.getByRole('tab', { name: 'Programs', selected: true })).toBeVisible();
+  await pressPhoneBack(page);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(homeHeading(page)).toBeVisible();
+
+  await home(page)
+    .getByRole('region', { name: 'Workouts' })
+    .getByRole('button', { name: 'Workouts', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/workouts$/);
+  await pressPhoneBack(page);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(homeHeading(page)).toBeVisible();
+});
