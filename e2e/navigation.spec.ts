@@ -105,3 +105,21 @@ test("the phone's back on a tab goes to home, and on a screen over the tabs pops
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await expect(homeHeading(page)).toBeVisible();
 });
+
+test('a double tap on Quit goes back one screen only', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(homeHeading(page)).toBeVisible();
+  await journeys[0].toPreparation(page);
+  const workoutUrl = page.url();
+  await page.getByRole('button', { name: 'start', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause' }).click();
+  const quit = page.getByRole('button', { name: 'Quit' });
+  await expect(quit).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await quit.dblclick();
+  // Time for a second way back to land, had the second tap started one.
+  await page.clock.runFor(2000);
+  await expect(page).toHaveURL(workoutUrl);
+  await expect(page.getByRole('button', { name: 'start', exact: true })).toBeVisible();
+});

@@ -93,6 +93,7 @@ export class TrainingPage implements OnDestroy {
   private timer: ReturnType<typeof setInterval> | null = null;
   private finishing = false;
   private left = false;
+  private wentBack = false;
   private readonly infoById = signal(new Map<number, string>());
   /** The clock runs from here on (the settings and instructions have been read). */
   readonly started = signal(false);
@@ -178,8 +179,10 @@ export class TrainingPage implements OnDestroy {
     this.goBack();
   }
 
-  /** The way out when the handed list was unusable. */
+  /** The way out when the handed list was unusable; a second tap while leaving does nothing. */
   goBack(): void {
+    if (this.wentBack) return;
+    this.wentBack = true;
     if (this.outlet?.canGoBack()) {
       void this.nav.back();
       return;
