@@ -347,3 +347,27 @@ for (const [type, shown] of [
     await expect(page.getByText('9', { exact: true })).toBeVisible();
   });
 }
+
+for (const [word, after] of [
+  ['Quit', 'leaves for the workout'],
+  ['Continue', 'resumes the training'],
+] as const) {
+  test(`the word "${word}" under its icon is part of the control and ${after}`, async ({
+    page,
+  }) => {
+    await seedStore(page, STATS);
+    await openPlayer(page, workoutParams);
+    await page.clock.runFor(5000);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    const control = page.getByRole('button', { name: word, exact: true });
+    await expect(control).toHaveCount(1);
+    await expect(control.locator('ion-icon')).toHaveCount(1);
+    await control.getByText(word, { exact: true }).click();
+    if (word === 'Quit') {
+      await expect(page).toHaveURL(new RegExp(`/workout\\?id=${workout.id}`));
+    } else {
+      await expect(page.getByRole('region', { name: 'Pause' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    }
+  });
+}
