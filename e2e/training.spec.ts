@@ -371,3 +371,36 @@ for (const [word, after] of [
     }
   });
 }
+
+const OUTSIDE = 'http://127.0.0.1:9/outside.jpg';
+const TROPHY = '/assets/imgs/trophy.png';
+for (const [screen, what, path] of [
+  ['completion screen', 'no image', `/done?${new URLSearchParams({ type: '1', name: 'W' })}`],
+  [
+    'completion screen',
+    'an image that is no file name',
+    `/done?${new URLSearchParams({ type: '1', name: 'W', image: `x), url(${OUTSIDE}` })}`,
+  ],
+  [
+    'player',
+    'an entry image that is no file name',
+    url({
+      ...workoutParams,
+      exercises: JSON.stringify([{ ...workoutTraining.entries[0], image: `x"), url("${OUTSIDE}` }]),
+    }),
+  ],
+] as const) {
+  test(`the ${screen} with ${what} asks for no picture of its own`, async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await page.goto(path);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const app = new URL(page.url()).host;
+    const pictures = asked.filter((u) => {
+      const { host, pathname } = new URL(u);
+      return host !== app || (pathname.startsWith('/assets/imgs/') && pathname !== TROPHY);
+    });
+    expect(pictures).toEqual([]);
+  });
+}

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IMAGE_BASE } from '../../catalogue/models';
 import { FreshHistory } from '../../services/fresh-history';
+import { pictureLayer, pictureUrl } from '../../services/pictures';
 import { injectParams, intParam, textParam } from '../../services/route-params';
 
 /** Above the router's own back handling: back from here leaves for home, like the button. */
@@ -27,8 +27,9 @@ export class DonePage {
   readonly image = computed(() => textParam(this.params(), 'image'));
   readonly day = computed(() => intParam(this.params(), 'day', 0));
   readonly total = computed(() => intParam(this.params(), 'total', 0));
-  readonly workoutImage = computed(() => `url(${IMAGE_BASE}${this.image()})`);
-  readonly trophy = `${IMAGE_BASE}trophy.png`;
+  /** The banner's picture; without one the banner keeps its colour and nothing is fetched. */
+  readonly workoutImage = computed(() => pictureLayer(this.image()));
+  readonly trophy = pictureUrl('trophy.png');
 
   constructor() {
     const back = inject(Platform).backButton.subscribeWithPriority(BACK_PRIORITY, () =>
