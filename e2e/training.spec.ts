@@ -222,12 +222,15 @@ test('a program day plays from countdown to the completion screen and is recorde
     seed.programs.map((p) => [p.id, p.id === program.id ? DAY : p.progress]),
   );
 
-  // Continue: home is the new root, and going back leads into neither screen.
+  // Continue: home is the new root, and going back lands on home, not in the training.
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/tabs\/tab1/);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await page.goBack();
   await page.clock.runFor(1000);
-  await expect(page).not.toHaveURL(/\/(training|done)/);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(
+    page.locator('app-tab1').getByRole('heading', { level: 1, name: 'Sovelle' }),
+  ).toBeVisible();
   // Only one training was recorded, whatever ran after the end.
   expect(await readStore(page, 'STAT_WORKOUTS')).toBe('3');
 });
@@ -342,5 +345,62 @@ for (const [type, shown] of [
     await expect(page.getByRole('heading', { name: program.title })).toBeVisible();
     await expect(page.getByText('Day 12', { exact: true })).toHaveCount(shown ? 1 : 0);
     await expect(page.getByText('9', { exact: true })).toBeVisible();
+  });
+}
+
+for (const [word, after] of [
+  ['Quit', 'leaves for the workout'],
+  ['Continue', 'resumes the training'],
+] as const) {
+  test(`the word "${word}" under its icon is part of the control and ${after}`, async ({
+    page,
+  }) => {
+    await seedStore(page, STATS);
+    await openPlayer(page, workoutParams);
+    await page.clock.runFor(5000);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    const control = page.getByRole('button', { name: word, exact: true });
+    await expect(control).toHaveCount(1);
+    await expect(control.locator('ion-icon')).toHaveCount(1);
+    await control.getByText(word, { exact: true }).click();
+    if (word === 'Quit') {
+      await expect(page).toHaveURL(new RegExp(`/workout\\?id=${workout.id}`));
+    } else {
+      await expect(page.getByRole('region', { name: 'Pause' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    }
+  });
+}
+
+const OUTSIDE = 'http://127.0.0.1:9/outside.jpg';
+const TROPHY = '/assets/imgs/trophy.png';
+for (const [screen, what, path] of [
+  ['completion screen', 'no image', `/done?${new URLSearchParams({ type: '1', name: 'W' })}`],
+  [
+    'completion screen',
+    'an image that is no file name',
+    `/done?${new URLSearchParams({ type: '1', name: 'W', image: `x), url(${OUTSIDE}` })}`,
+  ],
+  [
+    'player',
+    'an entry image that is no file name',
+    url({
+      ...workoutParams,
+      exercises: JSON.stringify([{ ...workoutTraining.entries[0], image: `x"), url("${OUTSIDE}` }]),
+    }),
+  ],
+] as const) {
+  test(`the ${screen} with ${what} asks for no picture of its own`, async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await page.goto(path);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const app = new URL(page.url()).host;
+    const pictures = asked.filter((u) => {
+      const { host, pathname } = new URL(u);
+      return host !== app || (pathname.startsWith('/assets/imgs/') && pathname !== TROPHY);
+    });
+    expect(pictures).toEqual([]);
   });
 }

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { HardwareBack } from './services/hardware-back';
 import { shownNextTask } from './services/next-task';
 
 // The root imports nothing from the package's component barrel: that barrel would pull every
@@ -25,4 +26,9 @@ export class App {
    * screen never waits for the outlet and is never created together with it.
    */
   readonly outletShown = shownNextTask();
+
+  constructor() {
+    // The phone's back control reaches Ionic's handlers from the first screen on.
+    inject(HardwareBack).start();
+  }
 }

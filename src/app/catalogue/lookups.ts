@@ -1,4 +1,4 @@
-import { ExerciseInfo, IMAGE_BASE, ProgramExercise, WorkoutExercise } from './models';
+import { ExerciseInfo, ProgramExercise, WorkoutExercise } from './models';
 
 export function slotsOfWorkout<T extends Pick<WorkoutExercise, 'workout_id'>>(
   slots: readonly T[],
@@ -21,10 +21,6 @@ export function exerciseOfSlot(
   exerciseId: number,
 ): ExerciseInfo | undefined {
   return library.find((e) => e.id === exerciseId);
-}
-
-export function pictureOf(record: { image: string }): string {
-  return IMAGE_BASE + record.image;
 }
 
 /** Ids of the workouts using an exercise, each once, in order of first appearance. */

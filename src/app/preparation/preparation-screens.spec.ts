@@ -329,3 +329,39 @@ describe('WorkoutPage', () => {
     });
   });
 });
+
+describe.each<[string, StoreKey, (store: FakeStore) => Type<unknown>]>([
+  [
+    'DayPage',
+    'PROGRAM_DIFFICULTY',
+    (store) => {
+      store.values.set('PROGRAM_EXERCISES', JSON.stringify(day(4, 22, [[ONE, 40]])));
+      return DayPage;
+    },
+  ],
+  [
+    'WorkoutPage',
+    'WORKOUT_DIFFICULTY',
+    (store) => {
+      store.values.set('WORKOUT_EXERCISES', JSON.stringify(workout(2, [[ONE, 40]])));
+      return WorkoutPage;
+    },
+  ],
+])('%s level tapped before the first load finishes', (_, key, prepare) => {
+  it('stays as tapped when the stored level arrives, and builds and stores it', async () => {
+    const store = new FakeStore();
+    const nav = new FakeNav();
+    const screen = prepare(store);
+    store.values.set(key, 5);
+    const params = { day: '22', program_id: '4', id: '2' };
+    const page = createScreen(screen, screenProviders(store, nav, params)).componentInstance as
+      DayPage | WorkoutPage;
+    // The stored level 5 is being read while the user taps bar 2.
+    const tap = page.changeDifficulty(2);
+    await Promise.all([page.ready, tap]);
+    expect(page.difficulty()).toBe(2);
+    expect(store.values.get(key)).toBe(2);
+    // Level 2 takes 5 seconds off.
+    expect(page.exercises()[0].realTime).toBe(35);
+  });
+});

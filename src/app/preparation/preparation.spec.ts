@@ -123,8 +123,9 @@ describe('banner and unit words', () => {
   it('lays the picture under a gradient, and nothing without a picture', () => {
     expect(bannerBackground('')).toBe('');
     const css = bannerBackground('program1.jpg');
-    expect(css).toMatch(/^linear-gradient\(.*\), url\("assets\/imgs\/program1\.jpg"\)$/);
-    expect(bannerBackground('a"b.jpg')).toContain('url("assets/imgs/a\\"b.jpg")');
+    expect(css).toMatch(/^linear-gradient\(.*\), url\(assets\/imgs\/program1\.jpg\)$/);
+    // A name that could end the url() early is no picture at all.
+    expect(bannerBackground('a"b.jpg')).toBe('');
   });
 
   it('looks each unit word up once and keeps the key when a lookup fails', async () => {

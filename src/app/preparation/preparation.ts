@@ -1,5 +1,6 @@
-import { exerciseOfSlot, pictureOf } from '../catalogue/lookups';
+import { exerciseOfSlot } from '../catalogue/lookups';
 import { ExerciseInfo } from '../catalogue/models';
+import { pictureLayer } from '../services/pictures';
 import { toParams } from '../services/route-params';
 import { getMinutes, getRoundedMinutes, UnitWords } from './training-builder';
 import { PreparedTraining, TrainingExercise } from './training-types';
@@ -88,9 +89,9 @@ export function workoutTrainingParams(s: WorkoutStart): Record<string, string> {
 
 /** Banner background: the picture under a dark gradient, or nothing without a picture. */
 export function bannerBackground(image: string): string {
-  if (!image) return '';
-  const url = pictureOf({ image }).replace(/["\\]/g, '\\$&');
-  return `linear-gradient(to bottom, rgba(0, 0, 0, 0) 35%, rgba(0, 0, 0, 0.78) 100%), url("${url}")`;
+  const picture = pictureLayer(image);
+  if (picture === null) return '';
+  return `linear-gradient(to bottom, rgba(0, 0, 0, 0) 35%, rgba(0, 0, 0, 0.78) 100%), ${picture}`;
 }
 
 /** The unit words of time texts; a failed lookup leaves the key, as a missing one would. */

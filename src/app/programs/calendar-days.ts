@@ -1,5 +1,6 @@
 import { Params } from '@angular/router';
-import { IMAGE_BASE, Program, ProgramExercise } from '../catalogue/models';
+import { Program, ProgramExercise } from '../catalogue/models';
+import { pictureUrl } from '../services/pictures';
 import { intParam, textParam, toParams } from '../services/route-params';
 import { MAX_PROGRAM_DAYS } from '../catalogue/record-rules';
 
@@ -106,7 +107,8 @@ export function dayPictures(
     if (slot.program_id !== programID || slot.type === 'warmup' || seen.has(slot.day)) continue;
     seen.add(slot.day);
     const image = slots[i + (slot.day % 5)]?.image;
-    if (typeof image === 'string' && image !== '') pictures.set(slot.day, IMAGE_BASE + image);
+    const url = pictureUrl(image);
+    if (url !== null) pictures.set(slot.day, url);
   }
   return pictures;
 }

@@ -1,4 +1,5 @@
-import { IMAGE_BASE, Program } from '../catalogue/models';
+import { Program } from '../catalogue/models';
+import { pictureLayer } from '../services/pictures';
 import { toParams } from '../services/route-params';
 
 /** One card of the programs list, taken over from a stored `Program`. */
@@ -13,13 +14,11 @@ export interface ProgramCard {
   background: string;
 }
 
-// File names the catalogue ships; anything else is not put into a style.
-const FILE_NAME = /^[A-Za-z0-9._-]+$/;
-
 /** The picture under a gradient transparent down to `share` % and 80 % black at the bottom. */
 export function gradientOver(image: string, share: 30 | 50): string {
   const gradient = `linear-gradient(rgba(0, 0, 0, 0), rgba(0,0,0,0) ${share}%, rgba(0, 0, 0, 0.8))`;
-  return FILE_NAME.test(image) ? `${gradient}, url(${IMAGE_BASE}${image})` : gradient;
+  const picture = pictureLayer(image);
+  return picture === null ? gradient : `${gradient}, ${picture}`;
 }
 
 export function toCard(program: Program): ProgramCard {

@@ -1,13 +1,8 @@
 import DOMPurify from 'dompurify';
-import {
-  IMAGE_BASE,
-  Program,
-  ProgramExercise,
-  Workout,
-  WorkoutExercise,
-} from '../../catalogue/models';
+import { Program, ProgramExercise, Workout, WorkoutExercise } from '../../catalogue/models';
 import { programIdsUsing, workoutIdsUsing } from '../../catalogue/lookups';
 import { gradientOver } from '../../programs/program-cards';
+import { pictureUrl } from '../../services/pictures';
 import { toParams } from '../../services/route-params';
 
 const BREAK = '<br /><br />';
@@ -90,7 +85,7 @@ export function calendarParams(program: UsedByProgram): Record<string, string> {
   return toParams({
     id: program.id,
     name: program.title,
-    image: IMAGE_BASE + program.image,
+    image: pictureUrl(program.image) ?? '',
     image2: gradientOver(program.image, 50),
     progress: program.progress,
     days: program.days,

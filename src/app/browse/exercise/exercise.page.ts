@@ -17,7 +17,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IMAGE_BASE } from '../../catalogue/models';
+import { pictureUrl } from '../../services/pictures';
 import { injectParams, intParam, textParam } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import { workoutParams } from '../tab2/workout-cards';
@@ -45,11 +45,11 @@ export class ExercisePage {
   private readonly nav = inject(NavController);
   private readonly params = injectParams();
 
-  readonly imageBase = IMAGE_BASE;
   /** Absent or not a whole number: NaN, which no slot's exercise id equals. */
   readonly id = computed(() => intParam(this.params(), 'id', NaN));
   readonly name = computed(() => textParam(this.params(), 'name'));
   readonly image = computed(() => textParam(this.params(), 'image'));
+  readonly picture = computed(() => pictureUrl(this.image()));
   readonly info = computed(() => {
     const params = this.params();
     return sanitizeInfo(buildInfo(STEP_NAMES.map((n) => textParam(params, n))));

@@ -1,5 +1,5 @@
-import { ExerciseInfo, IMAGE_BASE, Program, Workout } from '../../catalogue/models';
-import { pictureOf } from '../../catalogue/lookups';
+import { ExerciseInfo, Program, Workout } from '../../catalogue/models';
+import { pictureLayer, pictureUrl } from '../../services/pictures';
 import { toParams } from '../../services/route-params';
 
 /** One program card of the home row, taken over from a stored `Program`. */
@@ -14,14 +14,12 @@ export interface ProgramEntry {
   wideImage: string;
 }
 
-/** A stored workout with the picture of its tile. */
-export type WorkoutTile = Workout & { picture: string };
-
-// Only file names like the shipped ones go into a style: a stray quote or bracket would end the url().
-const FILE_NAME = /^[A-Za-z0-9._-]+$/;
+/** A stored workout with the picture of its tile, null when it names none. */
+export type WorkoutTile = Workout & { picture: string | null };
 
 function backgroundUnder(gradient: string, image: string): string {
-  return FILE_NAME.test(image) ? `${gradient}, url(${IMAGE_BASE}${image})` : gradient;
+  const picture = pictureLayer(image);
+  return picture === null ? gradient : `${gradient}, ${picture}`;
 }
 
 export function toProgramEntry(program: Program): ProgramEntry {
@@ -53,7 +51,7 @@ export function appendEntries(
 }
 
 export function toWorkoutTiles(records: readonly Workout[]): WorkoutTile[] {
-  return records.map((w) => ({ ...w, picture: pictureOf(w) }));
+  return records.map((w) => ({ ...w, picture: pictureUrl(w.image) }));
 }
 
 /** Route parameters of "/calendar" from home: the banner stays clear down to 30 %. */

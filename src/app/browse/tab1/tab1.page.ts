@@ -20,6 +20,7 @@ import { readPresent, readTotal } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { CATALOGUE_READY } from '../../services/startup.service';
 import { nextTask } from '../../services/next-task';
+import { pictureUrl } from '../../services/pictures';
 import { StoreService } from '../../services/store.service';
 import { FrameSteps } from '../tabs/frame-steps';
 import {
@@ -56,6 +57,7 @@ export class Tab1Page implements OnInit {
   private readonly injector = inject(Injector);
 
   readonly arrow = ARROW_FORWARD;
+  readonly pictureUrl = pictureUrl;
   readonly currentProgram = signal(0);
   readonly currentWorkout = signal(0);
   readonly total = signal(0);

@@ -3,7 +3,8 @@ import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
-import { ExerciseInfo, IMAGE_BASE } from '../../catalogue/models';
+import { ExerciseInfo } from '../../catalogue/models';
+import { pictureUrl } from '../../services/pictures';
 import { StoreService } from '../../services/store.service';
 import { exerciseParams, sortedById } from './exercise-grid';
 
@@ -21,7 +22,7 @@ export class Tab4Page {
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavController);
 
-  readonly imageBase = IMAGE_BASE;
+  readonly pictureUrl = pictureUrl;
   readonly exercises = signal<readonly ExerciseInfo[]>([]);
 
   constructor() {

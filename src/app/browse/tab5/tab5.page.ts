@@ -5,9 +5,9 @@ import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
-import { Stored } from '../../catalogue/keys';
 import { readFlag } from '../../catalogue/reading-rules';
 import { StoreService } from '../../services/store.service';
+import { UserChoices } from '../../services/user-choices';
 import { DEFAULT_SETTINGS, flagText, REST_STEP, restTimeOf, stepRestTime } from './settings-model';
 
 type FlagKey = 'SKIP_WARMUP' | 'PLAY_MUSIC' | 'USE_VIBRATION';
@@ -40,7 +40,7 @@ export class Tab5Page {
   readonly useVibration = signal(DEFAULT_SETTINGS.useVibration);
 
   // A stored value that arrives after the user has already changed that setting loses.
-  private readonly changed = new Set<string>();
+  private readonly choices = new UserChoices<FlagKey | 'REST_TIME'>();
 
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline });
@@ -48,7 +48,7 @@ export class Tab5Page {
   }
 
   changeRestTime(up: boolean): void {
-    this.changed.add('REST_TIME');
+    this.choices.choose('REST_TIME');
     this.restTime.set(stepRestTime(this.restTime(), up));
     // Written on every step, also when the value stayed at its floor.
     void this.store.set('REST_TIME', String(this.restTime()));
@@ -67,7 +67,7 @@ export class Tab5Page {
   }
 
   private flip(key: FlagKey, flag: WritableSignal<boolean>): void {
-    this.changed.add(key);
+    this.choices.choose(key);
     flag.set(!flag());
     void this.store.set(key, flagText(flag()));
   }
@@ -79,13 +79,13 @@ export class Tab5Page {
       this.store.get('PLAY_MUSIC'),
       this.store.get('USE_VIBRATION'),
     ]);
-    if (!this.changed.has('REST_TIME')) this.restTime.set(restTimeOf(rest));
-    this.keep('SKIP_WARMUP', this.skipWarmup, skip);
-    this.keep('PLAY_MUSIC', this.playMusic, music);
-    this.keep('USE_VIBRATION', this.useVibration, vibration);
-  }
-
-  private keep(key: FlagKey, flag: WritableSignal<boolean>, stored: Stored): void {
-    if (!this.changed.has(key)) flag.set(readFlag(stored, flag()));
+    this.choices.offer('REST_TIME', this.restTime, restTimeOf(rest));
+    this.choices.offer('SKIP_WARMUP', this.skipWarmup, readFlag(skip, this.skipWarmup()));
+    this.choices.offer('PLAY_MUSIC', this.playMusic, readFlag(music, this.playMusic()));
+    this.choices.offer(
+      'USE_VIBRATION',
+      this.useVibration,
+      readFlag(vibration, this.useVibration()),
+    );
   }
 }

@@ -17,6 +17,7 @@ import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language';
 import { injectParams, intParam, textParam } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
+import { UserChoices } from '../../services/user-choices';
 import { DifficultySelectorComponent } from '../parts/difficulty-selector.component';
 import { ExerciseRowComponent } from '../parts/exercise-row.component';
 import { TrainingBannerComponent } from '../parts/training-banner.component';
@@ -62,6 +63,8 @@ export class DayPage {
   private readonly nav = inject(NavController);
   private readonly params = injectParams();
   private readonly builds = new BuildSequence();
+  // A bar tapped before the stored level arrives wins over it.
+  private readonly choices = new UserChoices<'difficulty'>();
   private starting = false;
 
   readonly day = signal(0);
@@ -109,7 +112,7 @@ export class DayPage {
     ]);
     this.words.set(unitWords);
     this.skipWarmup.set(readFlag(skip, false));
-    this.difficulty.set(readLevel(level));
+    this.choices.offer('difficulty', this.difficulty, readLevel(level));
     this.restTime.set(readRestSeconds(rest));
     this.realImage.set(programs.find((p) => p.id === this.program_id())?.image ?? '');
     this.jsonExercises.set(library);
@@ -136,6 +139,7 @@ export class DayPage {
 
   changeDifficulty(level: number | string): Promise<void> {
     const n = typeof level === 'number' ? level : parseInt(level, 10);
+    this.choices.choose('difficulty');
     this.difficulty.set(n);
     void this.store.set('PROGRAM_DIFFICULTY', n);
     return this.rebuild();

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bodyOutline } from 'ionicons/icons';
-import { pictureOf } from '../../catalogue/lookups';
+import { pictureLayer } from '../../services/pictures';
 import { TrainingExercise } from '../training-types';
 
 /** The shown entries as a swipeable row; the first side of a two-sided exercise stands for both. */
@@ -159,6 +159,6 @@ export class ExerciseRowComponent {
   }
 
   picture(entry: TrainingExercise): string {
-    return entry.image ? `url("${pictureOf(entry).replace(/["\\]/g, '\\$&')}")` : 'none';
+    return pictureLayer(entry.image) ?? 'none';
   }
 }

@@ -24,6 +24,7 @@ import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { LanguageService } from '../../services/language';
 import { injectParams, intParam, textParam } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
+import { UserChoices } from '../../services/user-choices';
 import { DifficultySelectorComponent } from '../parts/difficulty-selector.component';
 import { ExerciseRowComponent } from '../parts/exercise-row.component';
 import { TrainingBannerComponent } from '../parts/training-banner.component';
@@ -69,6 +70,8 @@ export class WorkoutPage {
   private readonly nav = inject(NavController);
   private readonly params = injectParams();
   private readonly builds = new BuildSequence();
+  // A bar tapped before the stored level arrives wins over it.
+  private readonly choices = new UserChoices<'difficulty'>();
   private starting = false;
 
   readonly workoutID = signal(0);
@@ -116,7 +119,7 @@ export class WorkoutPage {
     ]);
     this.words.set(unitWords);
     this.skipWarmup.set(readFlag(skip, false));
-    this.difficulty.set(readLevel(level));
+    this.choices.offer('difficulty', this.difficulty, readLevel(level));
     this.restTime.set(readRestSeconds(rest));
     this.image.set(workouts.find((w) => w.id === this.workoutID())?.image ?? '');
     this.jsonExercises.set(library);
@@ -152,6 +155,7 @@ export class WorkoutPage {
 
   changeDifficulty(level: number | string): Promise<void> {
     const n = typeof level === 'number' ? level : parseInt(level, 10);
+    this.choices.choose('difficulty');
     this.difficulty.set(n);
     void this.store.set('WORKOUT_DIFFICULTY', n);
     return this.rebuild();

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonToolbar,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IMAGE_BASE } from '../../catalogue/models';
+import { FreshHistory } from '../../services/fresh-history';
+import { pictureLayer, pictureUrl } from '../../services/pictures';
 import { injectParams, intParam, textParam } from '../../services/route-params';
 import { TrainingRecorder } from '../recorder.service';
 
@@ -23,7 +17,7 @@ const BACK_PRIORITY = 50;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DonePage {
-  private readonly nav = inject(NavController);
+  private readonly history = inject(FreshHistory);
   private readonly params = injectParams();
   protected readonly recorder = inject(TrainingRecorder);
   private retrying = false;
@@ -36,8 +30,9 @@ export class DonePage {
   readonly image = computed(() => textParam(this.params(), 'image'));
   readonly day = computed(() => intParam(this.params(), 'day', 0));
   readonly total = computed(() => intParam(this.params(), 'total', 0));
-  readonly workoutImage = computed(() => `url(${IMAGE_BASE}${this.image()})`);
-  readonly trophy = `${IMAGE_BASE}trophy.png`;
+  /** The banner's picture; without one the banner keeps its colour and nothing is fetched. */
+  readonly workoutImage = computed(() => pictureLayer(this.image()));
+  readonly trophy = pictureUrl('trophy.png');
 
   constructor() {
     const back = inject(Platform).backButton.subscribeWithPriority(BACK_PRIORITY, () =>
@@ -56,6 +51,6 @@ export class DonePage {
 
   /** Home as the new root: the finished training and its preparation leave the history too. */
   continue(): void {
-    void this.nav.navigateRoot('/', { replaceUrl: true });
+    void this.history.restart('/');
   }
 }

@@ -30,11 +30,11 @@ import {
   play,
   playSkipForward,
 } from 'ionicons/icons';
-import { IMAGE_BASE } from '../../catalogue/models';
 import { readFlag } from '../../catalogue/reading-rules';
 import { exerciseOfSlot } from '../../catalogue/lookups';
 import { TrainingExercise } from '../../preparation/training-types';
 import { listenWhileAlive } from '../../services/global.service';
+import { pictureLayer } from '../../services/pictures';
 import { textParam, injectParams } from '../../services/route-params';
 import { LifecycleService } from '../../services/startup.service';
 import { StoreService } from '../../services/store.service';
@@ -93,6 +93,7 @@ export class TrainingPage implements OnDestroy {
   private timer: ReturnType<typeof setInterval> | null = null;
   private finishing = false;
   private left = false;
+  private wentBack = false;
   private readonly infoById = signal(new Map<number, string>());
   /** The clock runs from here on (the settings and instructions have been read). */
   readonly started = signal(false);
@@ -102,7 +103,7 @@ export class TrainingPage implements OnDestroy {
   );
   readonly entry = computed(() => this.exercises[this.view().currentExercise]);
   readonly upcoming = computed(() => this.exercises[this.view().currentExercise + 1]);
-  readonly picture = computed(() => `url("${IMAGE_BASE}${this.entry()?.image ?? ''}")`);
+  readonly picture = computed(() => pictureLayer(this.entry()?.image));
   /** The current exercise's instructions, sanitized markup with line breaks. */
   readonly info = computed(() => this.infoById().get(this.entry()?.exercise_id ?? -1) ?? '');
   readonly overallPercent = computed(() => Math.round(this.view().percentageBar));
@@ -178,8 +179,10 @@ export class TrainingPage implements OnDestroy {
     this.goBack();
   }
 
-  /** The way out when the handed list was unusable. */
+  /** The way out when the handed list was unusable; a second tap while leaving does nothing. */
   goBack(): void {
+    if (this.wentBack) return;
+    this.wentBack = true;
     if (this.outlet?.canGoBack()) {
       void this.nav.back();
       return;
