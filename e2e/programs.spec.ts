@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Program, ProgramExercise, SeedFile } from '../src/app/catalogue/models';
 import { catalogueHash } from '../src/app/catalogue/seeding';
-import { expect, readStore, seedStore, test } from './fixtures';
+import { expect, pauseClock, readStore, runClockUntil, seedStore, test } from './fixtures';
 
 // Everything expected here is computed from the shipped catalogue, whichever one it is.
 const seedText = readFileSync('src/assets/json/sync.json', 'utf8');
@@ -357,16 +357,19 @@ test.describe('programs list', () => {
     await card(page, second).click();
     await startButton(page, 1).click();
     await expect(page).toHaveURL(/\/day\?/);
-    await page.clock.install();
+    await pauseClock(page);
     await page.getByRole('button', { name: 'start', exact: true }).click();
-    await expect(page).toHaveURL(/\/training\?/);
+    await runClockUntil(page, page.locator('.player[data-started]'));
     // Every entry and break of the day, well over.
     await page.clock.runFor(4 * 60 * 60 * 1000);
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await runClockUntil(page, continueButton);
     await expect(page).toHaveURL(/\/done\?/);
-    await page.clock.resume();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('tab', { name: 'Programs' }).click();
-    await expect(card(page, second).locator('.tag')).toHaveText('Current program');
+    await continueButton.click();
+    const programsTab = page.getByRole('tab', { name: 'Programs' });
+    await runClockUntil(page, programsTab);
+    await programsTab.click();
+    await runClockUntil(page, card(page, second).locator('.tag', { hasText: 'Current program' }));
     await expect(card(page, first).locator('.tag')).toHaveText(`${first.days} days`);
   });
 
