@@ -82,7 +82,7 @@ export async function failStoreWrites(page: Page): Promise<void> {
   }, STORE_PREFIX);
 }
 
-/** A fixed moment for clock-driven tests, so dates on screen are the same in every run. */
+/** Where the stopped page clock starts: a fixed moment, the same in every run. */
 export const CLOCK_START = new Date('2026-03-02T08:00:00').getTime();
 
 /**
