@@ -57,8 +57,13 @@ test.describe('error guard (each test is expected to fail)', () => {
   test.fail();
 
   test('fails on an uncaught page error', async ({ page }) => {
-    await openProbe(page, '<script>setTimeout(() => { throw new Error("late boom"); });</script>');
-    await page.waitForTimeout(100);
+    // The second timer runs after the first has thrown: its title says the error is out.
+    await openProbe(
+      page,
+      '<script>setTimeout(() => { throw new Error("late boom"); });' +
+        'setTimeout(() => { document.title = "thrown"; });</script>',
+    );
+    await expect(page).toHaveTitle('thrown');
   });
 
   test('fails on console.error', async ({ page }) => {

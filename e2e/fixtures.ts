@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Prefix of the Capacitor Preferences web store in localStorage. */
 export const STORE_PREFIX = 'CapacitorStorage.';
@@ -80,4 +80,32 @@ export async function failStoreWrites(page: Page): Promise<void> {
       return realSetItem.call(this, key, value);
     };
   }, STORE_PREFIX);
+}
+
+/** Where the stopped page clock starts: a fixed moment, the same in every run. */
+export const CLOCK_START = new Date('2026-03-02T08:00:00').getTime();
+
+/**
+ * Takes over the page's clock and stops it: from here on time moves only by `runFor`, so a
+ * busy machine cannot make a timer run ahead of the test.
+ */
+export async function pauseClock(page: Page, at = CLOCK_START): Promise<void> {
+  await page.clock.install({ time: at });
+  // The installed clock runs until paused; the minute is room for a slow machine in between.
+  await page.clock.pauseAt(at + 60_000);
+}
+
+/**
+ * Moves a stopped clock a frame at a time until `ready` holds (a locator: until it is visible).
+ * Under a stopped clock the page draws, loads and animates only when its clock moves.
+ */
+export async function runClockUntil(
+  page: Page,
+  ready: Locator | (() => Promise<boolean>),
+): Promise<void> {
+  const holds = typeof ready === 'function' ? ready : () => ready.isVisible();
+  for (let frames = 0; !(await holds()); frames++) {
+    if (frames >= 1000) throw new Error('Still not ready after 1000 frames of the page clock.');
+    await page.clock.runFor(16);
+  }
 }

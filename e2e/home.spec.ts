@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { SeedFile } from '../src/app/catalogue/models';
 import { catalogueHash } from '../src/app/catalogue/seeding';
-import { expect, readStore, seedStore, test } from './fixtures';
+import { expect, pauseClock, readStore, runClockUntil, seedStore, test } from './fixtures';
 
 // Everything expected is computed from the shipped catalogue, whichever one is shipped.
 const seedText = readFileSync('src/assets/json/sync.json', 'utf8');
@@ -283,18 +283,18 @@ test.describe('home dashboard', () => {
         STAT_CALORIES: '50',
       },
     );
-    await page.clock.install();
     await page.goto('/');
     await expect(resumeCard(page)).toContainText('Last Workout');
 
-    const startDay = async () => {
+    const openDay = async () => {
       await row(page, 'Programs').first().getByRole('button').click();
       await page.getByRole('button', { name: /^start Day \d+$/ }).click();
       await expect(page).toHaveURL(/\/day\?/);
-      await page.getByRole('button', { name: 'start', exact: true }).click();
-      await expect(page).toHaveURL(/\/training\?/);
     };
-    await startDay();
+    const start = page.getByRole('button', { name: 'start', exact: true });
+    await openDay();
+    await start.click();
+    await expect(page).toHaveURL(/\/training\?/);
     // Back on the living home tab: the workout card is gone, and no program card yet.
     for (const screen of [/\/day\?/, /\/calendar\?/, /\/tabs\/tab1$/]) {
       await page.goBack();
@@ -303,15 +303,24 @@ test.describe('home dashboard', () => {
     await expect(totals(page).first()).toHaveText(/^3\s*Workouts$/);
     await expect(resumeCard(page)).toHaveCount(0);
 
-    await startDay();
-    for (let i = 0; i < 60 && !/\/done\?/.test(page.url()); i++) {
-      await page.clock.runFor(30_000);
-    }
+    await openDay();
+    // The training plays under a stopped clock, an hour of it at once: well over any day.
+    await pauseClock(page);
+    await start.click();
+    await runClockUntil(page, page.locator('.player[data-started]'));
+    await page.clock.runFor(60 * 60_000);
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await runClockUntil(page, continueButton);
     await expect(page).toHaveURL(/\/done\?/);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await continueButton.click();
     // The stats announcement moved the total to 4 without asking for a review.
-    await expect(totals(page).first()).toHaveText(/^4\s*Workouts$/);
+    await runClockUntil(
+      page,
+      totals(page)
+        .first()
+        .filter({ hasText: /^4\s*Workouts$/ }),
+    );
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await readStore(page, 'REVIEW_ASKED')).toBeNull();
     await expect(resumeCard(page)).toHaveText(
       new RegExp(`^Current program\\s*${escape(program.title)}$`),

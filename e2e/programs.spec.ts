@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { Program, ProgramExercise, SeedFile } from '../src/app/catalogue/models';
 import { catalogueHash } from '../src/app/catalogue/seeding';
-import { expect, readStore, seedStore, test } from './fixtures';
+import { expect, pauseClock, readStore, runClockUntil, seedStore, test } from './fixtures';
 
 // Everything expected here is computed from the shipped catalogue, whichever one it is.
 const seedText = readFileSync('src/assets/json/sync.json', 'utf8');
@@ -123,15 +123,24 @@ test.describe('program calendar', () => {
     });
   }
 
-  test('shows the banner, the name, the description only when there is one', async ({ page }) => {
-    await openCalendar(page, first, 0, 30);
-    await expect(page.getByRole('heading', { name: first.title })).toBeVisible();
-    const background = await page.locator('.banner').evaluate((b) => b.style.backgroundImage);
-    expect(background).toContain(`assets/imgs/${first.image}`);
-    expect(background).toContain('50%');
-    if (first.description) await expect(page.getByText(first.description)).toBeVisible();
-    else await expect(page.locator('.description')).toHaveCount(0);
-  });
+  // The shipped programs all have a description, so the one without is made here.
+  for (const description of [first.description, '']) {
+    test(`shows the banner, the name and ${description ? 'the description' : 'no empty description box'}`, async ({
+      page,
+    }) => {
+      const p = { ...first, description };
+      await seedPrograms(page, programsWith({ [p.id]: { description, progress: 0, days: 30 } }));
+      await page.goto(calendarURL(p, 0, 30));
+      await expect(page.getByRole('button', { name: /^Day \d+/ })).toHaveCount(30);
+      await expect(page.getByRole('heading', { name: p.title })).toBeVisible();
+      const background = await page.locator('.banner').evaluate((b) => b.style.backgroundImage);
+      expect(background).toContain(`assets/imgs/${p.image}`);
+      expect(background).toContain('50%');
+      const box = page.locator('.description');
+      if (description) await expect(box).toHaveText(description);
+      else await expect(box).toHaveCount(0);
+    });
+  }
 
   for (const [what, image2] of [
     ['an outside picture', `${gradient(50)}, url(https://example.com/x.jpg)`],
@@ -303,7 +312,8 @@ test.describe('programs list', () => {
   test('one card per stored program, in stored order, with tag and description', async ({
     page,
   }) => {
-    const long = programsWith({ [second.id]: { days: 60 } });
+    // The shipped programs all have a description; the second loses its own here.
+    const long = programsWith({ [second.id]: { days: 60, description: '' } });
     await seedPrograms(page, long, { CURRENT_PROGRAM: String(first.id) });
     await page.goto('/tabs/tab3');
     const cards = page.locator('.cards button');
@@ -314,7 +324,9 @@ test.describe('programs list', () => {
     await expect(card(page, first).locator('.tag')).toHaveText('Current program');
     await expect(card(page, second).locator('.tag')).toHaveText('60 days');
     for (const p of long) {
-      await expect(card(page, p).locator('.description')).toHaveCount(p.description ? 1 : 0);
+      const box = card(page, p).locator('.description');
+      if (p.description) await expect(box).toHaveText(p.description);
+      else await expect(box).toHaveCount(0);
     }
     // No back control as a tab.
     await expect(page.getByRole('button', { name: 'back', exact: true })).toHaveCount(0);
@@ -370,16 +382,19 @@ test.describe('programs list', () => {
     await card(page, second).click();
     await startButton(page, 1).click();
     await expect(page).toHaveURL(/\/day\?/);
-    await page.clock.install();
+    await pauseClock(page);
     await page.getByRole('button', { name: 'start', exact: true }).click();
-    await expect(page).toHaveURL(/\/training\?/);
+    await runClockUntil(page, page.locator('.player[data-started]'));
     // Every entry and break of the day, well over.
     await page.clock.runFor(4 * 60 * 60 * 1000);
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await runClockUntil(page, continueButton);
     await expect(page).toHaveURL(/\/done\?/);
-    await page.clock.resume();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('tab', { name: 'Programs' }).click();
-    await expect(card(page, second).locator('.tag')).toHaveText('Current program');
+    await continueButton.click();
+    const programsTab = page.getByRole('tab', { name: 'Programs' });
+    await runClockUntil(page, programsTab);
+    await programsTab.click();
+    await runClockUntil(page, card(page, second).locator('.tag', { hasText: 'Current program' }));
     await expect(card(page, first).locator('.tag')).toHaveText(`${first.days} days`);
   });
 

@@ -1,5 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { expect, readStore, seedStore, test, type Page } from './fixtures';
+import {
+  expect,
+  pauseClock,
+  readStore,
+  runClockUntil,
+  seedStore,
+  test,
+  type Page,
+} from './fixtures';
 
 // A finished training is stored whole or said to be unsaved, and a cut one is finished later.
 
@@ -67,13 +75,9 @@ async function refuseProgramWrites(page: Page) {
 
 /** Plays the one-entry day to its end under a stopped clock, stepping it by hand. */
 async function playToTheEnd(page: Page) {
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 60_000);
+  await pauseClock(page);
   await page.goto(`/training?${new URLSearchParams(dayParams)}`);
-  const done = page.getByRole('button', { name: 'Continue' });
-  for (let step = 0; step < 60 && !(await done.isVisible()); step++) {
-    await page.clock.runFor(500);
-  }
+  await runClockUntil(page, page.getByRole('button', { name: 'Continue' }));
   await expect(page).toHaveURL(/\/done\?/);
   // Nothing after the end is timed; taps need the frames to run.
   await page.clock.resume();

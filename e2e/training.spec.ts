@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, readStore, seedStore, test } from './fixtures';
+import { expect, pauseClock, readStore, runClockUntil, seedStore, test } from './fixtures';
 
 // The player is opened directly with the parameters the preparation screens hand over,
 // built here from the shipped catalogue the way the training builder builds them.
@@ -129,14 +129,17 @@ async function blankMissingPictures(page: Page) {
   });
 }
 
-/** Home first, so the catalogue is stored, then the player under a controlled clock. */
+/** Home first, so the catalogue is stored, then the player under a stopped clock. */
 async function openPlayer(page: Page, params: Record<string, string>) {
   await blankMissingPictures(page);
   await page.goto('/');
   await page.waitForFunction(() => performance.getEntriesByName('catalogue-ready').length > 0);
-  await page.clock.install();
+  await pauseClock(page);
   await page.goto(url(params));
-  await expect(page.locator('.player[data-started]')).toBeAttached();
+  // The player starts its clock once it is set up; the countdown's first second is still whole.
+  const started = page.locator('.player[data-started]');
+  await runClockUntil(page, async () => (await started.count()) > 0);
+  await runClockUntil(page, page.locator('.countdown'));
   await expect(page.locator('.countdown')).toHaveText('3');
 }
 
@@ -172,20 +175,25 @@ test('a program day plays from countdown to the completion screen and is recorde
   const shown = await timer.textContent();
 
   // Pause freezes the time; the header icons hide while the overlay is up.
+  const quit = page.getByRole('button', { name: 'Quit' });
+  const instructions = page.getByRole('button', { name: 'Instructions' });
   await page.getByRole('button', { name: 'Pause' }).click();
-  await expect(page.getByRole('button', { name: 'Quit' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Instructions' })).toHaveCount(0);
+  await runClockUntil(page, quit);
+  await expect(instructions).toHaveCount(0);
   await page.clock.runFor(60_000);
   await page.getByRole('button', { name: 'Continue' }).click();
+  await runClockUntil(page, instructions);
   await expect(timer).toHaveText(shown!);
 
   // The information overlay shows the steps of the exercise.
-  await page.getByRole('button', { name: 'Instructions' }).click();
+  await instructions.click();
   const info = page.locator('.info__text');
+  await runClockUntil(page, info);
   await expect(info).toContainText(stepsOf(left.exercise_id).step1);
   await expect(info).toContainText(stepsOf(left.exercise_id).step2);
   await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Continue' }).click();
+  await runClockUntil(page, instructions);
 
   // The break names the same exercise with the side to come; skip ends it.
   await page.clock.runFor(left.realTime * 1000);
@@ -193,20 +201,22 @@ test('a program day plays from countdown to the completion screen and is recorde
   await expect(page.getByText(`Next exercise: ${left.name} (Right side)`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Skip' }).click();
+  await runClockUntil(page, page.locator('.countdown'));
   await expect(page.locator('.countdown')).toHaveText('3');
   await expect(page.getByText('2 / 3')).toBeVisible();
   await expect(page.getByText('Right side', { exact: true })).toBeVisible();
 
-  // The right side and the last entry run out on their own, the break between them too.
-  await page.clock.runFor(3000 + left.realTime * 1000);
+  // The right side and the last entry run out on their own, the break between them too; each
+  // step goes a second past the end, so that the player's tick has seen it.
+  await page.clock.runFor(3000 + left.realTime * 1000 + 1000);
   await expect(page.getByText(`Next exercise: ${last.name}`)).toBeVisible();
   await page.clock.runFor(REST * 1000 + 3000);
   await expect(name).toHaveText(last.name);
   await expect(page.getByRole('button', { name: 'Next exercise' })).toHaveCount(0);
   await page.clock.runFor(last.realTime * 1000 + 1000);
 
+  await runClockUntil(page, page.getByRole('heading', { name: program.title }));
   await expect(page).toHaveURL(/\/done\?/);
-  await expect(page.getByRole('heading', { name: program.title })).toBeVisible();
   await expect(page.getByText(`Day ${DAY}`, { exact: true })).toBeVisible();
   const figure = (label: string) =>
     page.locator('.figure', { hasText: label }).locator('.figure__value');
@@ -224,13 +234,12 @@ test('a program day plays from countdown to the completion screen and is recorde
 
   // Continue: home is the new root, and going back lands on home, not in the training.
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await runClockUntil(page, async () => /\/tabs\/tab1$/.test(page.url()));
   await page.goBack();
-  await page.clock.runFor(1000);
+  const home = page.locator('app-tab1').getByRole('heading', { level: 1, name: 'Sovelle' });
+  await runClockUntil(page, home);
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await expect(
-    page.locator('app-tab1').getByRole('heading', { level: 1, name: 'Sovelle' }),
-  ).toBeVisible();
+  await expect(home).toBeVisible();
   // Only one training was recorded, whatever ran after the end.
   expect(await readStore(page, 'STAT_WORKOUTS')).toBe('3');
 });
@@ -240,7 +249,10 @@ test('quit records nothing and returns to the workout', async ({ page }) => {
   await openPlayer(page, workoutParams);
   await page.clock.runFor(5000);
   await page.getByRole('button', { name: 'Pause' }).click();
-  await page.getByRole('button', { name: 'Quit' }).click();
+  const quit = page.getByRole('button', { name: 'Quit' });
+  await runClockUntil(page, quit);
+  await quit.click();
+  await runClockUntil(page, async () => /\/workout\?/.test(page.url()));
   await expect(page).toHaveURL(new RegExp(`/workout\\?id=${workout.id}`));
   await page.clock.runFor(600_000);
   for (const [key, value] of Object.entries(STATS)) expect(await readStore(page, key)).toBe(value);
@@ -263,16 +275,17 @@ test('the phone back control and going to the background pause the training', as
     );
     (best as { handler: (next: () => void) => void } | null)?.handler(() => undefined);
   });
-  await expect(page.getByRole('button', { name: 'Quit' })).toBeVisible();
+  const quit = page.getByRole('button', { name: 'Quit' });
+  await runClockUntil(page, quit);
   await expect(page).toHaveURL(/\/training\?/);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByRole('button', { name: 'Quit' })).toHaveCount(0);
+  await runClockUntil(page, async () => (await quit.count()) === 0);
 
   await page.evaluate(() => {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-  await expect(page.getByRole('button', { name: 'Quit' })).toBeVisible();
+  await runClockUntil(page, quit);
 });
 
 test('reps entries wait for the done button and finish the training', async ({ page }) => {
@@ -287,14 +300,15 @@ test('reps entries wait for the done button and finish the training', async ({ p
   await expect(page.getByText('12 reps, 3 sets')).toBeVisible();
   await expect(page.getByRole('timer')).toHaveCount(0);
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText(`Next exercise: ${b.name}`)).toBeVisible();
+  await runClockUntil(page, page.getByText(`Next exercise: ${b.name}`));
   await page.getByRole('button', { name: 'Skip' }).click();
+  await runClockUntil(page, page.locator('.countdown'));
   await page.clock.runFor(3000);
   await expect(page.getByText('8 reps, 2 sets')).toBeVisible();
   const done = page.getByRole('button', { name: 'Done' });
   // A double tap on the last entry records the training once.
   await done.dblclick();
-  await expect(page).toHaveURL(/\/done\?/);
+  await runClockUntil(page, async () => /\/done\?/.test(page.url()));
   await expect(page.getByText(/^Day \d+$/)).toHaveCount(0);
   expect(await readStore(page, 'STAT_WORKOUTS')).toBe('3');
   expect(await readStore(page, 'STAT_MINUTES')).toBe('33');
@@ -360,14 +374,16 @@ for (const [word, after] of [
     await page.clock.runFor(5000);
     await page.getByRole('button', { name: 'Pause' }).click();
     const control = page.getByRole('button', { name: word, exact: true });
+    await runClockUntil(page, control);
     await expect(control).toHaveCount(1);
     await expect(control.locator('ion-icon')).toHaveCount(1);
     await control.getByText(word, { exact: true }).click();
     if (word === 'Quit') {
-      await expect(page).toHaveURL(new RegExp(`/workout\\?id=${workout.id}`));
+      const workoutURL = new RegExp(`/workout\\?id=${workout.id}`);
+      await runClockUntil(page, async () => workoutURL.test(page.url()));
     } else {
+      await runClockUntil(page, page.getByRole('button', { name: 'Pause' }));
       await expect(page.getByRole('region', { name: 'Pause' })).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
     }
   });
 }

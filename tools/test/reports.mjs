@@ -62,6 +62,36 @@ export function countPlaywright(report) {
 }
 
 /**
+ * The tests of a Playwright json report that passed only on a retry, one name per such test
+ * as the list reporter names it: "[project] file › describe › title".
+ * @returns {string[]}
+ */
+export function flakyPlaywright(report) {
+  const names = [];
+  const visit = (suite, titles) => {
+    const path = suite?.title ? [...titles, suite.title] : titles;
+    for (const spec of Array.isArray(suite?.specs) ? suite.specs : []) {
+      for (const test of Array.isArray(spec.tests) ? spec.tests : []) {
+        if (test.status !== 'flaky') continue;
+        const project = test.projectName ? `[${test.projectName}] ` : '';
+        names.push(project + [...path, spec.title].join(' › '));
+      }
+    }
+    for (const child of Array.isArray(suite?.suites) ? suite.suites : []) visit(child, path);
+  };
+  for (const suite of Array.isArray(report?.suites) ? report.suites : []) visit(suite, []);
+  return names;
+}
+
+/** The line naming the tests that needed a retry; a test flaky in several runs is named once. */
+export function flakyLine(names) {
+  const times = new Map();
+  for (const name of names) times.set(name, (times.get(name) ?? 0) + 1);
+  const listed = [...times].map(([name, n]) => (n > 1 ? `${name} (${n} times)` : name));
+  return `${names.length} flaky: ${listed.join(', ')}`;
+}
+
+/**
  * Totals over all steps. A failed check step (lint, format, build) is one failure. A test
  * step counts its report, plus one failure when the runner failed without a failing test in
  * its report or left no report at all.

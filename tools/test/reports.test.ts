@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { countPlaywright, countVitest, summarize, summaryLine } from './reports.mjs';
+import {
+  countPlaywright,
+  countVitest,
+  flakyLine,
+  flakyPlaywright,
+  summarize,
+  summaryLine,
+} from './reports.mjs';
 
 // Trimmed from real Vitest 4 json output: one file that throws while importing, one with a
 // failing beforeAll (its tests show as skipped), and one with every test state.
@@ -125,6 +132,56 @@ describe('countPlaywright', () => {
     ['a Vitest report', vitestReport],
   ])('returns null for %s', (_label, report) => {
     expect(countPlaywright(report)).toBeNull();
+  });
+});
+
+describe('flakyPlaywright', () => {
+  // Trimmed from real Playwright json output: a file with a describe block, run in two
+  // projects, and a second file; only the tests marked flaky are named.
+  const run = (projectName: string, status: string) => ({ projectName, status, results: [] });
+  const report = {
+    ...playwrightReport,
+    suites: [
+      {
+        title: 'training.spec.ts',
+        specs: [{ title: 'pause freezes the timer', tests: [run('phone', 'flaky')] }],
+        suites: [
+          {
+            title: 'calendar',
+            specs: [
+              { title: 'resets', tests: [run('phone', 'expected'), run('tablet', 'flaky')] },
+              { title: 'fails', tests: [run('phone', 'unexpected')] },
+            ],
+          },
+        ],
+      },
+      { title: 'home.spec.ts', specs: [{ title: 'skipped', tests: [run('phone', 'skipped')] }] },
+    ],
+  };
+
+  it('names each flaky test with its project, file and describe blocks', () => {
+    expect(flakyPlaywright(report)).toEqual([
+      '[phone] training.spec.ts › pause freezes the timer',
+      '[tablet] training.spec.ts › calendar › resets',
+    ]);
+  });
+
+  it.each([
+    ['missing', null],
+    ['without suites', playwrightReport],
+    ['a Vitest report', vitestReport],
+  ])('finds none in a report that is %s', (_label, value) => {
+    expect(flakyPlaywright(value)).toEqual([]);
+  });
+});
+
+describe('flakyLine', () => {
+  it.each([
+    [['a'], '1 flaky: a'],
+    [['a', 'b'], '2 flaky: a, b'],
+    [['a', 'b', 'a'], '3 flaky: a (2 times), b'],
+  ])('%o reads "%s"', (names, line) => {
+    expect(flakyLine(names)).toBe(line);
   });
 });
 

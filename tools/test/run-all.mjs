@@ -5,7 +5,15 @@ import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { countPlaywright, countVitest, readReport, summarize, summaryLine } from './reports.mjs';
+import {
+  countPlaywright,
+  countVitest,
+  flakyLine,
+  flakyPlaywright,
+  readReport,
+  summarize,
+  summaryLine,
+} from './reports.mjs';
 
 /**
  * The steps of a run. `E2E_DIST` (the browser files the browser tests serve) may point at
@@ -80,6 +88,7 @@ export function runAll({
     if (step.report) {
       const report = readReport(path.join(reportsDir, step.report));
       result.counts = step.name === 'e2e' ? countPlaywright(report) : countVitest(report);
+      result.flaky = step.name === 'e2e' ? flakyPlaywright(report) : [];
     }
     results.push(result);
   }
@@ -93,6 +102,9 @@ export function runAll({
   }
   const total = summarize(results);
   if (total.passed + total.failed === 0) log('no test ran');
+  // Passed on a retry counts as passed, but is said, on its own line before the totals.
+  const flaky = results.flatMap((r) => r.flaky ?? []);
+  if (flaky.length > 0) log(flakyLine(flaky));
   log(summaryLine(total));
   return total.exitCode;
 }

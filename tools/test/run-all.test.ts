@@ -98,6 +98,29 @@ describe('runAll', () => {
     expect(result.last).toBe('5 passed, 1 failed');
   });
 
+  it('names the tests that passed only on a retry just before the totals', () => {
+    const flaky = (title: string) => ({
+      title,
+      tests: [{ projectName: 'phone', status: 'flaky', results: [] }],
+    });
+    const report = JSON.stringify({
+      suites: [{ title: 'training.spec.ts', specs: [flaky('pause'), flaky('quit')] }],
+      errors: [],
+      stats: { expected: 3, unexpected: 0, flaky: 2, skipped: 0 },
+    });
+    const result = runWith({ ...green, e2e: { code: 0, report: ['e2e.json', report] } });
+    expect(result.lines.slice(-2)).toEqual([
+      '2 flaky: [phone] training.spec.ts › pause, [phone] training.spec.ts › quit',
+      '13 passed, 0 failed',
+    ]);
+    expect(result.code).toBe(0);
+  });
+
+  it('says nothing of retries when none was needed', () => {
+    const result = runWith(green);
+    expect(result.lines.filter((l) => l.includes('flaky'))).toEqual([]);
+  });
+
   it('fails when no test ran at all', () => {
     const result = runWith({
       'test:unit': { code: 0, report: ['unit.json', vitestJson(0, 0)] },

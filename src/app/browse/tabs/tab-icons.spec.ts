@@ -1,9 +1,51 @@
+import { Type } from '@angular/core';
+import { routes } from '../../app.routes';
+import da from '../../../assets/i18n/da.json';
+import de from '../../../assets/i18n/de.json';
+import en from '../../../assets/i18n/en.json';
+import es from '../../../assets/i18n/es.json';
+import fr from '../../../assets/i18n/fr.json';
+import it_ from '../../../assets/i18n/it.json';
+import nl from '../../../assets/i18n/nl.json';
+import no from '../../../assets/i18n/no.json';
+import pt from '../../../assets/i18n/pt.json';
+import sv from '../../../assets/i18n/sv.json';
 import { TABS } from './tab-icons';
 
-describe('TABS', () => {
-  it('gives every tab a drawing, in the bar order', () => {
-    expect(TABS.map((t) => t.id)).toEqual(['tab1', 'tab2', 'tab3', 'tab4']);
-    expect(TABS.map((t) => t.label)).toEqual(['dashboard', 'workouts', 'programs', 'more']);
-    for (const tab of TABS) expect(tab.icon?.shapes.length).toBeGreaterThan(0);
+// A tab works when the shell has a screen at its path, every language has its label, and its
+// icon drew: a renamed route, key or icon leaves a dead or blank tab without any error.
+const TABLES: Record<string, Record<string, unknown>> = {
+  da,
+  de,
+  en,
+  es,
+  fr,
+  it: it_,
+  nl,
+  no,
+  pt,
+  sv,
+};
+const shellScreens = routes.find((route) => route.path === 'tabs')?.children ?? [];
+
+describe.each(TABS)('the tab $id', (tab) => {
+  it('opens a component under the tab shell', async () => {
+    const route = shellScreens.find((r) => r.path === tab.id);
+    expect(route?.loadComponent, `no screen at tabs/${tab.id}`).toBeTypeOf('function');
+    const screen = (await route!.loadComponent!()) as Type<unknown>;
+    expect(screen).toHaveProperty('ɵcmp');
   });
+
+  it.each(Object.keys(TABLES))('has its label in the %s table', (code) => {
+    const text = TABLES[code][tab.label];
+    expect(typeof text === 'string' && text.trim() !== '', `"${tab.label}" in ${code}`).toBe(true);
+  });
+
+  it('has an icon with something to draw', () => {
+    expect(tab.icon?.shapes.length).toBeGreaterThan(0);
+  });
+});
+
+it('gives each tab a path of its own', () => {
+  expect(new Set(TABS.map((tab) => tab.id)).size).toBe(TABS.length);
 });
