@@ -4,46 +4,17 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
-import { CatalogueKey, Stored, StoreKey } from '../catalogue/keys';
-import { readCatalogue } from '../catalogue/reading-rules';
+import { Stored, StoreKey } from '../catalogue/keys';
 import { LanguageService } from '../services/language';
 import { GlobalService } from '../services/global.service';
 import { StoreService } from '../services/store.service';
+import { FakeStore } from '../services/testing/fake-store';
 import { TWO_SIDED_EXERCISES } from '../catalogue/exercise-constants';
 import { DayPage } from './day/day.page';
 import { WorkoutPage } from './workout/workout.page';
 
 // The operations of the two preparation screens, with their templates left out.
-// Test doubles: a store in memory whose catalogue
-// reads can be held back, a navigator that records, and English unit words.
-
-class FakeStore {
-  readonly values = new Map<StoreKey, Stored>();
-  readonly log: string[] = [];
-  /** While set, catalogue reads of this key wait here until released. */
-  holdKey: CatalogueKey | null = null;
-  private readonly held: (() => void)[] = [];
-
-  async get(key: StoreKey): Promise<Stored> {
-    return this.values.get(key);
-  }
-  async set(key: StoreKey, value: Stored): Promise<boolean> {
-    this.values.set(key, value);
-    this.log.push(`set ${key}=${String(value)}`);
-    return true;
-  }
-  async getCatalogue(key: CatalogueKey): Promise<readonly unknown[]> {
-    // The text is taken when the read starts, as the real store answers what it held then.
-    const records = readCatalogue(this.values.get(key));
-    if (this.holdKey === key) await new Promise<void>((release) => this.held.push(release));
-    return records;
-  }
-  /** Lets the held reads finish, the given ones in the given order (default: all, oldest first). */
-  release(order?: number[]): void {
-    const waiting = this.held.splice(0);
-    for (const i of order ?? waiting.map((_, n) => n)) waiting[i]();
-  }
-}
+// Test doubles: the fake store, a navigator that records, and English unit words.
 
 class FakeNav {
   readonly calls: { path: string; params: Params }[] = [];
@@ -122,13 +93,25 @@ const LIBRARY = [
   { id: ONE, name: 'One', image: 'x.jpg', step1: 'a', step2: 'b', step3: '', step4: '' },
 ];
 
+/** The store's landed writes, navigations and announcements, in the order they happened. */
+function logged(store: FakeStore): string[] {
+  const log: string[] = [];
+  store.onWrite = (key, value) => log.push(`set ${key}=${String(value)}`);
+  return log;
+}
+
 describe('DayPage', () => {
   let store: FakeStore;
   let nav: FakeNav;
+  let log: string[];
   beforeEach(() => {
     store = new FakeStore();
-    nav = new FakeNav(store.log);
-    store.values.set('PROGRAMS', JSON.stringify([{ id: 4, image: 'program4.jpg', title: 'P' }]));
+    log = logged(store);
+    nav = new FakeNav(log);
+    store.values.set(
+      'PROGRAMS',
+      JSON.stringify([{ id: 4, image: 'program4.jpg', title: 'P', days: 30, progress: 0 }]),
+    );
     store.values.set('EXERCISES', JSON.stringify(LIBRARY));
     store.values.set(
       'PROGRAM_EXERCISES',
@@ -192,11 +175,12 @@ describe('DayPage', () => {
   it('a level change stores the level, and only the newest of two overlapping builds shows', async () => {
     const { page } = open();
     await page.ready;
-    store.holdKey = 'PROGRAM_EXERCISES';
+    store.holdReads = ['PROGRAM_EXERCISES'];
     const eight = page.changeDifficulty('8');
     const two = page.changeDifficulty('2');
     await settle();
-    store.release([1, 0]);
+    store.answer('PROGRAM_EXERCISES', 1);
+    store.answer('PROGRAM_EXERCISES', 0);
     await Promise.all([eight, two]);
     expect(page.difficulty()).toBe(2);
     expect(store.values.get('PROGRAM_DIFFICULTY')).toBe(2);
@@ -206,16 +190,11 @@ describe('DayPage', () => {
   it('start stores the program, announces on program and home, then hands the player its day', async () => {
     const { page } = open();
     const bus = TestBed.inject(GlobalService);
-    bus.getProgramData().subscribe((p) => store.log.push(`program "${p}"`));
-    bus.getHomeData().subscribe((id) => store.log.push(`home ${id}`));
+    bus.getProgramData().subscribe((p) => log.push(`program "${p}"`));
+    bus.getHomeData().subscribe((id) => log.push(`home ${id}`));
     await page.ready;
     await page.start();
-    expect(store.log).toEqual([
-      'set CURRENT_PROGRAM=4',
-      'program ""',
-      'home 4',
-      'navigate /training',
-    ]);
+    expect(log).toEqual(['set CURRENT_PROGRAM=4', 'program ""', 'home 4', 'navigate /training']);
     const params = nav.calls[0].params;
     expect(Object.keys(params).sort()).toEqual([
       'calories',
@@ -255,9 +234,11 @@ describe('DayPage', () => {
 describe('WorkoutPage', () => {
   let store: FakeStore;
   let nav: FakeNav;
+  let log: string[];
   beforeEach(() => {
     store = new FakeStore();
-    nav = new FakeNav(store.log);
+    log = logged(store);
+    nav = new FakeNav(log);
     store.values.set('WORKOUTS', JSON.stringify([{ id: 2, image: 'workout2.jpg', title: 'W' }]));
     store.values.set(
       'WORKOUT_EXERCISES',
@@ -312,11 +293,11 @@ describe('WorkoutPage', () => {
     store.values.set('REST_TIME', '45');
     const page = open().componentInstance;
     const bus = TestBed.inject(GlobalService);
-    bus.getProgramData().subscribe(() => store.log.push('program'));
-    bus.getHomeData().subscribe(() => store.log.push('home'));
+    bus.getProgramData().subscribe(() => log.push('program'));
+    bus.getHomeData().subscribe(() => log.push('home'));
     await page.ready;
     await page.start();
-    expect(store.log).toEqual(['set CURRENT_WORKOUT=2', 'navigate /training']);
+    expect(log).toEqual(['set CURRENT_WORKOUT=2', 'navigate /training']);
     // 35+35+45+40 = 155 exercise seconds, five entries: 4 rests of 45, plus 5 = 340 s.
     expect(nav.calls[0].params).toMatchObject({
       type: '1',
