@@ -145,18 +145,6 @@ describe('DayPage', () => {
     expect(page.training().totalTimeNumber).toBe(55 + 65 + 2 * 10);
   });
 
-  it.each<[Stored, Stored]>([
-    [1e308, '1e308'],
-    [9, '99999999'],
-    [-5, '-5'],
-  ])('a stored level %j and rest %j read as level 3 and 30 s', async (level, rest) => {
-    store.values.set('PROGRAM_DIFFICULTY', level);
-    store.values.set('PROGRAM_REST_TIME', rest);
-    const { page } = open();
-    await page.ready;
-    expect([page.difficulty(), page.restTime()]).toEqual([3, 30]);
-  });
-
   it.each<[string, Params]>([
     ['an unknown program', { day: '22', program_id: '9' }],
     ['a day without slots', { day: '23', program_id: '4' }],
@@ -276,18 +264,6 @@ describe('WorkoutPage', () => {
     expect(page.totalExercises()).toBe(4);
   });
 
-  it.each<[Stored, Stored]>([
-    [1e308, '1e308'],
-    [9, '99999999'],
-    [-5, '-5'],
-  ])('a stored level %j and rest %j read as level 3 and 30 s', async (level, rest) => {
-    store.values.set('WORKOUT_DIFFICULTY', level);
-    store.values.set('REST_TIME', rest);
-    const page = open().componentInstance;
-    await page.ready;
-    expect([page.difficulty(), page.restTime()]).toEqual([3, 30]);
-  });
-
   it('start stores the workout, announces nothing, and hands over level and rest time', async () => {
     store.values.set('WORKOUT_DIFFICULTY', 4);
     store.values.set('REST_TIME', '45');
@@ -311,37 +287,64 @@ describe('WorkoutPage', () => {
   });
 });
 
-describe.each<[string, StoreKey, (store: FakeStore) => Type<unknown>]>([
-  [
-    'DayPage',
-    'PROGRAM_DIFFICULTY',
-    (store) => {
-      store.values.set('PROGRAM_EXERCISES', JSON.stringify(day(4, 22, [[ONE, 40]])));
-      return DayPage;
-    },
-  ],
-  [
-    'WorkoutPage',
-    'WORKOUT_DIFFICULTY',
-    (store) => {
-      store.values.set('WORKOUT_EXERCISES', JSON.stringify(workout(2, [[ONE, 40]])));
-      return WorkoutPage;
-    },
-  ],
-])('%s level tapped before the first load finishes', (_, key, prepare) => {
-  it('stays as tapped when the stored level arrives, and builds and stores it', async () => {
-    const store = new FakeStore();
-    const nav = new FakeNav();
-    const screen = prepare(store);
-    store.values.set(key, 5);
+// What both screens do alike, each under its own keys.
+const SCREENS: {
+  name: string;
+  screen: Type<DayPage | WorkoutPage>;
+  level: StoreKey;
+  rest: StoreKey;
+  /** Stores one slot of 40 s for the screen's training. */
+  slots: (store: FakeStore) => void;
+}[] = [
+  {
+    name: 'DayPage',
+    screen: DayPage,
+    level: 'PROGRAM_DIFFICULTY',
+    rest: 'PROGRAM_REST_TIME',
+    slots: (store) =>
+      store.values.set('PROGRAM_EXERCISES', JSON.stringify(day(4, 22, [[ONE, 40]]))),
+  },
+  {
+    name: 'WorkoutPage',
+    screen: WorkoutPage,
+    level: 'WORKOUT_DIFFICULTY',
+    rest: 'REST_TIME',
+    slots: (store) =>
+      store.values.set('WORKOUT_EXERCISES', JSON.stringify(workout(2, [[ONE, 40]]))),
+  },
+];
+
+describe.each(SCREENS)('$name, as both screens', ({ screen, level, rest, slots }) => {
+  let store: FakeStore;
+  const open = () => {
     const params = { day: '22', program_id: '4', id: '2' };
-    const page = createScreen(screen, screenProviders(store, nav, params)).componentInstance as
-      DayPage | WorkoutPage;
+    return createScreen(screen, screenProviders(store, new FakeNav(), params)).componentInstance;
+  };
+  beforeEach(() => {
+    store = new FakeStore();
+    slots(store);
+  });
+
+  it.each<[Stored, Stored]>([
+    [1e308, '1e308'],
+    [9, '99999999'],
+    [-5, '-5'],
+  ])('a stored level %j and rest %j read as level 3 and 30 s', async (stored, storedRest) => {
+    store.values.set(level, stored);
+    store.values.set(rest, storedRest);
+    const page = open();
+    await page.ready;
+    expect([page.difficulty(), page.restTime()]).toEqual([3, 30]);
+  });
+
+  it('a level tapped before the first load finishes stays as tapped when the stored level arrives, and builds and stores it', async () => {
+    store.values.set(level, 5);
+    const page = open();
     // The stored level 5 is being read while the user taps bar 2.
     const tap = page.changeDifficulty(2);
     await Promise.all([page.ready, tap]);
     expect(page.difficulty()).toBe(2);
-    expect(store.values.get(key)).toBe(2);
+    expect(store.values.get(level)).toBe(2);
     // Level 2 takes 5 seconds off.
     expect(page.exercises()[0].realTime).toBe(35);
   });
