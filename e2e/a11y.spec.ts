@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { missingArtErrors, seed, seedCatalogue } from './lists-catalogue';
+import { catalogueValues, expect, seed, seedStore, test } from './fixtures';
+import { missingArtErrors } from './lists-catalogue';
 
 // Every screen of the app, in light and dark, scanned for serious and critical violations.
 // Routes and their parameters are built from the catalogue of the build under test.
@@ -122,7 +122,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     for (const screen of screens) {
       test(`${screen.name} has no serious or critical violation`, async ({ page }) => {
-        await seedCatalogue(page);
+        await seedStore(page, catalogueValues());
         await page.goto(screen.path);
         const host = page.locator(`${screen.host}:not(.ion-page-hidden)`).last();
         await expect(host).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ExerciseInfo, ProgramExercise, WorkoutExercise } from '../src/app/catalogue/models';
-import { expect, test } from './fixtures';
-import { missingArtErrors, seed, seedCatalogue } from './lists-catalogue';
+import { catalogueValues, expect, seed, seedStore, test } from './fixtures';
+import { missingArtErrors } from './lists-catalogue';
 
 test.use({ allowedErrors: missingArtErrors });
 
@@ -50,7 +50,7 @@ const heading = (page: Page, name: string) =>
 
 test.describe('exercise detail', () => {
   test('one card per workout, then one per program, each in stored order', async ({ page }) => {
-    await seedCatalogue(page, usage);
+    await seedStore(page, catalogueValues(usage));
     await page.goto(detailURL(exercise));
     await expect(page.locator('app-exercise ion-title')).toHaveText(exercise.name);
     await expect(cards(page)).toHaveCount(4);
@@ -65,7 +65,7 @@ test.describe('exercise detail', () => {
   });
 
   test('an exercise nobody uses shows the heading over an empty row', async ({ page }) => {
-    await seedCatalogue(page, usage);
+    await seedStore(page, catalogueValues(usage));
     await page.goto(detailURL({ ...exercise, id: unused }));
     await expect(heading(page, 'Workouts & Programs')).toBeVisible();
     await expect(heading(page, 'Instructions')).toBeVisible();
@@ -81,7 +81,7 @@ test.describe('exercise detail', () => {
     { what: 'step 1 empty', steps: ['', 'B.', '', ''], text: 'B.', breaks: 2 },
   ]) {
     test(`instructions with ${what}`, async ({ page }) => {
-      await seedCatalogue(page, usage);
+      await seedStore(page, catalogueValues(usage));
       const [step1, step2, step3, step4] = steps;
       await page.goto(detailURL({ ...exercise, step1, step2, step3, step4 }));
       await expect(heading(page, 'Instructions')).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('exercise detail', () => {
   }
 
   test('no steps: neither the heading nor any text', async ({ page }) => {
-    await seedCatalogue(page, usage);
+    await seedStore(page, catalogueValues(usage));
     await page.goto(detailURL({ id: exercise.id, name: exercise.name, image: exercise.image }));
     await expect(heading(page, 'Workouts & Programs')).toBeVisible();
     await expect(cards(page)).toHaveCount(4);
@@ -100,7 +100,7 @@ test.describe('exercise detail', () => {
   });
 
   test('the title and picture come from the parameters; no image, no picture', async ({ page }) => {
-    await seedCatalogue(page, usage);
+    await seedStore(page, catalogueValues(usage));
     await page.goto(detailURL(exercise));
     const picture = page.locator('app-exercise img.picture');
     await expect(picture).toHaveAttribute('src', `assets/imgs/${exercise.image}`);
@@ -113,7 +113,7 @@ test.describe('exercise detail', () => {
   });
 
   test('a workout card opens the workout', async ({ page }) => {
-    await seedCatalogue(page, usage);
+    await seedStore(page, catalogueValues(usage));
     await page.goto(detailURL(exercise));
     await cards(page).filter({ hasText: secondWorkout.title }).click();
     await expect(page).toHaveURL(/\/workout\?/);
@@ -125,7 +125,7 @@ test.describe('exercise detail', () => {
   });
 
   test('a program card opens its calendar with the stored progress', async ({ page }) => {
-    await seedCatalogue(page, usage);
+    await seedStore(page, catalogueValues(usage));
     await page.goto(detailURL(exercise));
     await cards(page).filter({ hasText: secondProgram.title }).click();
     await expect(page).toHaveURL(/\/calendar\?/);
@@ -142,7 +142,7 @@ test.describe('exercise detail', () => {
   });
 
   test('cards take 70 % of the screen, 64 % on tall phones of 375 to 440', async ({ page }) => {
-    await seedCatalogue(page, usage);
+    await seedStore(page, catalogueValues(usage));
     await page.goto(detailURL(exercise));
     await expect(cards(page)).toHaveCount(4);
     for (const { width, height, share } of [
@@ -161,7 +161,7 @@ test.describe('exercise detail', () => {
   });
 
   test('cards take 40 % of a tablet screen @tablet', async ({ page }) => {
-    await seedCatalogue(page, usage);
+    await seedStore(page, catalogueValues(usage));
     await page.goto(detailURL(exercise));
     const box = (await cards(page).first().boundingBox())!;
     expect(box.width / page.viewportSize()!.width).toBeCloseTo(0.4, 2);
@@ -179,7 +179,7 @@ test.describe('exercise detail', () => {
     });
 
     test('no script, handler or link from a step ever runs', async ({ page }) => {
-      await seedCatalogue(page, usage);
+      await seedStore(page, catalogueValues(usage));
       await page.goto(
         detailURL({
           ...exercise,

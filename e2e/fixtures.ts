@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { SeedFile } from '../src/app/catalogue/models';
+import { catalogueHash } from '../src/app/catalogue/seeding';
 
 /** Prefix of the Capacitor Preferences web store in localStorage. */
 export const STORE_PREFIX = 'CapacitorStorage.';
@@ -59,6 +62,30 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
     },
     { values, marker, prefix: STORE_PREFIX },
   );
+}
+
+// The catalogue of the build under test (the sources may have moved on since it was built),
+// so that expectations follow whichever catalogue is shipped.
+export const assetsDir = process.env['E2E_DIST']
+  ? `${process.env['E2E_DIST']}/assets`
+  : 'src/assets';
+export const seedText = readFileSync(`${assetsDir}/json/sync.json`, 'utf8');
+export const seed = JSON.parse(seedText) as SeedFile;
+
+/**
+ * The stored values of the shipped catalogue, some arrays replaced, under the shipped hash:
+ * seeded with `seedStore`, start-up takes the store as current and keeps the replacements.
+ */
+export function catalogueValues(changes: Partial<SeedFile> = {}): Record<string, string> {
+  const arrays = { ...seed, ...changes };
+  return {
+    WORKOUTS: JSON.stringify(arrays.workouts),
+    PROGRAMS: JSON.stringify(arrays.programs),
+    WORKOUT_EXERCISES: JSON.stringify(arrays.workout_exercises),
+    PROGRAM_EXERCISES: JSON.stringify(arrays.program_exercises),
+    EXERCISES: JSON.stringify(arrays.exercises),
+    CATALOGUE_HASH: catalogueHash(seedText),
+  };
 }
 
 /** The raw stored text of a key, or null when the app has not stored it. */

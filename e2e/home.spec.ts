@@ -1,30 +1,16 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { SeedFile } from '../src/app/catalogue/models';
-import { catalogueHash } from '../src/app/catalogue/seeding';
-import { expect, pauseClock, readStore, runClockUntil, seedStore, test } from './fixtures';
+import {
+  catalogueValues,
+  expect,
+  pauseClock,
+  readStore,
+  runClockUntil,
+  seed,
+  seedStore,
+  test,
+} from './fixtures';
 
 // Everything expected is computed from the shipped catalogue, whichever one is shipped.
-const seedText = readFileSync('src/assets/json/sync.json', 'utf8');
-const seed = JSON.parse(seedText) as SeedFile;
-
-/** The shipped catalogue, some arrays replaced, under the shipped hash so start-up keeps it. */
-async function seedCatalogue(
-  page: Page,
-  changes: Partial<SeedFile> = {},
-  extra: Record<string, string> = {},
-) {
-  const arrays = { ...seed, ...changes };
-  await seedStore(page, {
-    WORKOUTS: JSON.stringify(arrays.workouts),
-    PROGRAMS: JSON.stringify(arrays.programs),
-    WORKOUT_EXERCISES: JSON.stringify(arrays.workout_exercises),
-    PROGRAM_EXERCISES: JSON.stringify(arrays.program_exercises),
-    EXERCISES: JSON.stringify(arrays.exercises),
-    CATALOGUE_HASH: catalogueHash(seedText),
-    ...extra,
-  });
-}
 
 /** Counts the app's writes of one key in this tab, across reloads. */
 async function countWrites(page: Page, key: string) {
@@ -71,7 +57,7 @@ test.describe('home rows', () => {
 
   test('the exercises row keeps the stored order, not the order of ids', async ({ page }) => {
     const stored = [...seed.exercises].reverse();
-    await seedCatalogue(page, { exercises: stored });
+    await seedStore(page, catalogueValues({ exercises: stored }));
     await page.goto('/');
     await expect(row(page, 'Exercises')).toHaveText(stored.map((e) => e.name));
   });
@@ -87,7 +73,7 @@ test.describe('home rows', () => {
           ? { ...p, description: 'Long & calm' }
           : p,
     );
-    await seedCatalogue(page, { programs });
+    await seedStore(page, catalogueValues({ programs }));
     await page.goto('/');
     const cards = row(page, 'Programs');
     await expect(cards.nth(0)).toHaveText(
@@ -137,9 +123,12 @@ test.describe('home rows', () => {
   }) => {
     // One with an empty step if there is one, so the empty value travels too.
     const exercise = seed.exercises.find((e) => !e.step4) ?? seed.exercises[0];
-    await seedCatalogue(page, {
-      exercises: [exercise, ...seed.exercises.filter((e) => e !== exercise)],
-    });
+    await seedStore(
+      page,
+      catalogueValues({
+        exercises: [exercise, ...seed.exercises.filter((e) => e !== exercise)],
+      }),
+    );
     await page.goto('/');
     await row(page, 'Exercises').first().getByRole('button').click();
     await expect(page).toHaveURL(/\/exercise\?/);
@@ -234,16 +223,13 @@ test.describe('home dashboard', () => {
   test('after stand-alone workouts only: the totals and the last-workout card', async ({
     page,
   }) => {
-    await seedCatalogue(
-      page,
-      {},
-      {
-        CURRENT_WORKOUT: String(workout.id),
-        STAT_WORKOUTS: '2',
-        STAT_MINUTES: '25',
-        STAT_CALORIES: '80',
-      },
-    );
+    await seedStore(page, {
+      ...catalogueValues(),
+      CURRENT_WORKOUT: String(workout.id),
+      STAT_WORKOUTS: '2',
+      STAT_MINUTES: '25',
+      STAT_CALORIES: '80',
+    });
     await page.goto('/');
     await expect(totals(page)).toHaveText([/^2\s*Workouts$/, /^25\s*Minutes$/, /^80\s*Calories$/]);
     const card = resumeCard(page);
@@ -261,7 +247,7 @@ test.describe('home dashboard', () => {
   });
 
   test('a current id that matches no record shows the totals but no card', async ({ page }) => {
-    await seedCatalogue(page, {}, { CURRENT_PROGRAM: '9999', STAT_WORKOUTS: '1' });
+    await seedStore(page, { ...catalogueValues(), CURRENT_PROGRAM: '9999', STAT_WORKOUTS: '1' });
     await page.goto('/');
     await expect(totals(page).first()).toHaveText(/^1\s*Workouts$/);
     await painted(page);
@@ -273,16 +259,13 @@ test.describe('home dashboard', () => {
   }) => {
     test.setTimeout(120_000);
     const program = seed.programs[0];
-    await seedCatalogue(
-      page,
-      {},
-      {
-        CURRENT_WORKOUT: String(workout.id),
-        STAT_WORKOUTS: '3',
-        STAT_MINUTES: '20',
-        STAT_CALORIES: '50',
-      },
-    );
+    await seedStore(page, {
+      ...catalogueValues(),
+      CURRENT_WORKOUT: String(workout.id),
+      STAT_WORKOUTS: '3',
+      STAT_MINUTES: '20',
+      STAT_CALORIES: '50',
+    });
     await page.goto('/');
     await expect(resumeCard(page)).toContainText('Last Workout');
 
@@ -335,15 +318,12 @@ test.describe('home dashboard', () => {
     test(`a stored total of ${stored} at creation: review asked ${writes} time(s), never again`, async ({
       page,
     }) => {
-      await seedCatalogue(
-        page,
-        {},
-        {
-          CURRENT_WORKOUT: String(workout.id),
-          STAT_WORKOUTS: stored,
-          STAT_MINUTES: '12',
-        },
-      );
+      await seedStore(page, {
+        ...catalogueValues(),
+        CURRENT_WORKOUT: String(workout.id),
+        STAT_WORKOUTS: stored,
+        STAT_MINUTES: '12',
+      });
       const reviewWrites = await countWrites(page, 'REVIEW_ASKED');
       for (let launch = 0; launch < 2; launch++) {
         if (launch === 0) await page.goto('/');

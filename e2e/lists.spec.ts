@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ExerciseInfo } from '../src/app/catalogue/models';
-import { expect, test } from './fixtures';
-import { missingArtErrors, seed, seedCatalogue } from './lists-catalogue';
+import { catalogueValues, expect, seed, seedStore, test } from './fixtures';
+import { missingArtErrors } from './lists-catalogue';
 
 test.use({ allowedErrors: missingArtErrors });
 
@@ -20,7 +20,7 @@ test.describe('workouts list', () => {
   test('as a tab: one card per stored workout, in stored order, titled alone, no back control', async ({
     page,
   }) => {
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     await page.goto('/tabs/tab2');
     const cards = workoutCards(page);
     await expect(cards).toHaveCount(seed.workouts.length);
@@ -33,14 +33,14 @@ test.describe('workouts list', () => {
 
   test('a reversed store gives reversed cards', async ({ page }) => {
     const reversed = [...seed.workouts].reverse();
-    await seedCatalogue(page, { workouts: reversed });
+    await seedStore(page, catalogueValues({ workouts: reversed }));
     await page.goto('/tabs/tab2');
     await expect(workoutCards(page)).toHaveText(reversed.map((w) => w.title));
   });
 
   test('a card opens the workout with its id and title', async ({ page }) => {
     const last = seed.workouts[seed.workouts.length - 1];
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     await page.goto('/tabs/tab2');
     await workoutCards(page).filter({ hasText: last.title }).click();
     await expect(page).toHaveURL(/\/workout\?/);
@@ -49,7 +49,7 @@ test.describe('workouts list', () => {
   });
 
   test('over the home screen ("/workouts") it has a back control to home', async ({ page }) => {
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     await page.goto('/workouts');
     await expect(workoutCards(page)).toHaveCount(seed.workouts.length);
     const back = backButton(page, 'app-tab2');
@@ -59,7 +59,7 @@ test.describe('workouts list', () => {
   });
 
   test('cards at 1.5:1, one a row on a phone', async ({ page }) => {
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     await page.goto('/tabs/tab2');
     const card = workoutCards(page).first();
     const box = (await card.boundingBox())!;
@@ -68,7 +68,7 @@ test.describe('workouts list', () => {
   });
 
   test('two cards a row on a tablet @tablet', async ({ page }) => {
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     await page.goto('/tabs/tab2');
     await expect(workoutCards(page)).toHaveCount(seed.workouts.length);
     expect(await perRow(workoutCards(page))).toBe(Math.min(2, seed.workouts.length));
@@ -83,7 +83,7 @@ test.describe('exercises list', () => {
   test('shows the library in id order while the home row keeps the stored order', async ({
     page,
   }) => {
-    await seedCatalogue(page, { exercises: outOfOrder });
+    await seedStore(page, catalogueValues({ exercises: outOfOrder }));
     await page.goto('/');
     const homeRow = page.getByRole('region', { name: 'Exercises' }).getByRole('listitem');
     await expect(homeRow.first()).toHaveText(outOfOrder[0].name);
@@ -102,7 +102,7 @@ test.describe('exercises list', () => {
   });
 
   test('pictures load lazily, tiles have a back control to home', async ({ page }) => {
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     await page.goto('/exercises');
     const images = page.locator('app-tab4 .tile img');
     await expect(images).toHaveCount(seed.exercises.length);
@@ -117,9 +117,12 @@ test.describe('exercises list', () => {
 
   test('a tile passes all seven parameters, empty later steps as empty texts', async ({ page }) => {
     const chosen: ExerciseInfo = { ...byId[0], step2: 'Reach <b>up</b>.', step3: '', step4: '' };
-    await seedCatalogue(page, {
-      exercises: seed.exercises.map((e) => (e.id === chosen.id ? chosen : e)),
-    });
+    await seedStore(
+      page,
+      catalogueValues({
+        exercises: seed.exercises.map((e) => (e.id === chosen.id ? chosen : e)),
+      }),
+    );
     await page.goto('/exercises');
     await exerciseTiles(page).first().click();
     await expect(page).toHaveURL(/\/exercise\?/);
@@ -137,14 +140,14 @@ test.describe('exercises list', () => {
   });
 
   test('two tiles a row on a phone', async ({ page }) => {
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     await page.goto('/exercises');
     await expect(exerciseTiles(page)).toHaveCount(seed.exercises.length);
     expect(await perRow(exerciseTiles(page))).toBe(2);
   });
 
   test('three tiles a row on a tablet @tablet', async ({ page }) => {
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     await page.goto('/exercises');
     await expect(exerciseTiles(page)).toHaveCount(seed.exercises.length);
     expect(await perRow(exerciseTiles(page))).toBe(3);

@@ -1,16 +1,13 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { TWO_SIDED_EXERCISES } from '../src/app/catalogue/exercise-constants';
-import type { SeedFile, WorkoutExercise } from '../src/app/catalogue/models';
-import { catalogueHash } from '../src/app/catalogue/seeding';
-import { expect, readStore, seedStore, test } from './fixtures';
+import type { WorkoutExercise } from '../src/app/catalogue/models';
+import { catalogueValues, expect, readStore, seed, seedStore, test } from './fixtures';
 
 // The program day and workout screens on the shipped catalogue: every expectation is worked
 // out here from the catalogue file, whichever one it is.
-const seedText = readFileSync('src/assets/json/sync.json', 'utf8');
-const seed = JSON.parse(seedText) as SeedFile;
 const dist = process.env['E2E_DIST'] ?? 'dist/sovelle/browser';
 const OFFSETS: Record<number, number> = { 1: -10, 2: -5, 3: 0, 4: 5, 5: 15, 6: 30, 7: 45, 8: 60 };
 const twoSided = (id: number) => TWO_SIDED_EXERCISES.includes(id);
@@ -25,24 +22,6 @@ function englishTime(s: number): string {
 }
 const perSide = (seconds: number, day: number) =>
   day <= 13 ? seconds - 5 : day <= 21 ? seconds : seconds + 10;
-
-/** The shipped catalogue with its own hash, so start-up leaves it as seeded. */
-async function seedCatalogue(
-  page: Page,
-  extra: Record<string, string> = {},
-  over: Partial<SeedFile> = {},
-) {
-  const c = { ...seed, ...over };
-  await seedStore(page, {
-    WORKOUTS: JSON.stringify(c.workouts),
-    PROGRAMS: JSON.stringify(c.programs),
-    WORKOUT_EXERCISES: JSON.stringify(c.workout_exercises),
-    PROGRAM_EXERCISES: JSON.stringify(c.program_exercises),
-    EXERCISES: JSON.stringify(c.exercises),
-    CATALOGUE_HASH: catalogueHash(seedText),
-    ...extra,
-  });
-}
 
 // Until the pictures are drawn, a picture the catalogue names but the build lacks is served
 // blank; any other picture request (a wrong path) still fails the test with its 404.
@@ -120,7 +99,7 @@ test.describe('program day', () => {
   test('stored level 5 lights five bars and adds 15 s; bar 2 stores 2 and shortens every time', async ({
     page,
   }) => {
-    await seedCatalogue(page, { PROGRAM_DIFFICULTY: '5' });
+    await seedStore(page, { ...catalogueValues(), PROGRAM_DIFFICULTY: '5' });
     await page.goto(dayURL(program.id, day));
     await expect(page.getByRole('heading', { name: program.title })).toBeVisible();
     await expect(page.getByText(`Day ${day}`, { exact: true })).toBeVisible();
@@ -135,7 +114,7 @@ test.describe('program day', () => {
 
   for (const tag of ['', ' @tablet']) {
     test(`difficulty bars are real buttons of at least 44 x 44 px${tag}`, async ({ page }) => {
-      await seedCatalogue(page);
+      await seedStore(page, catalogueValues());
       await page.goto(dayURL(program.id, day));
       await expectLevel(page, 3);
       for (const box of await bars(page).evaluateAll((els) =>
@@ -156,7 +135,7 @@ test.describe('program day', () => {
     const slot = seed.program_exercises.find((s) => twoSided(s.exercise_id));
     test.skip(!slot, 'the catalogue has no two-sided exercise on a program day');
     const p = seed.programs.find((x) => x.id === slot!.program_id)!;
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     await page.goto(dayURL(p.id, slot!.day, p.title, p.days));
     const shown = dayCardTimes(p.id, slot!.day, 3);
     await expect.poll(() => cardTimes(page)).toEqual(shown);
@@ -194,7 +173,7 @@ test.describe('program day', () => {
     const others = seed.program_exercises.filter(
       (s) => !(s.program_id === program.id && s.day === day),
     );
-    await seedCatalogue(page, {}, { program_exercises: [...others, ...slots] });
+    await seedStore(page, catalogueValues({ program_exercises: [...others, ...slots] }));
     await page.goto(dayURL(program.id, day));
     // 580 exercise seconds at 2.8 calories a minute.
     await expect(page.getByText('11 minutes, 27 calories')).toBeVisible();
@@ -226,7 +205,7 @@ test.describe('program day', () => {
   test('a card opens the exercise detail with the instruction steps', async ({ page }) => {
     const slot = daySlots(program.id, day)[0];
     const info = seed.exercises.find((e) => e.id === slot.exercise_id)!;
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     await page.goto(dayURL(program.id, day));
     await cards(page).first().getByRole('button').click();
     await page.waitForURL(/\/exercise\?/);
@@ -242,7 +221,7 @@ test.describe('program day', () => {
   });
 
   test('an unknown program shows an empty day and offers no start', async ({ page }) => {
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     const unknown = Math.max(...seed.programs.map((p) => p.id)) + 1;
     await page.goto(dayURL(unknown, 1, 'Nothing'));
     await expect(page.getByText('0 exercises', { exact: true })).toBeVisible();
@@ -271,7 +250,7 @@ test.describe('workout', () => {
     test(`counts ${skip ? 'no' : 'the'} warm-ups in the label but always in the minutes (skip ${skip})`, async ({
       page,
     }) => {
-      await seedCatalogue(page, { SKIP_WARMUP: skip ? '1' : '0' });
+      await seedStore(page, { ...catalogueValues(), SKIP_WARMUP: skip ? '1' : '0' });
       await page.goto(workoutURL(workout.id, workout.title));
       const count = slots.length - (skip ? warmups(slots) : 0);
       await expect(
@@ -287,7 +266,7 @@ test.describe('workout', () => {
   }
 
   test('program and workout levels are independent', async ({ page }) => {
-    await seedCatalogue(page, { PROGRAM_DIFFICULTY: '6' });
+    await seedStore(page, { ...catalogueValues(), PROGRAM_DIFFICULTY: '6' });
     await page.goto(workoutURL(workout.id, workout.title));
     await expectLevel(page, 3);
     await bars(page).nth(7).click();
@@ -312,11 +291,11 @@ test.describe('workout', () => {
       { ...base, id: 90002, time1: 275, exercise_id: 90002, type: 'yoga' as const },
     ];
     const others = seed.workout_exercises.filter((s) => s.workout_id !== workout.id);
-    await seedCatalogue(
-      page,
-      { WORKOUT_DIFFICULTY: '3', REST_TIME: '30' },
-      { workout_exercises: [...others, ...own] },
-    );
+    await seedStore(page, {
+      ...catalogueValues({ workout_exercises: [...others, ...own] }),
+      WORKOUT_DIFFICULTY: '3',
+      REST_TIME: '30',
+    });
     await page.goto(workoutURL(workout.id, workout.title));
     // 575 exercise seconds at 2.8 calories a minute.
     await expect(page.getByText('11 minutes, 26 calories')).toBeVisible();
@@ -345,7 +324,7 @@ test.describe('workout', () => {
   });
 
   test('an unknown workout shows an empty list and offers no start', async ({ page }) => {
-    await seedCatalogue(page);
+    await seedStore(page, catalogueValues());
     const unknown = Math.max(...seed.workouts.map((w) => w.id)) + 1;
     await page.goto(workoutURL(unknown, 'Nothing'));
     await expect(page.getByRole('heading', { name: '0 Exercises' })).toBeVisible();
@@ -359,7 +338,7 @@ test.describe('accessibility', () => {
     ['workout', workoutURL(seed.workouts[0].id, seed.workouts[0].title)],
   ]) {
     test(`the ${screen} screen has no axe violations`, async ({ page }) => {
-      await seedCatalogue(page);
+      await seedStore(page, catalogueValues());
       await page.goto(url);
       await expect(cards(page).first()).toBeVisible();
       const { violations } = await new AxeBuilder({ page })

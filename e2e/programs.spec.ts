@@ -1,12 +1,17 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { Program, ProgramExercise, SeedFile } from '../src/app/catalogue/models';
-import { catalogueHash } from '../src/app/catalogue/seeding';
-import { expect, pauseClock, readStore, runClockUntil, seedStore, test } from './fixtures';
+import type { Program, ProgramExercise } from '../src/app/catalogue/models';
+import {
+  catalogueValues,
+  expect,
+  pauseClock,
+  readStore,
+  runClockUntil,
+  seed,
+  seedStore,
+  test,
+} from './fixtures';
 
 // Everything expected here is computed from the shipped catalogue, whichever one it is.
-const seedText = readFileSync('src/assets/json/sync.json', 'utf8');
-const seed = JSON.parse(seedText) as SeedFile;
 const first = seed.programs[0];
 const second = seed.programs[1];
 
@@ -14,22 +19,6 @@ const gradient = (share: number) =>
   `linear-gradient(rgba(0, 0, 0, 0), rgba(0,0,0,0) ${share}%, rgba(0, 0, 0, 0.8))`;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const banner = (p: Program, share = 50) => `${gradient(share)}, url(assets/imgs/${p.image})`;
-
-/**
- * The shipped catalogue with these programs and its own hash, so start-up finds it current
- * and leaves the programs (and their progress) as given.
- */
-async function seedPrograms(page: Page, programs: Program[], extra: Record<string, string> = {}) {
-  await seedStore(page, {
-    WORKOUTS: JSON.stringify(seed.workouts),
-    PROGRAMS: JSON.stringify(programs),
-    WORKOUT_EXERCISES: JSON.stringify(seed.workout_exercises),
-    PROGRAM_EXERCISES: JSON.stringify(seed.program_exercises),
-    EXERCISES: JSON.stringify(seed.exercises),
-    CATALOGUE_HASH: catalogueHash(seedText),
-    ...extra,
-  });
-}
 
 /** The shipped programs with some records changed by id. */
 function programsWith(changes: Record<number, Partial<Program>>): Program[] {
@@ -50,7 +39,10 @@ function calendarURL(p: Program, progress: number, days: number, image2 = banner
 
 /** Opens the calendar of `p` at `progress` of `days`, stored the same way. */
 async function openCalendar(page: Page, p: Program, progress: number, days: number) {
-  await seedPrograms(page, programsWith({ [p.id]: { progress, days } }));
+  await seedStore(
+    page,
+    catalogueValues({ programs: programsWith({ [p.id]: { progress, days } }) }),
+  );
   await page.goto(calendarURL(p, progress, days));
   await expect(page.getByRole('button', { name: /^Day \d+/ })).toHaveCount(days);
 }
@@ -129,7 +121,12 @@ test.describe('program calendar', () => {
       page,
     }) => {
       const p = { ...first, description };
-      await seedPrograms(page, programsWith({ [p.id]: { description, progress: 0, days: 30 } }));
+      await seedStore(
+        page,
+        catalogueValues({
+          programs: programsWith({ [p.id]: { description, progress: 0, days: 30 } }),
+        }),
+      );
       await page.goto(calendarURL(p, 0, 30));
       await expect(page.getByRole('button', { name: /^Day \d+/ })).toHaveCount(30);
       await expect(page.getByRole('heading', { name: p.title })).toBeVisible();
@@ -151,7 +148,7 @@ test.describe('program calendar', () => {
       page.on('request', (r) => {
         if (!r.url().startsWith('http://127.0.0.1')) outside.push(r.url());
       });
-      await seedPrograms(page, seed.programs);
+      await seedStore(page, catalogueValues());
       await page.goto(calendarURL(first, 0, 30, image2));
       await expect(cell(page, 1)).toBeVisible();
       expect(await page.locator('.banner').evaluate((b) => b.style.backgroundImage)).toBe('');
@@ -195,7 +192,10 @@ test.describe('program calendar', () => {
   }
 
   test('a stale caller: the stored progress is shown and used', async ({ page }) => {
-    await seedPrograms(page, programsWith({ [first.id]: { progress: 0, days: 30 } }));
+    await seedStore(
+      page,
+      catalogueValues({ programs: programsWith({ [first.id]: { progress: 0, days: 30 } }) }),
+    );
     await page.goto(calendarURL(first, 30, 30));
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '0%');
     await expect(doneCells(page)).toHaveCount(0);
@@ -204,7 +204,7 @@ test.describe('program calendar', () => {
 
   for (const days of ['', '0', 'abc']) {
     test(`a days parameter of "${days}" shows a real percentage`, async ({ page }) => {
-      await seedPrograms(page, seed.programs);
+      await seedStore(page, catalogueValues());
       const url = calendarURL({ ...first, id: 0 }, 3, 30).replace('days=30', `days=${days}`);
       await page.goto(url);
       await expect(cell(page, 1)).toBeVisible();
@@ -219,7 +219,7 @@ test.describe('program calendar', () => {
     ['a stored program', first.id, first.days],
   ] as const) {
     test(`a million days for ${what} draws ${cells} cells`, async ({ page }) => {
-      await seedPrograms(page, seed.programs);
+      await seedStore(page, catalogueValues());
       await page.goto(calendarURL({ ...first, id }, 0, 1_000_000));
       await expect(page.getByRole('button', { name: /^Day \d+/ })).toHaveCount(cells);
       await expect(startButton(page, 1)).toBeVisible();
@@ -248,7 +248,12 @@ test.describe('program calendar', () => {
     page,
   }) => {
     const others = Object.fromEntries(seed.programs.map((p, i) => [p.id, { progress: i + 1 }]));
-    await seedPrograms(page, programsWith({ ...others, [first.id]: { progress: 30, days: 30 } }));
+    await seedStore(
+      page,
+      catalogueValues({
+        programs: programsWith({ ...others, [first.id]: { progress: 30, days: 30 } }),
+      }),
+    );
     await page.goto('/tabs/tab3');
     await page.getByRole('button', { name: new RegExp(`^${escape(first.title)}`) }).click();
     await expect(resetFooter(page)).toBeVisible();
@@ -273,7 +278,7 @@ test.describe('program calendar', () => {
   });
 
   test('opened without id: no pictures, and reset changes nothing', async ({ page }) => {
-    await seedPrograms(page, seed.programs);
+    await seedStore(page, catalogueValues());
     await page.goto('/calendar?progress=2&days=30');
     await expect(page.getByRole('button', { name: /^Day \d+/ })).toHaveCount(30);
     await expect(page.locator('.grid img[src]')).toHaveCount(0);
@@ -286,7 +291,7 @@ test.describe('program calendar', () => {
   });
 
   test('opened first (no history), back leads to the programs list', async ({ page }) => {
-    await seedPrograms(page, seed.programs);
+    await seedStore(page, catalogueValues());
     await page.goto(`/calendar?id=${first.id}&title=${encodeURIComponent(first.title)}&days=30`);
     await expect(cell(page, 1)).toBeVisible();
     await page.locator('app-calendar').getByRole('button', { name: 'back', exact: true }).click();
@@ -314,7 +319,10 @@ test.describe('programs list', () => {
   }) => {
     // The shipped programs all have a description; the second loses its own here.
     const long = programsWith({ [second.id]: { days: 60, description: '' } });
-    await seedPrograms(page, long, { CURRENT_PROGRAM: String(first.id) });
+    await seedStore(page, {
+      ...catalogueValues({ programs: long }),
+      CURRENT_PROGRAM: String(first.id),
+    });
     await page.goto('/tabs/tab3');
     const cards = page.locator('.cards button');
     await expect(cards).toHaveCount(long.length);
@@ -335,7 +343,7 @@ test.describe('programs list', () => {
   test('cards lie under the 30 % gradient and open the calendar with the 50 % one', async ({
     page,
   }) => {
-    await seedPrograms(page, seed.programs);
+    await seedStore(page, catalogueValues());
     await page.goto('/tabs/tab3');
     const background = await card(page, second).evaluate((b) => b.style.backgroundImage);
     expect(background).toContain('30%');
@@ -354,7 +362,7 @@ test.describe('programs list', () => {
   });
 
   test('the "/programs" route has a back control', async ({ page }) => {
-    await seedPrograms(page, seed.programs);
+    await seedStore(page, catalogueValues());
     await page.goto('/tabs/tab1');
     await page.goto('/programs');
     await expect(page.locator('.cards button')).toHaveCount(seed.programs.length);
@@ -362,7 +370,7 @@ test.describe('programs list', () => {
   });
 
   test('two cards a row from 768 px @tablet', async ({ page }) => {
-    await seedPrograms(page, seed.programs);
+    await seedStore(page, catalogueValues());
     await page.goto('/tabs/tab3');
     await expect(page.locator('.cards button')).toHaveCount(seed.programs.length);
     const boxes = await page
@@ -376,7 +384,7 @@ test.describe('programs list', () => {
     // The whole road: list, calendar, day screen, player, completion, back to the list tab.
     // The completion screen makes home the new root, so the list met here may be a new one;
     // the announcement itself is covered by the list's unit tests.
-    await seedPrograms(page, seed.programs, { CURRENT_PROGRAM: String(first.id) });
+    await seedStore(page, { ...catalogueValues(), CURRENT_PROGRAM: String(first.id) });
     await page.goto('/tabs/tab3');
     await expect(card(page, first).locator('.tag')).toHaveText('Current program');
     await card(page, second).click();
@@ -399,7 +407,7 @@ test.describe('programs list', () => {
   });
 
   test('the current tag does not move on a stored change alone', async ({ page }) => {
-    await seedPrograms(page, seed.programs, { CURRENT_PROGRAM: String(first.id) });
+    await seedStore(page, { ...catalogueValues(), CURRENT_PROGRAM: String(first.id) });
     await page.goto('/tabs/tab3');
     await expect(card(page, first).locator('.tag')).toHaveText('Current program');
     await page.evaluate(

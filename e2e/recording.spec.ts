@@ -1,9 +1,10 @@
-import { readFileSync } from 'node:fs';
 import {
+  catalogueValues,
   expect,
   pauseClock,
   readStore,
   runClockUntil,
+  seed,
   seedStore,
   test,
   type Page,
@@ -11,18 +12,6 @@ import {
 
 // A finished training is stored whole or said to be unsaved, and a cut one is finished later.
 
-const seed = JSON.parse(readFileSync('src/assets/json/sync.json', 'utf8')) as {
-  programs: { id: number; title: string; image: string; days: number; progress: number }[];
-  program_exercises: {
-    program_id: number;
-    day: number;
-    exercise_id: number;
-    name: string;
-    image: string;
-    workoutVideo: string | null;
-    type: string;
-  }[];
-};
 const program = seed.programs[0];
 const slot = seed.program_exercises.find((s) => s.program_id === program.id && s.day === 3)!;
 // One short entry of day 3, at progress 2.
@@ -86,20 +75,10 @@ async function playToTheEnd(page: Page) {
 test('a training whose progress could not be stored says so, and Retry stores it once', async ({
   page,
 }) => {
+  const programs = seed.programs.map((p) => (p.id === program.id ? { ...p, progress: 2 } : p));
+  await seedStore(page, { ...STATS, ...catalogueValues({ programs }) });
   await page.goto('/');
   await catalogueReady(page);
-  await page.evaluate(
-    ({ stats, id }) => {
-      for (const [key, value] of Object.entries(stats)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-      }
-      const key = 'CapacitorStorage.PROGRAMS';
-      const programs = JSON.parse(localStorage.getItem(key)!) as { id: number }[];
-      const next = programs.map((p) => (p.id === id ? { ...p, progress: 2 } : p));
-      localStorage.setItem(key, JSON.stringify(next));
-    },
-    { stats: STATS, id: program.id },
-  );
   await refuseProgramWrites(page);
   await playToTheEnd(page);
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, readStore, seedStore, test, type Page } from './fixtures';
+import { catalogueValues, expect, readStore, seedStore, test, type Page } from './fixtures';
 
 // Damage in the stored catalogue heals at the next launch, and progress outlives it.
 
@@ -19,26 +19,12 @@ const storedPrograms = async (page: Page) =>
 const progressOf = async (page: Page, id: number) =>
   (await storedPrograms(page)).find((p) => p.id === id)?.progress;
 
-/** The shipped catalogue stored as the current release, with some records changed. */
-async function seedRelease(page: Page, values: Record<string, string>) {
-  const whole = JSON.parse(readFileSync('src/assets/json/sync.json', 'utf8'));
-  await seedStore(page, {
-    CATALOGUE_HASH: VERSION,
-    WORKOUTS: JSON.stringify(whole.workouts),
-    PROGRAMS: JSON.stringify(whole.programs),
-    WORKOUT_EXERCISES: JSON.stringify(whole.workout_exercises),
-    PROGRAM_EXERCISES: JSON.stringify(whole.program_exercises),
-    EXERCISES: JSON.stringify(whole.exercises),
-    ...values,
-  });
-}
-
 test.describe('a damaged store', () => {
   test('a broken program record is re-seeded with every progress carried over', async ({
     page,
   }) => {
     const programs = shipped.programs.map((p) => ({ ...p, progress: p.id === first.id ? 3 : 0 }));
-    await seedRelease(page, { PROGRAMS: JSON.stringify([...programs, null]) });
+    await seedStore(page, { ...catalogueValues(), PROGRAMS: JSON.stringify([...programs, null]) });
     await page.goto('/tabs/tab3');
     await catalogueReady(page);
     await expect(page.locator('.cards > li')).toHaveCount(shipped.programs.length);
@@ -52,7 +38,7 @@ test.describe('a damaged store', () => {
     const slots = shipped.program_exercises.map((s, i) =>
       i === shipped.program_exercises.length - 100 ? { ...s, time1: 'Infinity' } : s,
     );
-    await seedRelease(page, { PROGRAM_EXERCISES: JSON.stringify(slots) });
+    await seedStore(page, { ...catalogueValues(), PROGRAM_EXERCISES: JSON.stringify(slots) });
     await page.goto('/');
     await catalogueReady(page);
     expect(JSON.parse((await readStore(page, 'PROGRAM_EXERCISES'))!)).toEqual(
@@ -101,7 +87,8 @@ test.describe('a damaged store', () => {
       ...p,
       progress: p.id === first.id ? 4 : 0,
     }));
-    await seedRelease(page, {
+    await seedStore(page, {
+      ...catalogueValues(),
       CATALOGUE_HASH: 'older-release',
       PROGRAMS: JSON.stringify(programs),
     });
@@ -148,7 +135,7 @@ test.describe('two tabs of the app', () => {
       ...p,
       progress: p.id === first.id ? 3 : p.id === second.id ? 5 : 0,
     }));
-    await seedRelease(a, { PROGRAMS: JSON.stringify(programs) });
+    await seedStore(a, { ...catalogueValues(), PROGRAMS: JSON.stringify(programs) });
     await a.goto(calendarOf(first, 3));
     await catalogueReady(a);
     const b = await context.newPage();

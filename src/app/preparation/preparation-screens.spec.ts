@@ -4,46 +4,17 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
-import { CatalogueKey, Stored, StoreKey } from '../catalogue/keys';
-import { readCatalogue } from '../catalogue/reading-rules';
+import { Stored, StoreKey } from '../catalogue/keys';
 import { LanguageService } from '../services/language';
 import { GlobalService } from '../services/global.service';
 import { StoreService } from '../services/store.service';
+import { FakeStore } from '../services/testing/fake-store';
 import { TWO_SIDED_EXERCISES } from '../catalogue/exercise-constants';
 import { DayPage } from './day/day.page';
 import { WorkoutPage } from './workout/workout.page';
 
 // The operations of the two preparation screens, with their templates left out.
-// Test doubles: a store in memory whose catalogue
-// reads can be held back, a navigator that records, and English unit words.
-
-class FakeStore {
-  readonly values = new Map<StoreKey, Stored>();
-  readonly log: string[] = [];
-  /** While set, catalogue reads of this key wait here until released. */
-  holdKey: CatalogueKey | null = null;
-  private readonly held: (() => void)[] = [];
-
-  async get(key: StoreKey): Promise<Stored> {
-    return this.values.get(key);
-  }
-  async set(key: StoreKey, value: Stored): Promise<boolean> {
-    this.values.set(key, value);
-    this.log.push(`set ${key}=${String(value)}`);
-    return true;
-  }
-  async getCatalogue(key: CatalogueKey): Promise<readonly unknown[]> {
-    // The text is taken when the read starts, as the real store answers what it held then.
-    const records = readCatalogue(this.values.get(key));
-    if (this.holdKey === key) await new Promise<void>((release) => this.held.push(release));
-    return records;
-  }
-  /** Lets the held reads finish, the given ones in the given order (default: all, oldest first). */
-  release(order?: number[]): void {
-    const waiting = this.held.splice(0);
-    for (const i of order ?? waiting.map((_, n) => n)) waiting[i]();
-  }
-}
+// Test doubles: the fake store, a navigator that records, and English unit words.
 
 class FakeNav {
   readonly calls: { path: string; params: Params }[] = [];
@@ -122,13 +93,25 @@ const LIBRARY = [
   { id: ONE, name: 'One', image: 'x.jpg', step1: 'a', step2: 'b', step3: '', step4: '' },
 ];
 
+/** The store's landed writes, navigations and announcements, in the order they happened. */
+function logged(store: FakeStore): string[] {
+  const log: string[] = [];
+  store.onWrite = (key, value) => log.push(`set ${key}=${String(value)}`);
+  return log;
+}
+
 describe('DayPage', () => {
   let store: FakeStore;
   let nav: FakeNav;
+  let log: string[];
   beforeEach(() => {
     store = new FakeStore();
-    nav = new FakeNav(store.log);
-    store.values.set('PROGRAMS', JSON.stringify([{ id: 4, image: 'program4.jpg', title: 'P' }]));
+    log = logged(store);
+    nav = new FakeNav(log);
+    store.values.set(
+      'PROGRAMS',
+      JSON.stringify([{ id: 4, image: 'program4.jpg', title: 'P', days: 30, progress: 0 }]),
+    );
     store.values.set('EXERCISES', JSON.stringify(LIBRARY));
     store.values.set(
       'PROGRAM_EXERCISES',
@@ -162,18 +145,6 @@ describe('DayPage', () => {
     expect(page.training().totalTimeNumber).toBe(55 + 65 + 2 * 10);
   });
 
-  it.each<[Stored, Stored]>([
-    [1e308, '1e308'],
-    [9, '99999999'],
-    [-5, '-5'],
-  ])('a stored level %j and rest %j read as level 3 and 30 s', async (level, rest) => {
-    store.values.set('PROGRAM_DIFFICULTY', level);
-    store.values.set('PROGRAM_REST_TIME', rest);
-    const { page } = open();
-    await page.ready;
-    expect([page.difficulty(), page.restTime()]).toEqual([3, 30]);
-  });
-
   it.each<[string, Params]>([
     ['an unknown program', { day: '22', program_id: '9' }],
     ['a day without slots', { day: '23', program_id: '4' }],
@@ -192,11 +163,12 @@ describe('DayPage', () => {
   it('a level change stores the level, and only the newest of two overlapping builds shows', async () => {
     const { page } = open();
     await page.ready;
-    store.holdKey = 'PROGRAM_EXERCISES';
+    store.holdReads = ['PROGRAM_EXERCISES'];
     const eight = page.changeDifficulty('8');
     const two = page.changeDifficulty('2');
     await settle();
-    store.release([1, 0]);
+    store.answer('PROGRAM_EXERCISES', 1);
+    store.answer('PROGRAM_EXERCISES', 0);
     await Promise.all([eight, two]);
     expect(page.difficulty()).toBe(2);
     expect(store.values.get('PROGRAM_DIFFICULTY')).toBe(2);
@@ -206,16 +178,11 @@ describe('DayPage', () => {
   it('start stores the program, announces on program and home, then hands the player its day', async () => {
     const { page } = open();
     const bus = TestBed.inject(GlobalService);
-    bus.getProgramData().subscribe((p) => store.log.push(`program "${p}"`));
-    bus.getHomeData().subscribe((id) => store.log.push(`home ${id}`));
+    bus.getProgramData().subscribe((p) => log.push(`program "${p}"`));
+    bus.getHomeData().subscribe((id) => log.push(`home ${id}`));
     await page.ready;
     await page.start();
-    expect(store.log).toEqual([
-      'set CURRENT_PROGRAM=4',
-      'program ""',
-      'home 4',
-      'navigate /training',
-    ]);
+    expect(log).toEqual(['set CURRENT_PROGRAM=4', 'program ""', 'home 4', 'navigate /training']);
     const params = nav.calls[0].params;
     expect(Object.keys(params).sort()).toEqual([
       'calories',
@@ -255,9 +222,11 @@ describe('DayPage', () => {
 describe('WorkoutPage', () => {
   let store: FakeStore;
   let nav: FakeNav;
+  let log: string[];
   beforeEach(() => {
     store = new FakeStore();
-    nav = new FakeNav(store.log);
+    log = logged(store);
+    nav = new FakeNav(log);
     store.values.set('WORKOUTS', JSON.stringify([{ id: 2, image: 'workout2.jpg', title: 'W' }]));
     store.values.set(
       'WORKOUT_EXERCISES',
@@ -295,28 +264,16 @@ describe('WorkoutPage', () => {
     expect(page.totalExercises()).toBe(4);
   });
 
-  it.each<[Stored, Stored]>([
-    [1e308, '1e308'],
-    [9, '99999999'],
-    [-5, '-5'],
-  ])('a stored level %j and rest %j read as level 3 and 30 s', async (level, rest) => {
-    store.values.set('WORKOUT_DIFFICULTY', level);
-    store.values.set('REST_TIME', rest);
-    const page = open().componentInstance;
-    await page.ready;
-    expect([page.difficulty(), page.restTime()]).toEqual([3, 30]);
-  });
-
   it('start stores the workout, announces nothing, and hands over level and rest time', async () => {
     store.values.set('WORKOUT_DIFFICULTY', 4);
     store.values.set('REST_TIME', '45');
     const page = open().componentInstance;
     const bus = TestBed.inject(GlobalService);
-    bus.getProgramData().subscribe(() => store.log.push('program'));
-    bus.getHomeData().subscribe(() => store.log.push('home'));
+    bus.getProgramData().subscribe(() => log.push('program'));
+    bus.getHomeData().subscribe(() => log.push('home'));
     await page.ready;
     await page.start();
-    expect(store.log).toEqual(['set CURRENT_WORKOUT=2', 'navigate /training']);
+    expect(log).toEqual(['set CURRENT_WORKOUT=2', 'navigate /training']);
     // 35+35+45+40 = 155 exercise seconds, five entries: 4 rests of 45, plus 5 = 340 s.
     expect(nav.calls[0].params).toMatchObject({
       type: '1',
@@ -330,37 +287,64 @@ describe('WorkoutPage', () => {
   });
 });
 
-describe.each<[string, StoreKey, (store: FakeStore) => Type<unknown>]>([
-  [
-    'DayPage',
-    'PROGRAM_DIFFICULTY',
-    (store) => {
-      store.values.set('PROGRAM_EXERCISES', JSON.stringify(day(4, 22, [[ONE, 40]])));
-      return DayPage;
-    },
-  ],
-  [
-    'WorkoutPage',
-    'WORKOUT_DIFFICULTY',
-    (store) => {
-      store.values.set('WORKOUT_EXERCISES', JSON.stringify(workout(2, [[ONE, 40]])));
-      return WorkoutPage;
-    },
-  ],
-])('%s level tapped before the first load finishes', (_, key, prepare) => {
-  it('stays as tapped when the stored level arrives, and builds and stores it', async () => {
-    const store = new FakeStore();
-    const nav = new FakeNav();
-    const screen = prepare(store);
-    store.values.set(key, 5);
+// What both screens do alike, each under its own keys.
+const SCREENS: {
+  name: string;
+  screen: Type<DayPage | WorkoutPage>;
+  level: StoreKey;
+  rest: StoreKey;
+  /** Stores one slot of 40 s for the screen's training. */
+  slots: (store: FakeStore) => void;
+}[] = [
+  {
+    name: 'DayPage',
+    screen: DayPage,
+    level: 'PROGRAM_DIFFICULTY',
+    rest: 'PROGRAM_REST_TIME',
+    slots: (store) =>
+      store.values.set('PROGRAM_EXERCISES', JSON.stringify(day(4, 22, [[ONE, 40]]))),
+  },
+  {
+    name: 'WorkoutPage',
+    screen: WorkoutPage,
+    level: 'WORKOUT_DIFFICULTY',
+    rest: 'REST_TIME',
+    slots: (store) =>
+      store.values.set('WORKOUT_EXERCISES', JSON.stringify(workout(2, [[ONE, 40]]))),
+  },
+];
+
+describe.each(SCREENS)('$name, as both screens', ({ screen, level, rest, slots }) => {
+  let store: FakeStore;
+  const open = () => {
     const params = { day: '22', program_id: '4', id: '2' };
-    const page = createScreen(screen, screenProviders(store, nav, params)).componentInstance as
-      DayPage | WorkoutPage;
+    return createScreen(screen, screenProviders(store, new FakeNav(), params)).componentInstance;
+  };
+  beforeEach(() => {
+    store = new FakeStore();
+    slots(store);
+  });
+
+  it.each<[Stored, Stored]>([
+    [1e308, '1e308'],
+    [9, '99999999'],
+    [-5, '-5'],
+  ])('a stored level %j and rest %j read as level 3 and 30 s', async (stored, storedRest) => {
+    store.values.set(level, stored);
+    store.values.set(rest, storedRest);
+    const page = open();
+    await page.ready;
+    expect([page.difficulty(), page.restTime()]).toEqual([3, 30]);
+  });
+
+  it('a level tapped before the first load finishes stays as tapped when the stored level arrives, and builds and stores it', async () => {
+    store.values.set(level, 5);
+    const page = open();
     // The stored level 5 is being read while the user taps bar 2.
     const tap = page.changeDifficulty(2);
     await Promise.all([page.ready, tap]);
     expect(page.difficulty()).toBe(2);
-    expect(store.values.get(key)).toBe(2);
+    expect(store.values.get(level)).toBe(2);
     // Level 2 takes 5 seconds off.
     expect(page.exercises()[0].realTime).toBe(35);
   });

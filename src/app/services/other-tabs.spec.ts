@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Stored, StoreKey } from '../catalogue/keys';
 import { StatsRecord } from './global.service';
 import { echoOf, followOtherTabs } from './other-tabs';
+import { FakeStore } from './testing/fake-store';
 
 describe('changes from another tab', () => {
   it.each<[string, ReturnType<typeof echoOf>]>([
@@ -23,22 +23,14 @@ describe('changes from another tab', () => {
         if (type === 'storage') listener = l;
       },
     } as unknown as Window;
-    const values: Partial<Record<StoreKey, Stored>> = {
-      STAT_WORKOUTS: 4,
-      STAT_MINUTES: 52,
-      STAT_CALORIES: 'junk',
-    };
+    const store = new FakeStore({ STAT_WORKOUTS: 4, STAT_MINUTES: 52, STAT_CALORIES: 'junk' });
     const heard: string[] = [];
     const stats: StatsRecord[] = [];
-    followOtherTabs(
-      target,
-      { get: async (key) => values[key] },
-      {
-        publishProgramData: () => heard.push('program'),
-        publishHomeTrainingData: () => heard.push('home'),
-        publishStatsData: (s) => stats.push(s),
-      },
-    );
+    followOtherTabs(target, store, {
+      publishProgramData: () => heard.push('program'),
+      publishHomeTrainingData: () => heard.push('home'),
+      publishStatsData: (s) => stats.push(s),
+    });
     const fire = (key: string | null) => listener?.({ key } as StorageEvent);
     fire('CapacitorStorage.PROGRAMS');
     fire(null); // a cleared store

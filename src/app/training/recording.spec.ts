@@ -4,9 +4,9 @@ import { Program } from '../catalogue/models';
 import { readCatalogue } from '../catalogue/reading-rules';
 import { StatsRecord } from '../services/global.service';
 import { readPlan } from './plan';
+import { FakeStore } from '../services/testing/fake-store';
 import {
   RecordingBus,
-  RecordingStore,
   advanceProgress,
   finishRecording,
   readRecording,
@@ -27,7 +27,7 @@ const program = (id: number, progress: number, days = 30): Program => ({
 
 /**
  * A store whose writes complete a little later, logging completed writes and announcements
- * in one order. Keys in `failing` refuse their writes; `cutAfter` ends the run (every later
+ * in one order. Keys in `failing` refuse their writes; `cutAt` ends the run (every later
  * write is lost) once that key is written.
  */
 function harness(
@@ -36,35 +36,19 @@ function harness(
   cutAt?: StoreKey,
 ) {
   let cutAfter = cutAt;
-  const values = new Map<StoreKey, Stored>(Object.entries(initial) as [StoreKey, Stored][]);
+  const store = new FakeStore(initial);
+  const values = store.values;
   const log: string[] = [];
-  let cut = false;
-  const later = () => new Promise((resolve) => setTimeout(resolve, 1));
-  const set = async (key: StoreKey, value: string | number | true) => {
-    await later();
-    if (cut || failing.includes(key)) return false;
-    values.set(key, value);
+  store.writeDelayMs = 1;
+  store.refuseWrites = failing;
+  store.onWrite = (key, value) => {
     log.push(value === '' ? `clear ${key}` : `set ${key}`);
-    if (key === cutAfter) cut = true;
-    return true;
-  };
-  const store: RecordingStore = {
-    get: async (key: StoreKey) => values.get(key),
-    set,
-    getCatalogue: (async (key: StoreKey) => readCatalogue(values.get(key))) as never,
-    updateCatalogue: (async (
-      key: StoreKey,
-      change: (records: unknown[], raw: Stored) => unknown[] | null,
-    ) => {
-      const next = change(readCatalogue(values.get(key)), values.get(key));
-      return next === null || set(key, JSON.stringify(next));
-    }) as never,
+    if (key === cutAfter) store.refuseWrites = true;
   };
   /** The next launch: the same stored values, writes working again. */
   const relaunch = () => {
-    cut = false;
+    store.refuseWrites = false;
     cutAfter = undefined;
-    failing.length = 0;
     log.length = 0;
   };
   const stats: StatsRecord[] = [];

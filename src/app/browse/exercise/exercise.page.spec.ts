@@ -4,53 +4,50 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Program, ProgramExercise, Workout, WorkoutExercise } from '../../catalogue/models';
+import { StoreKey } from '../../catalogue/keys';
 import { StoreService } from '../../services/store.service';
+import { FakeStore } from '../../services/testing/fake-store';
 import { ExercisePage } from './exercise.page';
 
-const workouts: Partial<Workout>[] = [
-  { id: 1, title: 'W1', image: 'workout1.jpg' },
-  { id: 2, title: 'W2', image: 'workout2.jpg' },
+const workouts: Workout[] = [1, 2].map((id) => ({
+  id,
+  title: `W${id}`,
+  description: '',
+  image: `workout${id}.jpg`,
+  difficulty: 1,
+}));
+const programs: Program[] = [
+  {
+    id: 5,
+    title: 'P5',
+    description: '',
+    image: 'program5.jpg',
+    days: 30,
+    progress: 4,
+    difficulty: 1,
+    sorting: 1,
+  },
 ];
-const programs: Partial<Program>[] = [
-  { id: 5, title: 'P5', description: '', image: 'program5.jpg', days: 30, progress: 4 },
+const slot = { image: 'e.jpg', time1: 30, name: 'E', workoutVideo: '', type: 'stretch' } as const;
+const workoutSlots: WorkoutExercise[] = [
+  { ...slot, id: 1, workout_id: 2, exercise_id: 7 },
+  { ...slot, id: 2, workout_id: 1, exercise_id: 8 },
 ];
-const workoutSlots: Partial<WorkoutExercise>[] = [
-  { workout_id: 2, exercise_id: 7 },
-  { workout_id: 1, exercise_id: 8 },
+const programSlots: ProgramExercise[] = [
+  { ...slot, id: 3, program_id: 5, exercise_id: 8, day: 1, done: 0 },
+  { ...slot, id: 4, program_id: 5, exercise_id: 8, day: 2, done: 0 },
 ];
-const programSlots: Partial<ProgramExercise>[] = [
-  { program_id: 5, exercise_id: 8, day: 1 },
-  { program_id: 5, exercise_id: 8, day: 2 },
-];
-
-/** Catalogue reads that wait until the test answers them, one key at a time. */
-class HeldStore {
-  values: Record<string, unknown[] | undefined> = {
-    WORKOUTS: workouts,
-    PROGRAMS: programs,
-    WORKOUT_EXERCISES: workoutSlots,
-    PROGRAM_EXERCISES: programSlots,
-  };
-  holding = false;
-  private held: { key: string; answer: () => void }[] = [];
-  getCatalogue(key: string): Promise<unknown[]> {
-    const value = () => this.values[key] ?? [];
-    if (!this.holding) return Promise.resolve(value());
-    return new Promise((resolve) => this.held.push({ key, answer: () => resolve(value()) }));
-  }
-  /** Answers the oldest pending read of `key`. */
-  answer(key: string) {
-    const i = this.held.findIndex((h) => h.key === key);
-    if (i < 0) throw new Error(`no pending read of ${key}`);
-    this.held.splice(i, 1)[0].answer();
-  }
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function create(params: Params, holding = false) {
-  const store = new HeldStore();
-  store.holding = holding;
+  const store = new FakeStore({
+    WORKOUTS: JSON.stringify(workouts),
+    PROGRAMS: JSON.stringify(programs),
+    WORKOUT_EXERCISES: JSON.stringify(workoutSlots),
+    PROGRAM_EXERCISES: JSON.stringify(programSlots),
+  });
+  store.holdReads = holding;
   const query = new BehaviorSubject<Params>(params);
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
@@ -103,12 +100,12 @@ describe('ExercisePage', () => {
     expect([page.name(), page.image(), page.info()]).toEqual(['Lunge', 'e8.jpg', 'a<br><br>c']);
   });
 
-  it.each([
+  it.each<[string, StoreKey]>([
     ['the slots', 'WORKOUT_EXERCISES'],
     ['the workouts', 'WORKOUTS'],
   ])('shows no workout card when %s are not stored', async (_, key) => {
     const { page, store, arrive } = await create({ id: '9' });
-    store.values[key] = undefined;
+    store.values.delete(key);
     await arrive({ id: '8' });
     expect(ids(page)).toEqual({ workouts: [], programs: [5] });
   });

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExerciseInfo, Program, Workout } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
+import { FakeStore } from '../../services/testing/fake-store';
 import { ReviewPrompt } from './review-prompt';
 import { EXERCISE_TILE_BATCH, FIRST_EXERCISE_TILES, Tab1Page } from './tab1.page';
 
@@ -33,45 +34,6 @@ const exercise = (id: number): ExerciseInfo => ({
   step3: '',
   step4: '',
 });
-
-/** A store that logs every read and write; reads can be held back so loads overlap. */
-class FakeStore {
-  values = new Map<string, unknown>();
-  reads: string[] = [];
-  writes: [string, unknown][] = [];
-  holding = false;
-  private held: (() => void)[] = [];
-  private answer<T>(value: () => T): Promise<T> {
-    if (!this.holding) return Promise.resolve(value());
-    return new Promise((resolve) => this.held.push(() => resolve(value())));
-  }
-  get(key: string) {
-    this.reads.push(key);
-    return this.answer(() => this.values.get(key));
-  }
-  getCatalogue(key: string) {
-    this.reads.push(key);
-    return this.answer(() => {
-      try {
-        const parsed: unknown = JSON.parse(String(this.values.get(key)));
-        return Array.isArray(parsed) ? parsed : [];
-      } catch {
-        return [];
-      }
-    });
-  }
-  writesNeverLand = false;
-  set(key: string, value: unknown) {
-    this.writes.push([key, value]);
-    this.values.set(key, value);
-    return this.writesNeverLand ? new Promise<boolean>(() => undefined) : Promise.resolve(true);
-  }
-  release() {
-    const held = this.held;
-    this.held = [];
-    held.forEach((answer) => answer());
-  }
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -146,7 +108,7 @@ describe('Tab1Page full reload', () => {
 
   it('lists each program once when two reloads overlap', async () => {
     const { page, bus } = await create();
-    store.holding = true;
+    store.holdReads = true;
     bus.publishHomeTrainingData();
     bus.publishDatabaseData(5);
     await flush();
@@ -277,7 +239,7 @@ describe('Tab1Page totals and review', () => {
   it('goes on to the other totals without waiting for the REVIEW_ASKED write', async () => {
     store.values.set('STAT_WORKOUTS', 4);
     store.values.set('STAT_MINUTES', 45);
-    store.writesNeverLand = true;
+    store.writeDelayMs = Infinity;
     const { page } = await create();
     expect(store.writes).toEqual([['REVIEW_ASKED', true]]);
     expect(page.minutes()).toBe(45);

@@ -3,8 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { Workout } from '../../catalogue/models';
-import { readCatalogue } from '../../catalogue/reading-rules';
 import { StoreService } from '../../services/store.service';
+import { FakeStore } from '../../services/testing/fake-store';
 import { Tab2Page } from './tab2.page';
 
 const workout = (id: number): Workout => ({
@@ -18,7 +18,8 @@ const workout = (id: number): Workout => ({
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function create(stored: string | undefined, routePath = 'tab2') {
-  const store = { getCatalogue: vi.fn(async () => readCatalogue(stored)) };
+  const store = new FakeStore({ WORKOUTS: stored });
+  vi.spyOn(store, 'getCatalogue');
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [

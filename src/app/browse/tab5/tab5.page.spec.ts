@@ -1,28 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { StoreKey } from '../../catalogue/keys';
 import { StoreService } from '../../services/store.service';
+import { FakeStore } from '../../services/testing/fake-store';
 import { Tab5Page } from './tab5.page';
-
-/** A store that logs writes; its reads can be held back until the test releases them. */
-class FakeStore {
-  values = new Map<string, unknown>();
-  writes: [string, unknown][] = [];
-  holding = false;
-  private held: (() => void)[] = [];
-  get(key: string) {
-    const value = () => this.values.get(key);
-    if (!this.holding) return Promise.resolve(value());
-    return new Promise((resolve) => this.held.push(() => resolve(value())));
-  }
-  set(key: string, value: unknown) {
-    this.writes.push([key, value]);
-    this.values.set(key, value);
-    return Promise.resolve(true);
-  }
-  release() {
-    this.held.splice(0).forEach((answer) => answer());
-  }
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -64,14 +45,14 @@ describe('Tab5Page reading', () => {
     { stored: { REST_TIME: '99999' }, expected: [30, false, true, false] },
     { stored: { REST_TIME: '3605' }, expected: [30, false, true, false] },
   ])('stored $stored shows $expected', async ({ stored, expected }) => {
-    for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
+    for (const [key, value] of Object.entries(stored)) store.values.set(key as StoreKey, value);
     expect(shown(await create())).toEqual(expected);
   });
 
   it('keeps a change the user made before the stored values arrived', async () => {
     store.values.set('PLAY_MUSIC', '1');
     store.values.set('REST_TIME', '60');
-    store.holding = true;
+    store.holdReads = true;
     const page = await create();
     page.changeSound();
     page.changeRestTime(true);

@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
+import { FakeStore } from '../../services/testing/fake-store';
 import { CalendarPage } from './calendar.page';
 
 function program(id: number, progress: number, days = 30): Program {
@@ -21,34 +22,14 @@ function program(id: number, progress: number, days = 30): Program {
   };
 }
 
-/** A store over plain values whose writes can be refused. */
-class FakeStore {
-  values = new Map<string, string>();
-  refuseWrites = false;
-  writes: [string, string][] = [];
-  async get(key: string) {
-    return this.values.get(key);
-  }
-  async set(key: string, value: string) {
-    this.writes.push([key, value]);
-    if (this.refuseWrites) return false;
-    this.values.set(key, value);
-    return true;
-  }
-  async getCatalogue(key: string) {
-    const raw = this.values.get(key);
-    return raw ? JSON.parse(raw) : [];
-  }
-  async updateCatalogue(key: string, change: (records: unknown[]) => unknown[] | null) {
-    const next = change(await this.getCatalogue(key));
-    return next === null || this.set(key, JSON.stringify(next));
-  }
-}
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function open(params: Params, stored: { programs?: Program[]; slots?: ProgramExercise[] }) {
+async function open(
+  params: Params,
+  stored: { programs?: Program[]; slots?: ProgramExercise[]; unchecked?: boolean },
+) {
   const store = new FakeStore();
+  store.skipRecordChecks = stored.unchecked ?? false;
   if (stored.programs) store.values.set('PROGRAMS', JSON.stringify(stored.programs));
   if (stored.slots) store.values.set('PROGRAM_EXERCISES', JSON.stringify(stored.slots));
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
@@ -105,7 +86,8 @@ describe('CalendarPage bounds', () => {
     ['a million days stored', 365, 4, stale, [program(2, 3, 1_000_000)]],
     ['a progress of 1e308 stored', 30, 3, { ...stale, progress: '2' }, [program(2, 1e308)]],
   ])('%s: %d days, badge %d', async (_, days, badge, params, programs) => {
-    const { page, nav } = await open(params, { programs });
+    // The screen's own bounds, behind the store's: the records go past its form checks.
+    const { page, nav } = await open(params, { programs, unchecked: true });
     expect(page.days()).toHaveLength(days);
     expect(page.currentDay()).toBe(badge);
     page.start();
@@ -123,7 +105,7 @@ describe('CalendarPage reset', () => {
     expect(page.complete()).toBe(true);
     await page.reset();
     expect(store.writes.length).toBe(1);
-    const written = JSON.parse(store.writes[0][1]) as Program[];
+    const written = JSON.parse(String(store.writes[0][1])) as Program[];
     expect(written.map((p) => [p.id, p.progress])).toEqual([
       [1, 9],
       [2, 0],
@@ -140,7 +122,7 @@ describe('CalendarPage reset', () => {
     const { page, store } = await open(stale, { programs: [program(1, 9), program(2, 30)] });
     store.values.set('PROGRAMS', JSON.stringify([program(1, 12), program(2, 30)]));
     await page.reset();
-    expect(JSON.parse(store.values.get('PROGRAMS') ?? '[]')).toEqual([
+    expect(JSON.parse(String(store.values.get('PROGRAMS') ?? '[]'))).toEqual([
       program(1, 12),
       program(2, 0),
     ]);
@@ -158,7 +140,7 @@ describe('CalendarPage reset', () => {
     await flush();
     expect(page.currentDay()).toBe(1);
     expect(page.days().some((d) => d.done)).toBe(false);
-    expect(JSON.parse(store.values.get('PROGRAMS') ?? '[]')[0].progress).toBe(30);
+    expect(JSON.parse(String(store.values.get('PROGRAMS') ?? '[]'))[0].progress).toBe(30);
     expect(announced).not.toHaveBeenCalled();
   });
 

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Program } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
+import { FakeStore } from '../../services/testing/fake-store';
 import { Tab3Page } from './tab3.page';
 
 function program(id: number, days = 30): Program {
@@ -20,32 +21,10 @@ function program(id: number, days = 30): Program {
   };
 }
 
-/** A store whose reads answer only when the test lets them, so loads can overlap. */
-class HeldStore {
-  values = new Map<string, unknown>();
-  private held: (() => void)[] = [];
-  holding = false;
-  private answer<T>(value: () => T): Promise<T> {
-    if (!this.holding) return Promise.resolve(value());
-    return new Promise((resolve) => this.held.push(() => resolve(value())));
-  }
-  get(key: string) {
-    return this.answer(() => this.values.get(key));
-  }
-  getCatalogue(key: string) {
-    return this.answer(() => JSON.parse(String(this.values.get(key) ?? '[]')));
-  }
-  release() {
-    const held = this.held;
-    this.held = [];
-    held.forEach((answer) => answer());
-  }
-}
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function create(routePath: string) {
-  const store = new HeldStore();
+  const store = new FakeStore();
   store.values.set('PROGRAMS', JSON.stringify([program(3), program(1), program(2, 60)]));
   store.values.set('CURRENT_PROGRAM', 1);
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
@@ -65,7 +44,7 @@ async function create(routePath: string) {
 describe('Tab3Page', () => {
   it('two program announcements in quick succession list each program once', async () => {
     const { page, store, bus } = await create('tab3');
-    store.holding = true;
+    store.holdReads = true;
     bus.publishProgramData('');
     bus.publishProgramData('');
     expect(page.programs()).toEqual([]);

@@ -4,6 +4,7 @@ import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StoreService } from '../../services/store.service';
+import { FakeStore } from '../../services/testing/fake-store';
 import { TrainingPage } from './training.page';
 
 // The player's ways out, with its template left out: each leaves once, however often tapped.
@@ -21,10 +22,7 @@ function open(params: Params, canGoBack: boolean) {
   const calls: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: StoreService,
-        useValue: { get: async () => undefined, getCatalogue: async () => [] },
-      },
+      { provide: StoreService, useValue: new FakeStore() },
       {
         provide: NavController,
         useValue: {
