@@ -123,16 +123,18 @@ export async function pauseClock(page: Page, at = CLOCK_START): Promise<void> {
 }
 
 /**
- * Moves a stopped clock a frame at a time until `ready` holds (a locator: until it is visible).
+ * Moves a stopped clock a frame (or `step` ms) at a time until `ready` holds (a locator: until
+ * it is visible); a longer step plays through a whole training in fewer rounds.
  * Under a stopped clock the page draws, loads and animates only when its clock moves.
  */
 export async function runClockUntil(
   page: Page,
   ready: Locator | (() => Promise<boolean>),
+  step = 16,
 ): Promise<void> {
   const holds = typeof ready === 'function' ? ready : () => ready.isVisible();
-  for (let frames = 0; !(await holds()); frames++) {
-    if (frames >= 1000) throw new Error('Still not ready after 1000 frames of the page clock.');
-    await page.clock.runFor(16);
+  for (let steps = 0; !(await holds()); steps++) {
+    if (steps >= 1000) throw new Error(`Still not ready after 1000 steps of ${step} ms.`);
+    await page.clock.runFor(step);
   }
 }

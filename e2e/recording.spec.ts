@@ -66,7 +66,8 @@ async function refuseProgramWrites(page: Page) {
 async function playToTheEnd(page: Page) {
   await pauseClock(page);
   await page.goto(`/training?${new URLSearchParams(dayParams)}`);
-  await runClockUntil(page, page.getByRole('button', { name: 'Continue' }));
+  // The player's tick is 250 ms: a step of it plays on without skipping a beat.
+  await runClockUntil(page, page.getByRole('button', { name: 'Continue' }), 250);
   await expect(page).toHaveURL(/\/done\?/);
   // Nothing after the end is timed; taps need the frames to run.
   await page.clock.resume();
