@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageBarComponent } from '../../browse/parts/page-bar';
 import { ExerciseInfo } from '../../catalogue/models';
 import { readFlag, readLevel, readRestSeconds } from '../../catalogue/reading-rules';
 import { GlobalService } from '../../services/global.service';
@@ -41,14 +32,11 @@ import { TrainingExercise } from '../training-types';
   templateUrl: 'day.page.html',
   styleUrl: 'day.page.scss',
   imports: [
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
-    IonTitle,
     IonToolbar,
+    PageBarComponent,
     TranslatePipe,
     DifficultySelectorComponent,
     ExerciseRowComponent,

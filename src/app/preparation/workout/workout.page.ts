@@ -6,18 +6,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonToolbar, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageBarComponent } from '../../browse/parts/page-bar';
 import { ExerciseInfo } from '../../catalogue/models';
 import { readFlag, readLevel, readRestSeconds } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
@@ -48,14 +39,11 @@ import { TrainingExercise } from '../training-types';
   templateUrl: 'workout.page.html',
   styleUrl: 'workout.page.scss',
   imports: [
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
-    IonTitle,
     IonToolbar,
+    PageBarComponent,
     TranslatePipe,
     DifficultySelectorComponent,
     ExerciseRowComponent,
