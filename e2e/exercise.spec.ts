@@ -52,7 +52,7 @@ test.describe('exercise detail', () => {
   test('one card per workout, then one per program, each in stored order', async ({ page }) => {
     await seedStore(page, catalogueValues(usage));
     await page.goto(detailURL(exercise));
-    await expect(page.locator('app-exercise ion-title')).toHaveText(exercise.name);
+    await expect(page.locator('app-exercise .app-page-bar .title')).toHaveText(exercise.name);
     await expect(cards(page)).toHaveCount(4);
     // Stored order, although the slots name the second of each first.
     const workoutCards = [firstWorkout, secondWorkout].map((w) => `${w.title} Workout`);
@@ -108,7 +108,7 @@ test.describe('exercise detail', () => {
     expect(box.width).toBe(page.viewportSize()!.width);
     expect(box.width / box.height).toBeCloseTo(1.5, 1);
     await page.goto(detailURL({ ...exercise, image: '' }));
-    await expect(page.locator('app-exercise ion-title')).toHaveText(exercise.name);
+    await expect(page.locator('app-exercise .app-page-bar .title')).toHaveText(exercise.name);
     await expect(page.locator('app-exercise img')).toHaveCount(0);
   });
 

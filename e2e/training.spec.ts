@@ -376,7 +376,7 @@ for (const [word, after] of [
     const control = page.getByRole('button', { name: word, exact: true });
     await runClockUntil(page, control);
     await expect(control).toHaveCount(1);
-    await expect(control.locator('ion-icon')).toHaveCount(1);
+    await expect(control.locator('.app-icon')).toHaveCount(1);
     await control.getByText(word, { exact: true }).click();
     if (word === 'Quit') {
       const workoutURL = new RegExp(`/workout\\?id=${workout.id}`);

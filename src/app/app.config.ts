@@ -60,7 +60,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic({ mode: 'ios', navAnimation: pageTransition }),
+    // The page bar answers a status-bar tap; Ionic's own answer would scroll a second time.
+    provideIonic({ mode: 'ios', navAnimation: pageTransition, statusTap: false }),
     provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
     {
       // The first navigation builds the first screen: a task of its own after the root's.

@@ -7,16 +7,9 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageBarComponent } from '../parts/page-bar';
 import { pictureUrl } from '../../services/pictures';
 import { injectParams, intParam, textParam } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
@@ -37,7 +30,7 @@ const STEP_NAMES = ['step1', 'step2', 'step3', 'step4'];
   selector: 'app-exercise',
   templateUrl: 'exercise.page.html',
   styleUrl: 'exercise.page.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonContent, PageBarComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExercisePage {

@@ -1,5 +1,4 @@
 import { Directive, ElementRef, inject, input, OnInit } from '@angular/core';
-import { arrowForward } from 'ionicons/icons';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -107,6 +106,3 @@ export class IconDirective implements OnInit {
     this.host.appendChild(svg);
   }
 }
-
-/** The forward arrow of the section heads and cards, read once for every screen. */
-export const ARROW_FORWARD = iconDrawing(arrowForward);

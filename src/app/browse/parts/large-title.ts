@@ -5,10 +5,7 @@ import { afterNextRender, DestroyRef, Directive, ElementRef, inject, output } fr
  * scrolled out of the scroller it sits in, so the bar can show the title instead. An observer,
  * not a scroll handler, so scrolling itself runs no script.
  */
-@Directive({
-  selector: '[appLargeTitle]',
-  host: { '(window:statusTap)': 'toTop()' },
-})
+@Directive({ selector: '[appLargeTitle]' })
 export class LargeTitleDirective {
   readonly folded = output<boolean>();
 
@@ -26,16 +23,5 @@ export class LargeTitleDirective {
       observer.observe(this.heading);
       destroyRef.onDestroy(() => observer.disconnect());
     });
-  }
-
-  /**
-   * A tap on the phone's status bar scrolls back to the top, as the platform's lists do: only
-   * the page in sight. Other tabs and the shell under a pushed screen are hidden and lay out
-   * no boxes.
-   */
-  toTop(): void {
-    const scroller = this.heading.parentElement;
-    if (!scroller || scroller.getClientRects().length === 0) return;
-    scroller.scrollTo({ top: 0, behavior: 'smooth' });
   }
 }

@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -50,5 +51,67 @@ describe('PageBarComponent', () => {
     fixture.componentRef.setInput('folded', true);
     fixture.detectChanges();
     expect(bar.classList.contains('folded')).toBe(true);
+  });
+
+  it.each([
+    [false, 'true'],
+    [true, null],
+  ])('folded %s: the title is read out only while it shows', (folded, hidden) => {
+    const { fixture, host } = render(null, null);
+    fixture.componentRef.setInput('folded', folded);
+    fixture.detectChanges();
+    expect(host.querySelector('.title')?.getAttribute('aria-hidden')).toBe(hidden);
+  });
+});
+
+@Component({
+  imports: [PageBarComponent],
+  template: `
+    <app-page-bar [folded]="true" backHref="/tabs/tab3">
+      <button barEnd type="button">Reset</button>
+      <div class="progress"></div>
+    </app-page-bar>
+    <main></main>
+  `,
+})
+class BarOnPage {}
+
+function renderOnPage() {
+  TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: {} }] });
+  const fixture = TestBed.createComponent(BarOnPage);
+  fixture.detectChanges();
+  const host = fixture.nativeElement as HTMLElement;
+  return { host, bar: host.querySelector('header')!, main: host.querySelector('main')! };
+}
+
+describe('PageBarComponent on a page', () => {
+  it('sets content between back and the end, and marked actions at the end', () => {
+    const { bar } = renderOnPage();
+    const order = [...bar.children].map((el) => el.className || el.localName);
+    expect(order).toEqual(['app-icon-button app-back-button', 'progress', 'end']);
+    expect(bar.querySelector('.end')?.textContent?.trim()).toBe('Reset');
+    // No title given, none drawn: the calendar's bar holds its progress there instead.
+    expect(bar.querySelector('.title')).toBeNull();
+  });
+
+  it.each([
+    ['a plain scroller in sight scrolls itself', 'plain', true, 1],
+    ["Ionic's scroller in sight scrolls its inner box", 'ionic', true, 1],
+    ['a hidden page is left alone', 'plain', false, 0],
+  ] as const)('on a status-bar tap, %s', async (_, kind, shown, scrolls) => {
+    const { main } = renderOnPage();
+    const box = kind === 'ionic' ? document.createElement('div') : main;
+    box.scrollTo = vi.fn();
+    if (kind === 'ionic') {
+      Object.assign(main, { getScrollElement: () => Promise.resolve(box) });
+      main.scrollTo = vi.fn();
+    }
+    main.getClientRects = () => (shown ? [new DOMRect(0, 0, 1, 1)] : []) as unknown as DOMRectList;
+    window.dispatchEvent(new Event('statusTap'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(box.scrollTo).toHaveBeenCalledTimes(scrolls);
+    if (scrolls) expect(box.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+    if (kind === 'ionic') expect(main.scrollTo).not.toHaveBeenCalled();
   });
 });

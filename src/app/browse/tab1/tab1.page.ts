@@ -12,7 +12,8 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ARROW_FORWARD, IconDirective } from '../parts/inline-icon';
+import { ICONS } from '../parts/icons';
+import { IconDirective } from '../parts/inline-icon';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
 import { ExerciseInfo } from '../../catalogue/models';
@@ -56,7 +57,7 @@ export class Tab1Page implements OnInit {
   private readonly review = inject(ReviewPrompt);
   private readonly injector = inject(Injector);
 
-  readonly arrow = ARROW_FORWARD;
+  readonly arrow = ICONS.forward;
   readonly pictureUrl = pictureUrl;
   readonly currentProgram = signal(0);
   readonly currentWorkout = signal(0);

@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
-import { ARROW_FORWARD, IconDirective } from '../parts/inline-icon';
+import { ICONS } from '../parts/icons';
+import { IconDirective } from '../parts/inline-icon';
 import { StoreService } from '../../services/store.service';
 import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
 
@@ -19,7 +20,7 @@ import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
 export class Tab2Page {
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
-  readonly arrow = ARROW_FORWARD;
+  readonly arrow = ICONS.forward;
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavController);
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } from '@angular/core';
-import { IonIcon, IonItem, IonList, IonToggle } from '@ionic/angular';
+import { IonItem, IonList, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { ICONS } from '../parts/icons';
+import { IconDirective } from '../parts/inline-icon';
 import { readFlag } from '../../catalogue/reading-rules';
 import { StoreService } from '../../services/store.service';
 import { UserChoices } from '../../services/user-choices';
@@ -17,7 +17,7 @@ type FlagKey = 'SKIP_WARMUP' | 'PLAY_MUSIC' | 'USE_VIBRATION';
   templateUrl: 'tab5.page.html',
   styleUrl: 'tab5.page.scss',
   imports: [
-    IonIcon,
+    IconDirective,
     IonItem,
     IonList,
     IonToggle,
@@ -33,6 +33,7 @@ export class Tab5Page {
   readonly titleFolded = signal(false);
   private readonly store = inject(StoreService);
 
+  readonly icons = ICONS;
   readonly step = REST_STEP;
   readonly restTime = signal(DEFAULT_SETTINGS.restTime);
   readonly skipWarmup = signal(DEFAULT_SETTINGS.skipWarmup);
@@ -43,7 +44,6 @@ export class Tab5Page {
   private readonly choices = new UserChoices<FlagKey | 'REST_TIME'>();
 
   constructor() {
-    addIcons({ addCircleOutline, removeCircleOutline });
     void this.readSettings();
   }
 

@@ -1,15 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageBarComponent } from '../../browse/parts/page-bar';
 import { injectParams, intParam, textParam } from '../../services/route-params';
 import { DifficultySelectorComponent } from '../parts/difficulty-selector.component';
 import { ExerciseRowComponent } from '../parts/exercise-row.component';
@@ -32,14 +24,11 @@ const PROGRAM_DAY: PreparationKind = {
   templateUrl: 'day.page.html',
   styleUrl: 'day.page.scss',
   imports: [
-    IonBackButton,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
-    IonHeader,
-    IonTitle,
     IonToolbar,
+    PageBarComponent,
     TranslatePipe,
     DifficultySelectorComponent,
     ExerciseRowComponent,

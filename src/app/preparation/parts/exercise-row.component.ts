@@ -1,16 +1,15 @@
 import { LowerCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { bodyOutline } from 'ionicons/icons';
+import { ICONS } from '../../browse/parts/icons';
+import { IconDirective } from '../../browse/parts/inline-icon';
 import { pictureLayer } from '../../services/pictures';
 import { TrainingExercise } from '../training-types';
 
 /** The shown entries as a swipeable row; the first side of a two-sided exercise stands for both. */
 @Component({
   selector: 'app-exercise-row',
-  imports: [IonIcon, LowerCasePipe, TranslatePipe],
+  imports: [IconDirective, LowerCasePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (entries().length) {
@@ -32,7 +31,7 @@ import { TrainingExercise } from '../training-types';
       </ul>
     } @else if (empty()) {
       <p class="empty">
-        <ion-icon name="body-outline" aria-hidden="true" />
+        <span [appIcon]="body" aria-hidden="true"></span>
         <span>0 {{ 'exercises' | translate | lowercase }}</span>
       </p>
     }
@@ -143,7 +142,7 @@ import { TrainingExercise } from '../training-types';
       gap: 8px;
       font-size: 15px;
     }
-    .empty ion-icon {
+    .empty .app-icon {
       font-size: 24px;
     }
   `,
@@ -153,10 +152,7 @@ export class ExerciseRowComponent {
   /** True once a build has finished with nothing to show. */
   readonly empty = input(false);
   readonly open = output<TrainingExercise>();
-
-  constructor() {
-    addIcons({ bodyOutline });
-  }
+  readonly body = ICONS.body;
 
   picture(entry: TrainingExercise): string {
     return pictureLayer(entry.image) ?? 'none';

@@ -12,11 +12,13 @@ import {
   untracked,
 } from '@angular/core';
 import { Params } from '@angular/router';
-import { AlertController, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { AlertController, NavController, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ICONS } from '../../browse/parts/icons';
+import { IconDirective } from '../../browse/parts/inline-icon';
+import { PageBarComponent } from '../../browse/parts/page-bar';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
-import { goBack } from '../../services/go-back';
 import { injectParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import {
@@ -71,7 +73,7 @@ export const RESET_MESSAGE =
   selector: 'app-calendar',
   templateUrl: 'calendar.page.html',
   styleUrl: 'calendar.page.scss',
-  imports: [TranslatePipe],
+  imports: [IconDirective, PageBarComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarPage {
@@ -79,8 +81,8 @@ export class CalendarPage {
   private readonly bus = inject(GlobalService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly params = injectParams();
+  readonly resetIcon = ICONS.reset;
 
   readonly programID = signal(0);
   readonly programName = signal('');
@@ -163,11 +165,6 @@ export class CalendarPage {
     if (arrival !== this.arrival || slots.length === 0) return;
     this.programExercises.set(slots);
     this.armGridMark();
-  }
-
-  /** Back the way the user came, or to the programs list when the calendar was opened first. */
-  back(): void {
-    goBack(this.outlet, this.nav, '/tabs/tab3');
   }
 
   startDay(cell: CalendarDay): void {

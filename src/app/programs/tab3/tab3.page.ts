@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LargeTitleDirective } from '../../browse/parts/large-title';
 import { PageBarComponent } from '../../browse/parts/page-bar';
-import { ARROW_FORWARD, IconDirective } from '../../browse/parts/inline-icon';
+import { ICONS } from '../../browse/parts/icons';
+import { IconDirective } from '../../browse/parts/inline-icon';
 import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
@@ -21,7 +22,7 @@ import { appendCards, calendarParams, ProgramCard } from '../program-cards';
 export class Tab3Page {
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
-  readonly arrow = ARROW_FORWARD;
+  readonly arrow = ICONS.forward;
   private readonly store = inject(StoreService);
   private readonly bus = inject(GlobalService);
   private readonly nav = inject(NavController);

@@ -7,29 +7,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  arrowForward,
-  close,
-  informationOutline,
-  pause,
-  play,
-  playSkipForward,
-} from 'ionicons/icons';
+import { ICONS } from '../../browse/parts/icons';
+import { IconDirective } from '../../browse/parts/inline-icon';
+import { PageBarComponent } from '../../browse/parts/page-bar';
 import { readFlag } from '../../catalogue/reading-rules';
 import { exerciseOfSlot } from '../../catalogue/lookups';
 import { TrainingExercise } from '../../preparation/training-types';
@@ -61,17 +43,7 @@ const BACK_PRIORITY = 50;
   selector: 'app-training',
   templateUrl: 'training.page.html',
   styleUrl: 'training.page.scss',
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
-    LabelOrPipe,
-    TranslatePipe,
-  ],
+  imports: [IconDirective, IonButton, IonContent, LabelOrPipe, PageBarComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrainingPage implements OnDestroy {
@@ -82,6 +54,7 @@ export class TrainingPage implements OnDestroy {
   private readonly params = injectParams();
   private readonly cues = new TrainingCues();
   private readonly clock = () => performance.now();
+  readonly icons = ICONS;
 
   readonly plan: TrainingPlan = readPlan(this.params());
   /** The entry list, parsed from the parameter; empty when it was unusable. */
@@ -115,7 +88,6 @@ export class TrainingPage implements OnDestroy {
   });
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, close, informationOutline, pause, play, playSkipForward });
     if (this.unusable) return;
     const destroyRef = inject(DestroyRef);
     const back = inject(Platform).backButton.subscribeWithPriority(BACK_PRIORITY, () => {
