@@ -142,7 +142,6 @@ export function readRecord(page) {
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
     ].map((e) => ({ url: e.name, transferSize: e.transferSize })),
-    now: performance.now(),
   }));
 }
 

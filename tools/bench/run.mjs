@@ -141,6 +141,7 @@ async function main() {
 
     for (const scenario of scenarios) {
       const collected = new Map(builds.map((b) => [b.id, new Map()]));
+      const started = Date.now();
       for (let i = 0; i < runs; i++) {
         for (const build of turnOrder(builds, i)) {
           const context = {
@@ -153,6 +154,9 @@ async function main() {
         }
       }
       await scenario.close?.();
+      console.log(
+        `${scenario.name}: ${runs} runs in ${Math.round((Date.now() - started) / 1000)} s`,
+      );
       for (const build of builds) {
         for (const [key, list] of collected.get(build.id)) build.samples.set(key, list);
         for (const [message, count] of build.failures) {
