@@ -1,160 +1,4 @@
-// Measuring helpers handed to every benchmark scenario, and the statistics of their samples.
-
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-};
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-// Records the longest main-thread task of the page (the browser reports tasks of 50 ms and up).
-function watchLongTasks() {
-  window.__benchLongestTask = 0;
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        window.__benchLongestTask = Math.max(window.__benchLongestTask, entry.duration);
-      }
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // No long-task timing in this browser: the metric stays 0.
-  }
-}
-
-const MARK_BINDING = '__benchMark';
-
-/**
- * Hands every performance mark to the bench as it is made. Waiting for a mark by polling the
- * page would run the test driver's own scripts there (its selector engine alone is a long
- * task on a slowed CPU), and they would count among the page's tasks.
- */
-function reportMarks(binding) {
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window[binding]?.(entry.name, entry.startTime);
-    }).observe({ type: 'mark', buffered: true });
-  } catch {
-    // No mark timing: every wait for a mark times out.
-  }
-}
-
-/** The marks a page reported, and waits for the ones still to come. */
-class PageMarks {
-  #seen = new Map();
-  #waiting = [];
-
-  add(name, at) {
-    if (this.#seen.has(name)) return;
-    this.#seen.set(name, at);
-    for (const wait of this.#waiting.filter((w) => w.name === name)) wait.resolve(at);
-    this.#waiting = this.#waiting.filter((w) => w.name !== name);
-  }
-
-  /** Ms of the mark called name, once made; null when it is not made within timeout ms. */
-  when(name, timeout) {
-    if (this.#seen.has(name)) return Promise.resolve(this.#seen.get(name));
-    return new Promise((resolve) => {
-      const wait = {
-        name,
-        resolve: (at) => {
-          clearTimeout(timer);
-          resolve(at);
-        },
-      };
-      const timer = setTimeout(() => {
-        this.#waiting = this.#waiting.filter((w) => w !== wait);
-        resolve(null);
-      }, timeout);
-      this.#waiting.push(wait);
-    });
-  }
-}
-
-const pageMarks = new WeakMap();
-function marksOf(page) {
-  if (!pageMarks.has(page)) pageMarks.set(page, new PageMarks());
-  return pageMarks.get(page);
-}
-
-/**
- * Polls `fn(arg)` in the page every 50 ms until it answers something other than null; null at
- * timeout. A plain evaluation each time, so the driver's selector engine stays out of the page.
- */
-export async function pollPage(page, fn, arg, timeout) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await page.evaluate(fn, arg);
-    if (value !== null) return value;
-    if (Date.now() >= end) return null;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/**
- * The helpers scenarios get. `cpuRate` slows the page's CPU by that factor (1 = none);
- * `markTimeout` is how long to wait for a performance mark before calling it missing.
- */
-export function createHelpers({ browser, cpuRate = 1, markTimeout = 10_000 }) {
-  // Marks that never came are waited for only briefly afterwards, so a build without them
-  // still finishes its runs quickly.
-  const absentMarks = new Set();
-
-  async function throttle(page, rate = cpuRate) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    return cdp;
-  }
-
-  /** A fresh context at the phone viewport: empty store and empty cache. */
-  async function newPhoneContext(options = {}) {
-    const context = await browser.newContext({ ...PHONE, ...options });
-    await context.exposeBinding(MARK_BINDING, ({ page }, name, at) => marksOf(page).add(name, at));
-    await context.addInitScript(watchLongTasks);
-    await context.addInitScript(reportMarks, MARK_BINDING);
-    return context;
-  }
-
-  /** A new page of the context, throttled before it navigates. */
-  async function openPage(context) {
-    const page = await context.newPage();
-    await throttle(page);
-    return page;
-  }
-
-  /** Milliseconds from navigation start to the first mark called name, or null. */
-  async function waitForMark(page, name, timeout = markTimeout) {
-    const at = await marksOf(page).when(
-      name,
-      absentMarks.has(name) ? Math.min(timeout, 1000) : timeout,
-    );
-    if (at === null) absentMarks.add(name);
-    else absentMarks.delete(name);
-    return at;
-  }
-
-  /** Longest main-thread task seen so far in the page, in ms (0 when none reached 50 ms). */
-  async function longestTask(page) {
-    return page.evaluate(() => window.__benchLongestTask ?? 0);
-  }
-
-  /** Every performance mark of the page, name to ms from navigation start. */
-  async function readMarks(page) {
-    return page.evaluate(() =>
-      Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
-    );
-  }
-
-  return { throttle, newPhoneContext, openPage, waitForMark, longestTask, readMarks };
-}
+// The bench's arithmetic: samples per run, ratios of runs taken side by side, and the table.
 
 /** Median, min and max of the numeric samples; null ones are counted as missing. */
 export function describeSamples(samples) {
@@ -180,66 +24,170 @@ export function collectRun(collected, runIndex, samples) {
   return collected;
 }
 
-const ms = (v) => (v === null ? '-' : v.toFixed(1));
+/**
+ * The ratios a[i] / b[i] of the runs where both sides gave a sample (and b's is above 0).
+ * Runs taken side by side share the machine's load, so their ratio is what carries over.
+ */
+export function pairedRatios(a, b) {
+  const ratios = [];
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    if (typeof a[i] === 'number' && typeof b[i] === 'number' && b[i] > 0) ratios.push(a[i] / b[i]);
+  }
+  return ratios;
+}
+
+/** The order the builds take in run i: each goes first as often as the others. */
+export function turnOrder(builds, runIndex) {
+  const shift = runIndex % builds.length;
+  return [...builds.slice(shift), ...builds.slice(0, shift)];
+}
+
+const EXTENSION = /\.([a-z0-9]+)$/i;
+const PICTURES = new Set(['png', 'jpg', 'jpeg', 'webp', 'gif', 'svg', 'avif', 'ico']);
+
+/** What a fetched address is for the byte counts: script, picture, catalogue or other. */
+export function kindOf(url) {
+  const { pathname } = new URL(url, 'http://host');
+  const ext = (EXTENSION.exec(pathname)?.[1] ?? '').toLowerCase();
+  if (ext === 'js' || ext === 'mjs') return 'script';
+  if (PICTURES.has(ext)) return 'picture';
+  if (ext === 'json' && !pathname.includes('/i18n/')) return 'catalogue';
+  return 'other';
+}
+
+/**
+ * Requests and bytes that went over the network, from the page's resource entries
+ * ({ url, transferSize }): an answer from the browser's cache has no transfer and is no request.
+ */
+export function transfers(entries) {
+  const fetched = entries.filter((e) => e.transferSize > 0);
+  const sum = (kind) =>
+    fetched.filter((e) => !kind || kindOf(e.url) === kind).reduce((n, e) => n + e.transferSize, 0);
+  return {
+    requests: fetched.length,
+    bytes: sum(),
+    'script bytes': sum('script'),
+    'picture bytes': sum('picture'),
+    'catalogue bytes': sum('catalogue'),
+  };
+}
+
+/**
+ * A launch's figures from what its page recorded, named `${when}: ...`: first paint (the
+ * browser's first-paint, or its first contentful one), the tab bar's text painted, the last
+ * largest-paint candidate, and what went over the network.
+ */
+export function launchFigures(record, when) {
+  const figures = {
+    'first paint': record.paints['first-paint'] ?? record.paints['first-contentful-paint'] ?? null,
+    'first tab text': record.tabText.length ? Math.max(...record.tabText) : null,
+    'largest paint': record.largestPaint,
+    ...transfers(record.resources),
+  };
+  return Object.fromEntries(Object.entries(figures).map(([k, v]) => [`${when}: ${k}`, v]));
+}
+
+/**
+ * Interaction to next paint of one tap from the page's event entries: the longest entry of
+ * the first interaction that started at or after `since`; null when none was reported.
+ */
+export function interactionDuration(events, since) {
+  const ofTap = events.filter((e) => e.interactionId > 0 && e.startTime >= since);
+  if (ofTap.length === 0) return null;
+  const first = ofTap.reduce((a, b) => (b.startTime < a.startTime ? b : a)).interactionId;
+  return Math.max(...ofTap.filter((e) => e.interactionId === first).map((e) => e.duration));
+}
+
+/**
+ * One row per figure. `samples` holds each build's samples by figure key ({ bare, app, old }).
+ * A figure with a yardstick is compared with the bare stack's samples of that key, run by run;
+ * one with `maxMs` is held to that absolute bound instead.
+ */
+export function figureRows(figures, samples) {
+  return figures.map((figure) => {
+    const yard = figure.yardstick ? (samples.bare?.get(figure.yardstick) ?? []) : null;
+    const side = (build) => {
+      const own = samples[build]?.get(figure.key);
+      if (!own) return null;
+      const stats = describeSamples(own);
+      const ratio = yard ? describeSamples(pairedRatios(own, yard)) : null;
+      return { ...stats, ratio, holds: holds(figure, stats, ratio) };
+    };
+    return {
+      ...figure,
+      bare: yard ? describeSamples(yard) : null,
+      app: side('app'),
+      old: samples.old ? side('old') : null,
+    };
+  });
+}
+
+/** Whether the figure meets its target: true, false, or null when it has none or no data. */
+function holds(figure, stats, ratio) {
+  if (figure.maxRatio !== undefined) {
+    return ratio?.median === null || !ratio ? null : ratio.median <= figure.maxRatio;
+  }
+  if (figure.maxMs !== undefined)
+    return stats.median === null ? null : stats.median <= figure.maxMs;
+  return null;
+}
+
+/** A figure in its unit: ms and counts whole, bytes in kB. */
+export function formatValue(value, unit) {
+  if (value === null || value === undefined) return '-';
+  if (unit === 'bytes') return `${(value / 1000).toFixed(1)} kB`;
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  return String(Math.round(value));
+}
+
+/** A ratio's median with its spread over the runs: "1.24x (1.10-1.40)". */
+export function formatRatio(ratio) {
+  if (!ratio || ratio.median === null) return '-';
+  const f = (v) => v.toFixed(2);
+  return `${f(ratio.median)}x (${f(ratio.min)}-${f(ratio.max)})`;
+}
+
+export function formatTarget(figure) {
+  if (figure.maxRatio !== undefined) return `<= ${figure.maxRatio}x`;
+  if (figure.maxMs !== undefined) return `<= ${figure.maxMs} ms`;
+  return '';
+}
+
+const verdict = (side) => (!side || side.holds === null ? '' : side.holds ? 'yes' : 'NO');
 
 /** Rows of text cells as columns: the first left-aligned, the figures right-aligned. */
 function alignedTable(header, body) {
   const widths = header.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)));
   const line = (cells) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+    cells
+      .map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+      .join('  ')
+      .trimEnd();
   return [line(header), ...body.map(line)].join('\n');
 }
 
-/** The printed table: one row per metric, with its median's ratio to the baseline median. */
-export function formatTable(rows, baselineMedian) {
-  const header = ['metric', 'n', 'median ms', 'min ms', 'max ms', 'x baseline'];
-  const body = rows.map(({ name, n, missing, median, min, max }) => [
-    name,
-    missing ? `${n}/${n + missing}` : String(n),
-    n ? ms(median) : 'missing',
-    ms(min),
-    ms(max),
-    median !== null && baselineMedian ? (median / baselineMedian).toFixed(2) : '-',
-  ]);
-  return alignedTable(header, body);
-}
-
 /**
- * Median of the per-run ratios a[i] / b[i], over the runs where both builds gave a sample
- * (and b's is above 0); null when no run did. Runs taken side by side share the machine's load.
+ * The printed table: each figure's bare-stack median, Sovelle's median and its ratio (median of
+ * the per-run ratios, min-max), the target and whether it holds; with an older build, its
+ * median, ratio and verdict beside the new ones.
  */
-export function pairedRatio(a, b) {
-  const ratios = [];
-  for (let i = 0; i < Math.min(a.length, b.length); i++) {
-    if (typeof a[i] === 'number' && typeof b[i] === 'number' && b[i] > 0) ratios.push(a[i] / b[i]);
-  }
-  return describeSamples(ratios).median;
-}
-
-/** One entry per metric both builds have: their medians and the paired ratio. */
-export function compareRows(rows, againstRows) {
-  const byName = new Map(againstRows.map((row) => [row.name, row]));
-  return rows
-    .filter((row) => byName.has(row.name))
-    .map((row) => {
-      const other = byName.get(row.name);
-      return {
-        name: row.name,
-        median: row.median,
-        againstMedian: other.median,
-        ratio: pairedRatio(row.samples, other.samples),
-      };
-    });
-}
-
-/** The comparison as a table: this build's median, the other's, and the paired ratio. */
-export function formatComparison(entries) {
-  const header = ['metric', 'this ms', 'against ms', 'x against'];
-  const body = entries.map(({ name, median, againstMedian, ratio }) => [
-    name,
-    ms(median),
-    ms(againstMedian),
-    ratio === null ? '-' : ratio.toFixed(2),
-  ]);
+export function formatTable(rows) {
+  const withOld = rows.some((r) => r.old);
+  const header = withOld
+    ? ['figure', 'target', 'bare', 'old', 'old/bare', 'holds', 'new', 'new/bare', 'holds']
+    : ['figure', 'target', 'bare', 'Sovelle', 'Sovelle/bare', 'holds'];
+  const body = rows.map((row) => {
+    const cells = (side) => [formatValue(side?.median, row.unit), formatRatio(side?.ratio)];
+    const bare = formatValue(row.bare?.median, row.unit);
+    const start = [row.name, formatTarget(row), bare];
+    if (!withOld) return [...start, ...cells(row.app), verdict(row.app)];
+    return [...start, ...cells(row.old), verdict(row.old), ...cells(row.app), verdict(row.app)];
+  });
   return alignedTable(header, body);
+}
+
+/** How many targets hold for a build's side ('app' or 'old'), of those that have data. */
+export function countHolding(rows, side = 'app') {
+  const judged = rows.map((r) => r[side]?.holds).filter((h) => h !== null && h !== undefined);
+  return { holding: judged.filter(Boolean).length, judged: judged.length };
 }

@@ -1,32 +1,27 @@
 #!/usr/bin/env node
-// Benchmarks of the production build in Debian's Chromium.
-//   npm run bench -- [--runs 7] [--cpu 4] [--scenario startup] [--dist dir] [--against dir]
-//                    [--mark-timeout ms]
-// Every metric is shown next to a baseline measured in the same run (a tiny static page from
-// the same server code, one sample before each run), so numbers from a busy machine can still
-// be compared. `--against` measures a second build in the same run, its runs taken in turn
-// with this build's, and shows the median of the per-run ratios: a shared machine's load
-// drifts within a minute, and runs side by side see the same load.
+// Sovelle measured against the bare stack (the same framework, two empty tabs), in Debian's
+// Chromium, the builds taken turn about within every run.
+//   npm run bench -- [--runs 7] [--cpu 4] [--scenario launch|taps|lighthouse]... [--dist dir]
+//                    [--against dir] [--bare dir]
+// Each figure is shown as the median of the per-run ratios to the bare stack, with their
+// spread: a shared machine's load drifts within a minute, and runs side by side see the same
+// load. `--against` measures an older Sovelle build in the same runs, beside the new one.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { copyFile, mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
-import { startServer } from '../serve.mjs';
-import {
-  CHROMIUM_ARGS,
-  collectRun,
-  compareRows,
-  createHelpers,
-  describeSamples,
-  formatComparison,
-  formatTable,
-} from './lib.mjs';
+import { contentTypeFor, isCompressible, startServer } from '../serve.mjs';
+import { bareStackBuild } from './bare-stack.mjs';
+import { SCENARIOS, figuresOf } from './figures.mjs';
+import { collectRun, countHolding, figureRows, formatTable, turnOrder } from './lib.mjs';
+import { CHROMIUM_ARGS } from './page.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.resolve(here, '../..');
 const MIN_RUNS = 7;
 
 const { values: opts } = parseArgs({
@@ -36,20 +31,20 @@ const { values: opts } = parseArgs({
     scenario: { type: 'string', multiple: true },
     dist: { type: 'string' },
     against: { type: 'string' },
-    'mark-timeout': { type: 'string', default: '10000' },
+    bare: { type: 'string' },
   },
 });
 
 const runs = Number(opts.runs);
 const cpuRate = Number(opts.cpu);
-const markTimeout = Number(opts['mark-timeout']);
 const dist = path.resolve(opts.dist ?? process.env['BENCH_DIST'] ?? 'dist/sovelle/browser');
 const against = opts.against ? path.resolve(opts.against) : null;
+const bareSource = path.resolve(opts.bare ?? path.join(repo, '../shared/bare-stack'));
 const reportsDir = process.env['REPORTS_DIR'] ?? 'reports';
 const executablePath = process.env['CHROME_PATH'] || '/usr/bin/chromium';
 
-if (!Number.isInteger(runs) || runs < 1 || !(cpuRate >= 1) || !(markTimeout > 0)) {
-  console.error('--runs must be a whole number, --cpu at least 1, --mark-timeout positive');
+if (!Number.isInteger(runs) || runs < 1 || !(cpuRate >= 1)) {
+  console.error('--runs must be a whole number, --cpu at least 1');
   process.exit(2);
 }
 if (runs < MIN_RUNS) console.warn(`Only ${runs} runs: medians below ${MIN_RUNS} runs are rough.`);
@@ -72,32 +67,35 @@ function ensureBuild() {
 }
 
 async function loadScenarios() {
-  const dir = path.join(here, 'scenarios');
-  const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort();
+  const wanted = opts.scenario ?? SCENARIOS;
+  const unknown = wanted.filter((n) => !SCENARIOS.includes(n));
+  if (unknown.length) throw new Error(`Unknown scenario: ${unknown.join(', ')}`);
   const scenarios = [];
-  for (const file of files) {
-    const mod = await import(pathToFileURL(path.join(dir, file)).href);
-    if (typeof mod.name !== 'string' || typeof mod.run !== 'function') {
-      throw new Error(`${file} must export name and run()`);
+  for (const name of SCENARIOS.filter((n) => wanted.includes(n))) {
+    const mod = await import(pathToFileURL(path.join(here, 'scenarios', `${name}.mjs`)).href);
+    if (mod.name !== name || typeof mod.run !== 'function') {
+      throw new Error(`scenarios/${name}.mjs must export name '${name}' and run()`);
     }
-    if (!opts.scenario || opts.scenario.includes(mod.name)) scenarios.push(mod);
-  }
-  if (opts.scenario) {
-    const unknown = opts.scenario.filter((n) => !scenarios.some((s) => s.name === n));
-    if (unknown.length) throw new Error(`Unknown scenario: ${unknown.join(', ')}`);
+    scenarios.push(mod);
   }
   return scenarios;
 }
 
-/** One sample of the static baseline page: ms from navigation to its painted mark. */
-async function baselineSample(helpers, baselineURL) {
-  const context = await helpers.newPhoneContext();
-  try {
-    const page = await helpers.openPage(context);
-    await page.goto(`${baselineURL}/`);
-    return await helpers.waitForMark(page, 'baseline-painted');
-  } finally {
-    await context.close();
+/**
+ * Asks the server once for every text file of a build, packed, so the server's packing is
+ * done before any run is timed, as a host's would be.
+ */
+async function warmUp(url, dir) {
+  const names = (await readdir(dir, { recursive: true, withFileTypes: true }))
+    .filter((e) => e.isFile() && isCompressible(contentTypeFor(e.name)))
+    .map((e) => path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/'));
+  for (const name of names) {
+    await new Promise((resolve, reject) => {
+      const req = request(`${url}/${name}`, { headers: { 'Accept-Encoding': 'br, gzip' } }, (res) =>
+        res.resume().on('end', resolve),
+      );
+      req.on('error', reject).end();
+    });
   }
 }
 
@@ -115,77 +113,69 @@ async function runOnce(scenario, context, failures) {
 async function main() {
   ensureBuild();
   const scenarios = await loadScenarios();
+  const bareDir = await bareStackBuild(bareSource, path.join(repo, 'tmp/bare-stack'));
 
-  const baselineDir = await mkdtemp(path.join(tmpdir(), 'sovelle-bench-'));
-  await copyFile(path.join(here, 'baseline.html'), path.join(baselineDir, 'index.html'));
-
-  const closers = [() => rm(baselineDir, { recursive: true, force: true })];
+  const closers = [];
   try {
-    const app = await startServer(dist, 0);
-    closers.unshift(app.close);
-    const other = against ? await startServer(against, 0) : null;
-    if (other) closers.unshift(other.close);
-    const baseline = await startServer(baselineDir, 0);
-    closers.unshift(baseline.close);
+    const builds = [
+      { id: 'bare', kind: 'bare', dir: bareDir },
+      { id: 'app', kind: 'sovelle', dir: dist },
+      ...(against ? [{ id: 'old', kind: 'sovelle', dir: against }] : []),
+    ];
+    for (const build of builds) {
+      const server = await startServer(build.dir, 0);
+      closers.unshift(server.close);
+      build.url = server.url;
+      build.samples = new Map();
+      build.failures = new Map();
+      await warmUp(build.url, build.dir);
+    }
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     closers.unshift(() => browser.close());
 
-    const helpers = createHelpers({ browser, cpuRate, markTimeout });
     console.log(
-      `Chromium ${browser.version()}, CPU slowed ${cpuRate}x, ${runs} runs, build ${dist}` +
-        (against ? `\nagainst ${against}, runs in turn` : '') +
+      `Chromium ${browser.version()}, CPU slowed ${cpuRate}x, ${runs} runs, builds turn about:\n` +
+        builds.map((b) => `  ${b.id.padEnd(4)} ${b.dir}`).join('\n') +
         '\n',
     );
 
-    const baselineSamples = [];
-    const measured = [];
-    const compared = [];
     for (const scenario of scenarios) {
-      const builds = [{ url: app.url, collected: new Map(), failures: new Map(), rows: measured }];
-      if (other)
-        builds.push({ url: other.url, collected: new Map(), failures: new Map(), rows: compared });
+      const collected = new Map(builds.map((b) => [b.id, new Map()]));
+      const started = Date.now();
       for (let i = 0; i < runs; i++) {
-        baselineSamples.push(await baselineSample(helpers, baseline.url));
-        // Alternating which build goes first keeps a steady drift from favouring one.
-        const order = i % 2 ? [...builds].reverse() : builds;
-        for (const build of order) {
-          const context = { browser, baseURL: build.url, run: i, ...helpers };
-          collectRun(build.collected, i, await runOnce(scenario, context, build.failures));
+        for (const build of turnOrder(builds, i)) {
+          const context = {
+            browser,
+            app: { kind: build.kind, url: build.url },
+            cpuRate,
+            executablePath,
+          };
+          collectRun(collected.get(build.id), i, await runOnce(scenario, context, build.failures));
         }
       }
-      for (const [index, build] of builds.entries()) {
+      await scenario.close?.();
+      console.log(
+        `${scenario.name}: ${runs} runs in ${Math.round((Date.now() - started) / 1000)} s`,
+      );
+      for (const build of builds) {
+        for (const [key, list] of collected.get(build.id)) build.samples.set(key, list);
         for (const [message, count] of build.failures) {
-          const which = index === 0 ? '' : ' (against)';
-          console.warn(`${scenario.name}${which}: ${count} of ${runs} runs failed: ${message}`);
+          console.warn(
+            `${scenario.name} (${build.id}): ${count} of ${runs} runs failed: ${message}`,
+          );
         }
-        for (const [name, samples] of build.collected) {
-          build.rows.push({
-            name: `${scenario.name} / ${name}`,
-            ...describeSamples(samples),
-            samples,
-          });
-        }
+        build.failures.clear();
       }
     }
 
-    const baselineStats = describeSamples(baselineSamples);
-    const baselineRow = {
-      name: 'baseline: static page painted',
-      ...baselineStats,
-      samples: baselineSamples,
-    };
-    const rows = [baselineRow, ...measured];
-    console.log(formatTable(rows, baselineStats.median));
-    const comparison = other ? compareRows(measured, compared) : [];
-    if (other) {
-      console.log(`\nThe build against ${against}:`);
-      console.log(formatTable([baselineRow, ...compared], baselineStats.median));
-      console.log('\nThis build against it (median of the per-run ratios):');
-      console.log(formatComparison(comparison));
+    const samples = Object.fromEntries(builds.map((b) => [b.id, b.samples]));
+    const rows = figureRows(figuresOf(scenarios.map((s) => s.name)), samples);
+    console.log(formatTable(rows));
+    for (const side of against ? ['old', 'app'] : ['app']) {
+      const { holding, judged } = countHolding(rows, side);
+      const which = side === 'app' ? (against ? 'new' : 'Sovelle') : 'old';
+      console.log(`${which}: ${holding} of ${judged} targets hold`);
     }
-    const missing = rows.filter((r) => r.n === 0).map((r) => r.name);
-    if (missing.length)
-      console.log(`\nMissing (the app sets no such mark yet): ${missing.join(', ')}`);
 
     await mkdir(reportsDir, { recursive: true });
     const out = path.join(reportsDir, 'bench.json');
@@ -197,8 +187,9 @@ async function main() {
           chromium: browser.version(),
           cpuRate,
           runs,
+          builds: builds.map(({ id, kind, dir }) => ({ id, kind, dir })),
           rows,
-          ...(other ? { against, againstRows: compared, comparison } : {}),
+          samples: Object.fromEntries(builds.map((b) => [b.id, Object.fromEntries(b.samples)])),
         },
         null,
         2,

@@ -1,0 +1,57 @@
+// The figures the bench prints, in order: what each is compared with and its target.
+// `key` is the scenario's name for the sample; `yardstick` the bare stack's sample it is
+// divided by, run by run; `maxRatio` a bound on that ratio, `maxMs` an absolute one.
+// Figures without a target are reported for reading, not judged.
+
+const launch = (when) => [
+  { key: `${when}: first paint`, unit: 'ms' },
+  { key: `${when}: first tab text`, unit: 'ms' },
+  { key: `${when}: largest paint`, unit: 'ms', maxRatio: when === 'first launch' ? 1.15 : 1.05 },
+  { key: `${when}: requests`, unit: 'count' },
+  { key: `${when}: bytes`, unit: 'bytes' },
+  {
+    key: `${when}: script bytes`,
+    unit: 'bytes',
+    ...(when === 'first launch' && { maxRatio: 1.5 }),
+  },
+  { key: `${when}: picture bytes`, unit: 'bytes', yardstick: null },
+  { key: `${when}: catalogue bytes`, unit: 'bytes', yardstick: null },
+];
+
+const TAB_SWITCH = 'tab switch: interaction to next paint';
+
+const byScenario = {
+  launch: [...launch('first launch'), ...launch('later launch')],
+  taps: [
+    { key: TAB_SWITCH, unit: 'ms', maxRatio: 1.2 },
+    {
+      key: 'program card: interaction to next paint',
+      yardstick: TAB_SWITCH,
+      unit: 'ms',
+      maxRatio: 1.2,
+    },
+    {
+      key: 'workout card: interaction to next paint',
+      yardstick: TAB_SWITCH,
+      unit: 'ms',
+      maxRatio: 1.2,
+    },
+    { key: 'calendar: 60 cells drawn after the tap', yardstick: null, unit: 'ms', maxMs: 250 },
+    { key: 'home: DOM nodes after every tab', unit: 'count', maxRatio: 2 },
+  ],
+  lighthouse: [{ key: 'Lighthouse mobile: largest paint', unit: 'ms', maxRatio: 1.3 }],
+};
+
+/** Every figure of the named scenarios, each with its scenario, name and yardstick filled in. */
+export function figuresOf(scenarioNames) {
+  return scenarioNames.flatMap((scenario) =>
+    (byScenario[scenario] ?? []).map((f) => ({
+      ...f,
+      scenario,
+      name: f.key,
+      yardstick: f.yardstick === undefined ? f.key : f.yardstick,
+    })),
+  );
+}
+
+export const SCENARIOS = Object.keys(byScenario);

@@ -1,0 +1,28 @@
+// A first launch on an empty store and cache, then a later one in the same context: the
+// store and the browser's cache survive, as between two launches of the app on a phone.
+import { launchFigures } from '../lib.mjs';
+import { launch, newPhoneContext, openPage, readRecord } from '../page.mjs';
+
+export const name = 'launch';
+
+async function measure(context, url, cpuRate, when) {
+  const page = await openPage(context, cpuRate);
+  try {
+    await launch(page, `${url}/`);
+    return launchFigures(await readRecord(page), when);
+  } finally {
+    await page.close();
+  }
+}
+
+export async function run({ browser, app, cpuRate }) {
+  const context = await newPhoneContext(browser);
+  try {
+    return {
+      ...(await measure(context, app.url, cpuRate, 'first launch')),
+      ...(await measure(context, app.url, cpuRate, 'later launch')),
+    };
+  } finally {
+    await context.close();
+  }
+}
