@@ -16,6 +16,10 @@ const launch = (when) => [
   },
   { key: `${when}: picture bytes`, unit: 'bytes', yardstick: null },
   { key: `${when}: catalogue bytes`, unit: 'bytes', yardstick: null },
+  // Only a later launch finds the slots stored; the bare stack has none.
+  ...(when === 'later launch'
+    ? [{ key: `${when}: program days checked`, unit: 'ms', yardstick: null, maxMs: 50 }]
+    : []),
 ];
 
 const TAB_SWITCH = 'tab switch: interaction to next paint';

@@ -9,7 +9,14 @@ async function measure(context, url, cpuRate, when) {
   const page = await openPage(context, cpuRate);
   try {
     await launch(page, `${url}/`);
-    return launchFigures(await readRecord(page), when);
+    // Reading, parsing and checking every stored program slot, as each launch does.
+    const checked = await page.evaluate(
+      () => performance.getEntriesByName('catalogue-check PROGRAM_EXERCISES')[0]?.duration ?? null,
+    );
+    return {
+      ...launchFigures(await readRecord(page), when),
+      [`${when}: program days checked`]: checked,
+    };
   } finally {
     await page.close();
   }
