@@ -28,7 +28,7 @@ import { initialize, IonicConfig } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
-import { IdlePreloading } from './services/idle-preloading';
+import { LikelyNextPreloading } from './services/likely-next-preloading';
 import { FALLBACK_LANGUAGE, TableLoader } from './services/language';
 import { pageTransition } from './services/page-transition';
 import { nextTask } from './services/next-task';
@@ -61,7 +61,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ mode: 'ios', navAnimation: pageTransition }),
-    provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
+    provideRouter(routes, withPreloading(LikelyNextPreloading), withDisabledInitialNavigation()),
     {
       // The first navigation builds the first screen: a task of its own after the root's.
       provide: APP_BOOTSTRAP_LISTENER,
