@@ -5,7 +5,8 @@ import { ExerciseInfo, Program, Workout } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
 import { ReviewPrompt } from './review-prompt';
-import { EXERCISE_TILE_BATCH, FIRST_EXERCISE_TILES, Tab1Page } from './tab1.page';
+import { FIRST_ROW_TILES } from '../parts/row-window';
+import { Tab1Page } from './tab1.page';
 
 const workout = (id: number): Workout => ({
   id,
@@ -307,20 +308,24 @@ describe('Tab1Page lifetime', () => {
     expect([page.currentProgram(), page.total()]).toEqual([0, 0]);
   });
 
-  it('draws the exercise tiles in batches after the first paint, up to the whole library', async () => {
-    const count = FIRST_EXERCISE_TILES + EXERCISE_TILE_BATCH + 5;
+  it('draws only the first exercise tiles of the library, in stored order, until the row scrolls', async () => {
+    const count = FIRST_ROW_TILES * 3;
     store.values.set(
       'EXERCISES',
       JSON.stringify(Array.from({ length: count }, (_, i) => exercise(count - i))),
     );
     const { page, fixture } = await create();
-    expect(page.drawnExercises()).toHaveLength(FIRST_EXERCISE_TILES);
-    for (let i = 0; i < 5 && page.drawnExercises().length < count; i++) {
+    for (let i = 0; i < 5; i++) {
       fixture.detectChanges();
       await fixture.whenStable();
       await flush();
     }
-    expect(page.drawnExercises().map((e) => e.id)).toEqual(page.exercises().map((e) => e.id));
-    expect(page.drawnExercises()[0].id).toBe(count);
+    expect(page.exercises()).toHaveLength(count);
+    expect(page.drawnExercises().map((e) => e.id)).toEqual(
+      page
+        .exercises()
+        .slice(0, FIRST_ROW_TILES)
+        .map((e) => e.id),
+    );
   });
 });

@@ -9,12 +9,14 @@ import {
   OnInit,
   PendingTasks,
   signal,
+  viewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ARROW_FORWARD, IconDirective } from '../parts/inline-icon';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
+import { FIRST_ROW_TILES, RowWindowDirective } from '../parts/row-window';
 import { ExerciseInfo } from '../../catalogue/models';
 import { readPresent, readTotal } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
@@ -35,9 +37,6 @@ import {
 } from './home-model';
 import { ReviewPrompt } from './review-prompt';
 
-/** Exercise tiles drawn with the first paint; the rest follow in small batches after it. */
-export const FIRST_EXERCISE_TILES = 12;
-export const EXERCISE_TILE_BATCH = 24;
 /** The page's header and content, the dashboard, then programs, workouts, exercises: one part per frame. */
 export const HOME_PARTS = 5;
 
@@ -45,7 +44,13 @@ export const HOME_PARTS = 5;
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
   styleUrl: 'tab1.page.scss',
-  imports: [IconDirective, LargeTitleDirective, PageBarComponent, TranslatePipe],
+  imports: [
+    IconDirective,
+    LargeTitleDirective,
+    PageBarComponent,
+    RowWindowDirective,
+    TranslatePipe,
+  ],
   host: { class: 'app-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -86,12 +91,13 @@ export class Tab1Page implements OnInit {
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
 
-  /** How many exercise tiles are drawn: 284 at once would hold up the first paint. */
-  private readonly drawn = signal(FIRST_EXERCISE_TILES);
-  readonly drawnExercises = computed(() => this.exercises().slice(0, this.drawn()));
+  /** The exercise tiles on or near the screen: the row grows as it is scrolled. */
+  private readonly exerciseRow = viewChild(RowWindowDirective);
+  readonly drawnExercises = computed(() =>
+    this.exercises().slice(0, this.exerciseRow()?.limit() ?? FIRST_ROW_TILES),
+  );
 
   private painted = false;
-  private batchTimer: ReturnType<typeof setTimeout> | undefined;
   /** The page is not settled until all its parts are drawn. */
   private readonly partsPending = inject(PendingTasks).add();
   private alive = true;
@@ -104,7 +110,6 @@ export class Tab1Page implements OnInit {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => {
       this.alive = false;
-      clearTimeout(this.batchTimer);
       cancelSteps.forEach((cancel) => cancel());
       this.partsPending();
     });
@@ -235,18 +240,8 @@ export class Tab1Page implements OnInit {
           // The frame after this render is the one that shows the rows.
           requestAnimationFrame(() => setTimeout(() => performance.mark('home-painted')));
         }
-        this.drawMoreExercises();
       },
       { injector: this.injector },
     );
-  }
-
-  private drawMoreExercises(): void {
-    clearTimeout(this.batchTimer);
-    if (!this.alive || this.drawn() >= this.exercises().length) return;
-    this.batchTimer = setTimeout(() => {
-      this.drawn.update((n) => n + EXERCISE_TILE_BATCH);
-      this.drawMoreExercises();
-    });
   }
 }
