@@ -1,22 +1,14 @@
 import {
-  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
   EnvironmentProviders,
   inject,
-  Injector,
   makeEnvironmentProviders,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import {
-  provideRouter,
-  RouteReuseStrategy,
-  Router,
-  withDisabledInitialNavigation,
-  withPreloading,
-} from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { DOCUMENT } from '@angular/common';
 import {
   AngularDelegate,
@@ -31,7 +23,6 @@ import { routes } from './app.routes';
 import { LikelyNextPreloading } from './services/likely-next-preloading';
 import { FALLBACK_LANGUAGE, TableLoader } from './services/language';
 import { pageTransition } from './services/page-transition';
-import { nextTask } from './services/next-task';
 import { StartupService } from './services/startup.service';
 
 /**
@@ -43,12 +34,8 @@ function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
-      const root = inject(DOCUMENT).documentElement;
-      // Ionic's set-up is long work: a task apart from creating the app's injector.
-      return nextTask().then(() => {
-        root.classList.add('ion-ce');
-        initialize(config);
-      });
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
@@ -61,16 +48,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic({ mode: 'ios', navAnimation: pageTransition }),
-    provideRouter(routes, withPreloading(LikelyNextPreloading), withDisabledInitialNavigation()),
-    {
-      // The first navigation builds the first screen: a task of its own after the root's.
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const router = inject(Router);
-        return () => setTimeout(() => router.initialNavigation());
-      },
-    },
+    provideRouter(routes, withPreloading(LikelyNextPreloading)),
     provideHttpClient(withFetch()),
     TranslateHttpLoader,
     {
@@ -81,13 +59,6 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: FALLBACK_LANGUAGE,
       loader: provideTranslateLoader(TableLoader),
     }),
-    provideAppInitializer(() => {
-      // Creating the translation and HTTP services is long work: a task apart from Ionic's set-up.
-      const injector = inject(Injector);
-      // The root screen is created in a task after the start-up's own.
-      return nextTask()
-        .then(() => injector.get(StartupService).start())
-        .then(nextTask);
-    }),
+    provideAppInitializer(() => inject(StartupService).start()),
   ],
 };

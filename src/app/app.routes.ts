@@ -1,29 +1,18 @@
-import { inject } from '@angular/core';
-import { Router, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 import { LIKELY_NEXT } from './services/likely-next-preloading';
-import { nextTask } from './services/next-task';
-
-/** The start-up's navigation goes on in a later task once it has matched the tab shell. */
-const yieldOnFirstNavigation = () =>
-  inject(Router).navigated ? true : nextTask().then(() => true);
 
 // Every screen is its own lazy chunk; the tab screens live under the shell. The other tabs and
-// the screens of home's cards are preloaded once the first screen is idle. The first screen's
-// chunks are handed over a task after they are evaluated, so evaluating them and creating the
-// screens are not one long task at start-up.
+// the screens of home's cards are preloaded once the first screen is idle.
 export const routes: Routes = [
   { path: '', redirectTo: 'tabs/tab1', pathMatch: 'full' },
   {
     path: 'tabs',
-    canMatch: [yieldOnFirstNavigation],
-    loadComponent: () =>
-      import('./browse/tabs/tabs.page').then((m) => nextTask().then(() => m.TabsPage)),
+    loadComponent: () => import('./browse/tabs/tabs.page').then((m) => m.TabsPage),
     children: [
       { path: '', redirectTo: 'tab1', pathMatch: 'full' },
       {
         path: 'tab1',
-        loadComponent: () =>
-          import('./browse/tab1/tab1.page').then((m) => nextTask().then(() => m.Tab1Page)),
+        loadComponent: () => import('./browse/tab1/tab1.page').then((m) => m.Tab1Page),
       },
       {
         path: 'tab2',

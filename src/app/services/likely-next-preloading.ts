@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable, switchMap } from 'rxjs';
+import { defer, EMPTY, Observable, switchMap } from 'rxjs';
+import { whenIdle } from './start-up-schedule';
 
 /** Route data of a screen the next tap from the first screen is likely to open. */
 export const LIKELY_NEXT = { likelyNext: true } as const;
@@ -17,22 +18,6 @@ export function isLikelyNext(route: Route): boolean {
 @Injectable({ providedIn: 'root' })
 export class LikelyNextPreloading implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return isLikelyNext(route) ? whenIdle().pipe(switchMap(() => load())) : EMPTY;
+    return isLikelyNext(route) ? defer(whenIdle).pipe(switchMap(() => load())) : EMPTY;
   }
-}
-
-function whenIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    // The web views without requestIdleCallback wait a fixed moment instead.
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: 4000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(done, 1500);
-    return () => clearTimeout(id);
-  });
 }

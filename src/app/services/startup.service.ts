@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -10,7 +11,8 @@ import { catalogueHash, mergeProgress, needsSeeding, readKeptProgress } from '..
 import { TrainingRecorder } from '../training/recorder.service';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language';
-import { nextTask } from './next-task';
+import { mark, measureSince } from './marks';
+import { afterFirstScreen } from './start-up-schedule';
 import { followOtherTabs } from './other-tabs';
 import { StoreService } from './store.service';
 
@@ -30,12 +32,13 @@ export class StartupService {
   private readonly language = inject(LanguageService);
   private readonly lifecycle = inject(LifecycleService);
   private readonly recorder = inject(TrainingRecorder);
+  private readonly router = inject(Router);
 
-  /** Runs before the first screen: platform services and the language. Seeding goes on after. */
+  /** Runs before the first screen: platform services and the language. Seeding waits for it. */
   async start(): Promise<void> {
     this.registerPlatform();
     await this.language.apply();
-    void this.seed();
+    void afterFirstScreen(this.router).then(() => this.seed());
   }
 
   /**
@@ -44,14 +47,12 @@ export class StartupService {
    */
   async seed(): Promise<void> {
     try {
-      // The reads and their checks take a task of their own, apart from the root screen's creation.
-      await nextTask();
       const intact: boolean[] = [];
       for (const key of CATALOGUE_KEYS) {
         // Measured for the bench: each array read, parsed and checked record by record.
         const start = performance.now();
         intact.push(await this.store.catalogueIntact(key));
-        performance.measure(`catalogue-check ${key}`, { start });
+        measureSince(`catalogue-check ${key}`, start);
       }
       const storedHash = await this.store.get('CATALOGUE_HASH');
       // A later launch of the same release reads nothing more: the shipped file's hash is
@@ -63,7 +64,7 @@ export class StartupService {
     await this.recorder.finishLeftOver().catch((error: unknown) => {
       console.warn('Start-up: a left-over training could not be stored', error);
     });
-    performance.mark('catalogue-ready');
+    mark('catalogue-ready');
     this.bus.publishDatabaseData(CATALOGUE_READY);
   }
 
@@ -81,8 +82,6 @@ export class StartupService {
     };
     const written: boolean[] = [];
     for (const key of CATALOGUE_KEYS) {
-      // One array per task, so the first screen stays responsive while they are written.
-      await nextTask();
       if (key === 'PROGRAMS') {
         // Merged with the progress stored at this moment, in turn with every other writer.
         written.push(

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstPart } from '../../catalogue/first-part';
 import { ExerciseInfo, Program, Workout } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
@@ -77,8 +78,11 @@ class FakeStore {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let store: FakeStore;
+/** The shipped first part's records by key; none unless a test ships some. */
+let shipped: Map<string, unknown[]>;
 beforeEach(() => {
   store = new FakeStore();
+  shipped = new Map();
   store.values.set('WORKOUTS', JSON.stringify([workout(1), workout(2)]));
   store.values.set('PROGRAMS', JSON.stringify([program(3), program(1), program(2)]));
   store.values.set('EXERCISES', JSON.stringify([exercise(30), exercise(4), exercise(12)]));
@@ -92,6 +96,7 @@ async function create() {
       { provide: StoreService, useValue: store },
       { provide: NavController, useValue: nav },
       { provide: ReviewPrompt, useValue: review },
+      { provide: FirstPart, useValue: { records: async (key: string) => shipped.get(key) ?? [] } },
     ],
   });
   TestBed.overrideComponent(Tab1Page, { set: { template: '', imports: [] } });
@@ -128,16 +133,21 @@ describe('Tab1Page full reload', () => {
     expect(page.exercises().map((e) => e.id)).toEqual([30, 4, 12]);
   });
 
-  it('on a fresh install shows no block, and fills the rows when 5 is announced, not 4', async () => {
+  it('on a fresh install shows no block and the shipped first rows, then the stored ones when 5 is announced, not 4', async () => {
     const stored = new Map(store.values);
     store.values.clear();
+    shipped.set('PROGRAMS', [program(8)]);
+    shipped.set('WORKOUTS', [workout(9)]);
+    shipped.set('EXERCISES', [exercise(7)]);
     const { page, bus } = await create();
     expect(page.dashboard().kind).toBe('hidden');
-    expect(page.programs()).toEqual([]);
+    expect(page.programs().map((p) => p.id)).toEqual([8]);
+    expect(page.workouts().map((w) => w.id)).toEqual([9]);
+    expect(page.exercises().map((e) => e.id)).toEqual([7]);
     stored.forEach((value, key) => store.values.set(key, value));
     bus.publishDatabaseData(4);
     await flush();
-    expect(page.exercises()).toEqual([]);
+    expect(page.exercises().map((e) => e.id)).toEqual([7]);
     bus.publishDatabaseData(5);
     await flush();
     expect(page.programs()).toHaveLength(3);

@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { goBack } from '../../services/go-back';
+import { markWhenPainted } from '../../services/marks';
 import { injectParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import {
@@ -39,28 +40,6 @@ interface CalendarCell extends CalendarDay {
   current: boolean;
   look: string;
   picture: string | undefined;
-}
-
-interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
-}
-
-/**
- * Runs `task` once, as soon as the current frame is out: at the next frame or at the first
- * task after this one, whichever comes first. A task may wait behind the picture downloads
- * the frame starts, even one of the highest priority.
- */
-function afterThisFrame(task: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  requestAnimationFrame(once);
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler) void scheduler.postTask(once, { priority: 'user-blocking' });
-  else setTimeout(once);
 }
 
 export const RESET_HEADER = 'Confirm!';
@@ -272,7 +251,7 @@ export class CalendarPage {
     const check = () => {
       this.markFrame = 0;
       if (this.host.querySelector('.grid img[src]')) {
-        afterThisFrame(() => performance.mark('calendar-grid-painted'));
+        markWhenPainted('calendar-grid-painted');
       } else {
         this.markFrame = requestAnimationFrame(check);
       }

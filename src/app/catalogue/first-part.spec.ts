@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_PART_URL, FirstPart, homeRecords } from './first-part';
+
+const program = {
+  id: 1,
+  title: 'P',
+  description: '',
+  image: 'p.jpg',
+  days: 30,
+  progress: 0,
+  difficulty: 1,
+  sorting: 1,
+};
+
+describe('home records', () => {
+  it.each<[string, unknown[], unknown[], unknown[]]>([
+    ['stored records win', [{ id: 1 }], [{ id: 2 }], [{ id: 1 }]],
+    ['nothing stored: the first part', [], [{ id: 2 }], [{ id: 2 }]],
+    ['neither: no records', [], [], []],
+  ])('%s', async (_, stored, first, expected) => {
+    const firstPart = vi.fn(async () => first);
+    expect(await homeRecords(Promise.resolve(stored), firstPart)).toEqual(expected);
+    expect(firstPart).toHaveBeenCalledTimes(stored.length > 0 ? 0 : 1);
+  });
+});
+
+describe('the shipped first part', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is fetched once, and gives each key its records of the right form', async () => {
+    const fetch = vi.fn(async () =>
+      Response.json({ programs: [program, { id: 'x' }], workouts: 'junk', exercises: [] }),
+    );
+    vi.stubGlobal('fetch', fetch);
+    const part = new FirstPart();
+    expect(await part.records('PROGRAMS')).toEqual([program]);
+    expect(await part.records('WORKOUTS')).toEqual([]);
+    expect(await part.records('EXERCISES')).toEqual([]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith(FIRST_PART_URL);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['a missing file', async () => new Response('', { status: 404 })],
+    ['a file that does not parse', async () => new Response('{', { status: 200 })],
+    ['no network', async () => Promise.reject(new TypeError('offline'))],
+  ])('%s gives no records', async (_, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    expect(await new FirstPart().records('PROGRAMS')).toEqual([]);
+  });
+});
