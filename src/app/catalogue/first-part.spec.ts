@@ -13,14 +13,15 @@ const program = {
 };
 
 describe('home records', () => {
-  it.each<[string, unknown[], unknown[], unknown[]]>([
-    ['stored records win', [{ id: 1 }], [{ id: 2 }], [{ id: 1 }]],
-    ['nothing stored: the first part', [], [{ id: 2 }], [{ id: 2 }]],
-    ['neither: no records', [], [], []],
-  ])('%s', async (_, stored, first, expected) => {
-    const firstPart = vi.fn(async () => first);
-    expect(await homeRecords(Promise.resolve(stored), firstPart)).toEqual(expected);
-    expect(firstPart).toHaveBeenCalledTimes(stored.length > 0 ? 0 : 1);
+  it.each<[string, boolean, unknown[]]>([
+    ['while the catalogue is written: the first part alone', true, [{ id: 2 }]],
+    ['once it is stored: the stored records alone', false, [{ id: 1 }]],
+  ])('%s', async (_, beingWritten, expected) => {
+    const stored = vi.fn(async () => [{ id: 1 }]);
+    const firstPart = vi.fn(async () => [{ id: 2 }]);
+    expect(await homeRecords(beingWritten, stored, firstPart)).toEqual(expected);
+    expect(stored).toHaveBeenCalledTimes(beingWritten ? 0 : 1);
+    expect(firstPart).toHaveBeenCalledTimes(beingWritten ? 1 : 0);
   });
 });
 

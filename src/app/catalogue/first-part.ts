@@ -34,11 +34,11 @@ export class FirstPart {
   }
 }
 
-/** Home's records: the stored ones once there are any, the shipped first part before. */
-export async function homeRecords<T>(
-  stored: Promise<readonly T[]>,
+/** Home's records: the shipped first part while start-up writes the catalogue, else the stored ones. */
+export function homeRecords<T>(
+  beingWritten: boolean,
+  stored: () => Promise<readonly T[]>,
   firstPart: () => Promise<readonly T[]>,
 ): Promise<readonly T[]> {
-  const records = await stored;
-  return records.length > 0 ? records : firstPart();
+  return beingWritten ? firstPart() : stored();
 }

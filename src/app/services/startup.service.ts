@@ -34,11 +34,18 @@ export class StartupService {
   private readonly recorder = inject(TrainingRecorder);
   private readonly router = inject(Router);
 
-  /** Runs before the first screen: platform services and the language. Seeding waits for it. */
+  /**
+   * Runs before the first screen: platform services and the language. Seeding waits for the
+   * first screen; on a first launch, with no catalogue stored whole yet, catalogue reads wait
+   * for it. An older release's catalogue stays readable, and changeable, meanwhile.
+   */
   async start(): Promise<void> {
     this.registerPlatform();
     await this.language.apply();
-    void afterFirstScreen(this.router).then(() => this.seed());
+    const firstLaunch = (await this.store.get('CATALOGUE_HASH')) === undefined;
+    const healed = afterFirstScreen(this.router).then(() => this.healCatalogue());
+    if (firstLaunch) this.store.holdCatalogueReads(healed);
+    void healed.then(() => this.announce());
   }
 
   /**
@@ -46,6 +53,11 @@ export class StartupService {
    * recording a cut run left behind (on the catalogue made whole), and announces it; never throws.
    */
   async seed(): Promise<void> {
+    await this.healCatalogue();
+    await this.announce();
+  }
+
+  private async healCatalogue(): Promise<void> {
     try {
       const intact: boolean[] = [];
       for (const key of CATALOGUE_KEYS) {
@@ -61,6 +73,9 @@ export class StartupService {
     } catch (error) {
       console.warn('Start-up: catalogue could not be seeded', error);
     }
+  }
+
+  private async announce(): Promise<void> {
     await this.recorder.finishLeftOver().catch((error: unknown) => {
       console.warn('Start-up: a left-over training could not be stored', error);
     });

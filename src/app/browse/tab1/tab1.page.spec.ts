@@ -62,6 +62,10 @@ class FakeStore {
       }
     });
   }
+  beingWritten = false;
+  catalogueBeingWritten() {
+    return this.beingWritten;
+  }
   writesNeverLand = false;
   set(key: string, value: unknown) {
     this.writes.push([key, value]);
@@ -136,6 +140,7 @@ describe('Tab1Page full reload', () => {
   it('on a fresh install shows no block and the shipped first rows, then the stored ones when 5 is announced, not 4', async () => {
     const stored = new Map(store.values);
     store.values.clear();
+    store.beingWritten = true;
     shipped.set('PROGRAMS', [program(8)]);
     shipped.set('WORKOUTS', [workout(9)]);
     shipped.set('EXERCISES', [exercise(7)]);
@@ -145,6 +150,7 @@ describe('Tab1Page full reload', () => {
     expect(page.workouts().map((w) => w.id)).toEqual([9]);
     expect(page.exercises().map((e) => e.id)).toEqual([7]);
     stored.forEach((value, key) => store.values.set(key, value));
+    store.beingWritten = false;
     bus.publishDatabaseData(4);
     await flush();
     expect(page.exercises().map((e) => e.id)).toEqual([7]);

@@ -204,7 +204,11 @@ export class Tab1Page implements OnInit {
 
   /** A first launch shows the shipped first part until the whole catalogue is stored. */
   private catalogue<K extends HomeKey>(key: K): Promise<readonly CatalogueRecords[K][]> {
-    return homeRecords(this.store.getCatalogue(key), () => this.firstPart.records(key));
+    return homeRecords(
+      this.store.catalogueBeingWritten(),
+      () => this.store.getCatalogue(key),
+      () => this.firstPart.records(key),
+    );
   }
 
   private hasContent(): boolean {
