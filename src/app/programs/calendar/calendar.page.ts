@@ -18,6 +18,7 @@ import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { goBack } from '../../services/go-back';
 import { markWhenPainted } from '../../services/marks';
+import { afterThisFrame } from '../../services/start-up-schedule';
 import { injectParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import {
@@ -231,11 +232,9 @@ export class CalendarPage {
     const watch = effect(() => {
       if (!this.ready()) return;
       watch.destroy();
-      afterNextRender(
-        () =>
-          requestAnimationFrame(() => setTimeout(() => this.drawn.set(Number.MAX_SAFE_INTEGER))),
-        { injector },
-      );
+      afterNextRender(() => afterThisFrame(() => this.drawn.set(Number.MAX_SAFE_INTEGER)), {
+        injector,
+      });
     });
   }
 
