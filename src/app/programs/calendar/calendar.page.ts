@@ -18,7 +18,7 @@ import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { goBack } from '../../services/go-back';
 import { markWhenPainted } from '../../services/marks';
-import { afterThisFrame } from '../../services/start-up-schedule';
+import { afterNextFrame } from '../../services/start-up-schedule';
 import { injectParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import {
@@ -232,7 +232,7 @@ export class CalendarPage {
     const watch = effect(() => {
       if (!this.ready()) return;
       watch.destroy();
-      afterNextRender(() => afterThisFrame(() => this.drawn.set(Number.MAX_SAFE_INTEGER)), {
+      afterNextRender(() => afterNextFrame(() => this.drawn.set(Number.MAX_SAFE_INTEGER)), {
         injector,
       });
     });
