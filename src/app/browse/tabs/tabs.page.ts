@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { IonTabs } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { afterNextFrame } from '../../services/start-up-schedule';
 import { IconDirective } from '../parts/inline-icon';
 import { TABS } from './tab-icons';
 
@@ -18,8 +19,12 @@ export class TabsPage {
 
   private readonly outlet = viewChild(IonTabs);
 
-  /** A tab's screen, or its first screen again when the tab is already shown. */
+  /**
+   * A tab's screen, or its first screen again when the tab is already shown. The bar shows the
+   * tap in the frame right after it; the screen is built once that frame is out.
+   */
   select(tab: string): void {
-    void this.outlet()?.select(tab);
+    this.selected.set(tab);
+    afterNextFrame(() => void this.outlet()?.select(tab));
   }
 }
