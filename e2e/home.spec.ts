@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { FIRST_ROW_TILES } from '../src/app/browse/parts/row-window';
 import {
   catalogueValues,
   expect,
@@ -34,6 +35,19 @@ const row = (page: Page, heading: string) =>
   home(page).getByRole('region', { name: heading }).getByRole('listitem');
 const resumeCard = (page: Page) => home(page).locator('.resume');
 const totals = (page: Page) => home(page).locator('.totals > li');
+/** Scrolls a sideways row to its end until it has drawn all `count` tiles: it grows as it scrolls. */
+async function scrollToEnd(page: Page, heading: string, count: number) {
+  const list = home(page).getByRole('region', { name: heading }).getByRole('list');
+  await expect(row(page, heading).first()).toBeVisible();
+  await list.evaluate(async (ul, count) => {
+    // One scroll a frame, each to the end drawn so far; a row that stops growing ends it.
+    for (let step = 0; step < count && ul.children.length < count; step++) {
+      ul.scrollLeft = ul.scrollWidth;
+      await new Promise((next) => requestAnimationFrame(() => setTimeout(next)));
+    }
+  }, count);
+  await expect(row(page, heading)).toHaveCount(count);
+}
 const painted = (page: Page) =>
   page.waitForFunction(() => performance.getEntriesByName('home-painted').length > 0);
 
@@ -46,6 +60,10 @@ test.describe('home rows', () => {
       seed.programs.map((p) => new RegExp(`^${p.days} days\\s*${escape(p.title)}`)),
     );
     await expect(row(page, 'Workouts')).toHaveText(seed.workouts.map((w) => w.title));
+    await expect(row(page, 'Exercises')).toHaveText(
+      seed.exercises.slice(0, FIRST_ROW_TILES).map((e) => e.name),
+    );
+    await scrollToEnd(page, 'Exercises', seed.exercises.length);
     await expect(row(page, 'Exercises')).toHaveText(seed.exercises.map((e) => e.name));
     await expect(totals(page)).toHaveCount(0);
     await expect(resumeCard(page)).toHaveCount(0);
@@ -59,6 +77,7 @@ test.describe('home rows', () => {
     const stored = [...seed.exercises].reverse();
     await seedStore(page, catalogueValues({ exercises: stored }));
     await page.goto('/');
+    await scrollToEnd(page, 'Exercises', stored.length);
     await expect(row(page, 'Exercises')).toHaveText(stored.map((e) => e.name));
   });
 
@@ -163,7 +182,9 @@ test.describe('home rows', () => {
   for (const tag of ['', ' @tablet']) {
     test(`the rows scroll sideways and show part of the next card${tag}`, async ({ page }) => {
       await page.goto('/');
-      await expect(row(page, 'Exercises')).toHaveCount(seed.exercises.length);
+      await expect(row(page, 'Exercises')).toHaveCount(
+        Math.min(FIRST_ROW_TILES, seed.exercises.length),
+      );
       const width = page.viewportSize()!.width;
       for (const heading of ['Programs', 'Exercises']) {
         const cards = await row(page, heading).evaluateAll((items) =>
@@ -184,7 +205,7 @@ test.describe('home rows', () => {
     });
   }
 
-  test('the exercise pictures load as they come into view', async ({ page }) => {
+  test('the exercise row draws and loads only the tiles near the screen', async ({ page }) => {
     test.skip(seed.exercises.length < 40, 'a small catalogue fits on screen');
     const requested = new Set<string>();
     page.on('request', (r) => {
@@ -192,9 +213,9 @@ test.describe('home rows', () => {
     });
     await page.goto('/');
     await painted(page);
-    await expect(row(page, 'Exercises')).toHaveCount(seed.exercises.length);
+    await expect(row(page, 'Exercises')).toHaveCount(FIRST_ROW_TILES);
     await page.waitForTimeout(500);
-    expect(requested.size).toBeLessThan(seed.exercises.length / 4);
+    expect(requested.size).toBeLessThanOrEqual(FIRST_ROW_TILES);
   });
 
   test('the large title folds into the bar as the page scrolls, and back', async ({ page }) => {
@@ -295,6 +316,8 @@ test.describe('home dashboard', () => {
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await runClockUntil(page, continueButton);
     await expect(page).toHaveURL(/\/done\?/);
+    // The end screen's code is fetched when it opens; taps need the frames to run.
+    await page.clock.resume();
     await continueButton.click();
     // The stats announcement moved the total to 4 without asking for a review.
     await runClockUntil(

@@ -398,6 +398,8 @@ test.describe('programs list', () => {
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await runClockUntil(page, continueButton);
     await expect(page).toHaveURL(/\/done\?/);
+    // The end screen's code is fetched when it opens; taps need the frames to run.
+    await page.clock.resume();
     await continueButton.click();
     const programsTab = page.getByRole('tab', { name: 'Programs' });
     await runClockUntil(page, programsTab);

@@ -233,6 +233,8 @@ test('a program day plays from countdown to the completion screen and is recorde
   );
 
   // Continue: home is the new root, and going back lands on home, not in the training.
+  // The end screen's code is fetched when it opens; taps need the frames to run.
+  await page.clock.resume();
   await page.getByRole('button', { name: 'Continue' }).click();
   await runClockUntil(page, async () => /\/tabs\/tab1$/.test(page.url()));
   await page.goBack();

@@ -1,22 +1,14 @@
 import {
-  APP_BOOTSTRAP_LISTENER,
   ApplicationConfig,
   EnvironmentProviders,
   inject,
-  Injector,
   makeEnvironmentProviders,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import {
-  provideRouter,
-  RouteReuseStrategy,
-  Router,
-  withDisabledInitialNavigation,
-  withPreloading,
-} from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withPreloading } from '@angular/router';
 import { DOCUMENT } from '@angular/common';
 import {
   AngularDelegate,
@@ -28,10 +20,9 @@ import { initialize, IonicConfig } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
-import { IdlePreloading } from './services/idle-preloading';
+import { LikelyNextPreloading } from './services/likely-next-preloading';
 import { FALLBACK_LANGUAGE, TableLoader } from './services/language';
 import { pageTransition } from './services/page-transition';
-import { nextTask } from './services/next-task';
 import { StartupService } from './services/startup.service';
 
 /**
@@ -43,12 +34,8 @@ function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
-      const root = inject(DOCUMENT).documentElement;
-      // Ionic's set-up is long work: a task apart from creating the app's injector.
-      return nextTask().then(() => {
-        root.classList.add('ion-ce');
-        initialize(config);
-      });
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
@@ -62,16 +49,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The page bar answers a status-bar tap; Ionic's own answer would scroll a second time.
     provideIonic({ mode: 'ios', navAnimation: pageTransition, statusTap: false }),
-    provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
-    {
-      // The first navigation builds the first screen: a task of its own after the root's.
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const router = inject(Router);
-        return () => setTimeout(() => router.initialNavigation());
-      },
-    },
+    provideRouter(routes, withPreloading(LikelyNextPreloading)),
     provideHttpClient(withFetch()),
     TranslateHttpLoader,
     {
@@ -82,13 +60,6 @@ export const appConfig: ApplicationConfig = {
       fallbackLang: FALLBACK_LANGUAGE,
       loader: provideTranslateLoader(TableLoader),
     }),
-    provideAppInitializer(() => {
-      // Creating the translation and HTTP services is long work: a task apart from Ionic's set-up.
-      const injector = inject(Injector);
-      // The root screen is created in a task after the start-up's own.
-      return nextTask()
-        .then(() => injector.get(StartupService).start())
-        .then(nextTask);
-    }),
+    provideAppInitializer(() => inject(StartupService).start()),
   ],
 };

@@ -1,38 +1,32 @@
-import { inject } from '@angular/core';
-import { Router, Routes } from '@angular/router';
-import { nextTask } from './services/next-task';
+import { Routes } from '@angular/router';
+import { LIKELY_NEXT } from './services/likely-next-preloading';
 
-/** The start-up's navigation goes on in a later task once it has matched the tab shell. */
-const yieldOnFirstNavigation = () =>
-  inject(Router).navigated ? true : nextTask().then(() => true);
-
-// Every screen is its own lazy chunk; the tab screens live under the shell. The first screen's
-// chunks are handed over a task after they are evaluated, so evaluating them and creating the
-// screens are not one long task at start-up.
+// Every screen is its own lazy chunk; the tab screens live under the shell. The other tabs and
+// the screens of home's cards are preloaded once the first screen is idle.
 export const routes: Routes = [
   { path: '', redirectTo: 'tabs/tab1', pathMatch: 'full' },
   {
     path: 'tabs',
-    canMatch: [yieldOnFirstNavigation],
-    loadComponent: () =>
-      import('./browse/tabs/tabs.page').then((m) => nextTask().then(() => m.TabsPage)),
+    loadComponent: () => import('./browse/tabs/tabs.page').then((m) => m.TabsPage),
     children: [
       { path: '', redirectTo: 'tab1', pathMatch: 'full' },
       {
         path: 'tab1',
-        loadComponent: () =>
-          import('./browse/tab1/tab1.page').then((m) => nextTask().then(() => m.Tab1Page)),
+        loadComponent: () => import('./browse/tab1/tab1.page').then((m) => m.Tab1Page),
       },
       {
         path: 'tab2',
+        data: LIKELY_NEXT,
         loadComponent: () => import('./browse/tab2/tab2.page').then((m) => m.Tab2Page),
       },
       {
         path: 'tab3',
+        data: LIKELY_NEXT,
         loadComponent: () => import('./programs/tab3/tab3.page').then((m) => m.Tab3Page),
       },
       {
         path: 'tab4',
+        data: LIKELY_NEXT,
         loadComponent: () => import('./browse/tab5/tab5.page').then((m) => m.Tab5Page),
       },
     ],
@@ -51,11 +45,13 @@ export const routes: Routes = [
   },
   {
     path: 'calendar',
+    data: LIKELY_NEXT,
     loadComponent: () => import('./programs/calendar/calendar.page').then((m) => m.CalendarPage),
   },
   { path: 'day', loadComponent: () => import('./preparation/day/day.page').then((m) => m.DayPage) },
   {
     path: 'workout',
+    data: LIKELY_NEXT,
     loadComponent: () => import('./preparation/workout/workout.page').then((m) => m.WorkoutPage),
   },
   {

@@ -2,6 +2,7 @@ import type {
   ExerciseInfo,
   Program,
   ProgramExercise,
+  FirstPartFile,
   SeedFile,
   Workout,
   WorkoutExercise,
@@ -290,8 +291,20 @@ export function buildCatalogue(): SeedFile {
   return { workouts, programs, workout_exercises, program_exercises, exercises };
 }
 
+/** Exercises in the first part: more than the home row's first tiles on any screen. */
+export const FIRST_PART_EXERCISES = 12;
+
+/** What home's first rows need, in the whole file's order. */
+export function firstPart(seed: SeedFile): FirstPartFile {
+  return {
+    programs: seed.programs,
+    workouts: seed.workouts,
+    exercises: seed.exercises.slice(0, FIRST_PART_EXERCISES),
+  };
+}
+
 /** One record per line: readable diffs, small file, fields in declaration order. */
-export function serialize(seed: SeedFile): string {
+export function serialize(seed: SeedFile | FirstPartFile): string {
   const arrays = Object.entries(seed).map(
     ([name, records]) =>
       `  ${JSON.stringify(name)}: [\n${(records as unknown[]).map((r) => `    ${JSON.stringify(r)}`).join(',\n')}\n  ]`,

@@ -8,6 +8,7 @@ import {
   allocate,
   buildCatalogue,
   constantsModule,
+  firstPart,
   programTime30,
   programTime60,
   serialize,
@@ -22,6 +23,10 @@ const seed = JSON.parse(committed) as SeedFile;
 describe('the shipped catalogue', () => {
   it('is exactly what the generator makes from the sources', () => {
     expect(serialize(buildCatalogue())).toBe(committed);
+    // Home's first rows come from it on a first launch: the whole file's records, in its order.
+    expect(serialize(firstPart(seed))).toBe(
+      readFileSync(join(root, 'src/assets/json/home.json'), 'utf8'),
+    );
     expect(constantsModule()).toBe(
       readFileSync(join(root, 'src/app/catalogue/exercise-constants.ts'), 'utf8'),
     );

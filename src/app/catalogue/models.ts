@@ -64,4 +64,10 @@ export interface SeedFile {
   exercises: ExerciseInfo[];
 }
 
+/**
+ * The records home's first rows need, shipped apart from the whole catalogue: every program
+ * and workout, and the exercises of the row's first tiles.
+ */
+export type FirstPartFile = Pick<SeedFile, 'programs' | 'workouts' | 'exercises'>;
+
 export const IMAGE_BASE = 'assets/imgs/';

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -10,7 +11,8 @@ import { catalogueHash, mergeProgress, needsSeeding, readKeptProgress } from '..
 import { TrainingRecorder } from '../training/recorder.service';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language';
-import { nextTask } from './next-task';
+import { mark, measureSince } from './marks';
+import { afterFirstScreen } from './start-up-schedule';
 import { followOtherTabs } from './other-tabs';
 import { StoreService } from './store.service';
 
@@ -30,12 +32,20 @@ export class StartupService {
   private readonly language = inject(LanguageService);
   private readonly lifecycle = inject(LifecycleService);
   private readonly recorder = inject(TrainingRecorder);
+  private readonly router = inject(Router);
 
-  /** Runs before the first screen: platform services and the language. Seeding goes on after. */
+  /**
+   * Runs before the first screen: platform services and the language. Seeding waits for the
+   * first screen; on a first launch, with no catalogue stored whole yet, catalogue reads wait
+   * for it. An older release's catalogue stays readable, and changeable, meanwhile.
+   */
   async start(): Promise<void> {
     this.registerPlatform();
     await this.language.apply();
-    void this.seed();
+    const firstLaunch = (await this.store.get('CATALOGUE_HASH')) === undefined;
+    const healed = afterFirstScreen(this.router).then(() => this.healCatalogue());
+    if (firstLaunch) this.store.holdCatalogueReads(healed);
+    void healed.then(() => this.announce());
   }
 
   /**
@@ -43,15 +53,18 @@ export class StartupService {
    * recording a cut run left behind (on the catalogue made whole), and announces it; never throws.
    */
   async seed(): Promise<void> {
+    await this.healCatalogue();
+    await this.announce();
+  }
+
+  private async healCatalogue(): Promise<void> {
     try {
-      // The reads and their checks take a task of their own, apart from the root screen's creation.
-      await nextTask();
       const intact: boolean[] = [];
       for (const key of CATALOGUE_KEYS) {
         // Measured for the bench: each array read, parsed and checked record by record.
         const start = performance.now();
         intact.push(await this.store.catalogueIntact(key));
-        performance.measure(`catalogue-check ${key}`, { start });
+        measureSince(`catalogue-check ${key}`, start);
       }
       const storedHash = await this.store.get('CATALOGUE_HASH');
       // A later launch of the same release reads nothing more: the shipped file's hash is
@@ -60,10 +73,13 @@ export class StartupService {
     } catch (error) {
       console.warn('Start-up: catalogue could not be seeded', error);
     }
+  }
+
+  private async announce(): Promise<void> {
     await this.recorder.finishLeftOver().catch((error: unknown) => {
       console.warn('Start-up: a left-over training could not be stored', error);
     });
-    performance.mark('catalogue-ready');
+    mark('catalogue-ready');
     this.bus.publishDatabaseData(CATALOGUE_READY);
   }
 
@@ -81,8 +97,6 @@ export class StartupService {
     };
     const written: boolean[] = [];
     for (const key of CATALOGUE_KEYS) {
-      // One array per task, so the first screen stays responsive while they are written.
-      await nextTask();
       if (key === 'PROGRAMS') {
         // Merged with the progress stored at this moment, in turn with every other writer.
         written.push(

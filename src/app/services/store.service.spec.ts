@@ -95,6 +95,27 @@ describe('StoreService', () => {
     expect(await store.catalogueIntact('PROGRAMS')).toBe(true);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['is written', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('full'))],
+  ])('holds catalogue reads while start-up writes the catalogue, until it %s', async (_, end) => {
+    let finish!: () => void;
+    const writing = new Promise<void>((resolve) => (finish = resolve)).then(end);
+    store.holdCatalogueReads(writing);
+    expect(store.catalogueBeingWritten()).toBe(true);
+    let read: readonly unknown[] | undefined;
+    void store.getCatalogue('WORKOUTS').then((records) => (read = records));
+    // Start-up's own changes are not held.
+    expect(await store.updateCatalogue('WORKOUTS', () => [workout])).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(read).toBeUndefined();
+    finish();
+    await writing.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(read).toEqual([workout]);
+    expect(store.catalogueBeingWritten()).toBe(false);
+  });
+
   it('applies changes of one array in turn, each to what the one before wrote', async () => {
     await store.set('PROGRAMS', JSON.stringify([program(1, 0), program(2, 0)]));
     const bump = (id: number) =>

@@ -46,6 +46,8 @@ export class StoreService {
   private readonly changes = new Map<CatalogueKey, Promise<unknown>>();
   // Catalogue text the platform refused to keep: served for this run, since it ships with the app.
   private readonly unsaved = new Map<StoreKey, string>();
+  // Start-up writing the shipped catalogue: catalogue reads wait until it is done.
+  private catalogueWrite: Promise<void> | undefined;
 
   async get<K extends StoreKey>(key: K): Promise<Stored> {
     const unsaved = this.unsaved.get(key);
@@ -86,7 +88,25 @@ export class StoreService {
    * reads the largest one on every level change. Callers must not mutate the records.
    */
   async getCatalogue<K extends CatalogueKey>(key: K): Promise<readonly CatalogueRecords[K][]> {
+    if (this.catalogueWrite) await this.catalogueWrite;
     return (await this.readParsed(key)).records as CatalogueRecords[K][];
+  }
+
+  /**
+   * Catalogue reads wait until `writing` settles: a screen opened while start-up writes the
+   * shipped catalogue reads it whole, not the empty store of a first launch.
+   */
+  holdCatalogueReads(writing: Promise<unknown>): void {
+    const held: Promise<void> = writing.then(
+      () => this.release(held),
+      () => this.release(held),
+    );
+    this.catalogueWrite = held;
+  }
+
+  /** Whether catalogue reads are held while start-up writes the shipped catalogue. */
+  catalogueBeingWritten(): boolean {
+    return this.catalogueWrite !== undefined;
   }
 
   /** Whether a catalogue array is stored whole: readable, and every record of its form. */
@@ -111,7 +131,9 @@ export class StoreService {
     const run = async () => {
       try {
         const raw = await this.get(key);
-        const next = await change(await this.getCatalogue(key), raw);
+        // Not held: start-up's own writes come through here.
+        const records = (await this.readParsed(key)).records as CatalogueRecords[K][];
+        const next = await change(records, raw);
         if (next === null) return true;
         return this.set(key, JSON.stringify(next) as StoreValue<K>, keepForRun);
       } catch (error) {
@@ -122,6 +144,10 @@ export class StoreService {
     const result = (this.changes.get(key) ?? Promise.resolve()).then(run, run);
     this.changes.set(key, result);
     return result;
+  }
+
+  private release(held: Promise<void>): void {
+    if (this.catalogueWrite === held) this.catalogueWrite = undefined;
   }
 
   private async readParsed(key: CatalogueKey): Promise<{ records: unknown[]; intact: boolean }> {

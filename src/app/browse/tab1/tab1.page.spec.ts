@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstPart } from '../../catalogue/first-part';
 import { ExerciseInfo, Program, Workout } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
 import { FakeStore } from '../../services/testing/fake-store';
 import { ReviewPrompt } from './review-prompt';
-import { EXERCISE_TILE_BATCH, FIRST_EXERCISE_TILES, Tab1Page } from './tab1.page';
+import { FIRST_ROW_TILES } from '../parts/row-window';
+import { Tab1Page } from './tab1.page';
 
 const workout = (id: number): Workout => ({
   id,
@@ -38,8 +40,11 @@ const exercise = (id: number): ExerciseInfo => ({
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let store: FakeStore;
+/** The shipped first part's records by key; none unless a test ships some. */
+let shipped: Map<string, unknown[]>;
 beforeEach(() => {
   store = new FakeStore();
+  shipped = new Map();
   store.values.set('WORKOUTS', JSON.stringify([workout(1), workout(2)]));
   store.values.set('PROGRAMS', JSON.stringify([program(3), program(1), program(2)]));
   store.values.set('EXERCISES', JSON.stringify([exercise(30), exercise(4), exercise(12)]));
@@ -53,6 +58,7 @@ async function create() {
       { provide: StoreService, useValue: store },
       { provide: NavController, useValue: nav },
       { provide: ReviewPrompt, useValue: review },
+      { provide: FirstPart, useValue: { records: async (key: string) => shipped.get(key) ?? [] } },
     ],
   });
   TestBed.overrideComponent(Tab1Page, { set: { template: '', imports: [] } });
@@ -89,16 +95,23 @@ describe('Tab1Page full reload', () => {
     expect(page.exercises().map((e) => e.id)).toEqual([30, 4, 12]);
   });
 
-  it('on a fresh install shows no block, and fills the rows when 5 is announced, not 4', async () => {
+  it('on a fresh install shows no block and the shipped first rows, then the stored ones when 5 is announced, not 4', async () => {
     const stored = new Map(store.values);
     store.values.clear();
+    store.beingWritten = true;
+    shipped.set('PROGRAMS', [program(8)]);
+    shipped.set('WORKOUTS', [workout(9)]);
+    shipped.set('EXERCISES', [exercise(7)]);
     const { page, bus } = await create();
     expect(page.dashboard().kind).toBe('hidden');
-    expect(page.programs()).toEqual([]);
+    expect(page.programs().map((p) => p.id)).toEqual([8]);
+    expect(page.workouts().map((w) => w.id)).toEqual([9]);
+    expect(page.exercises().map((e) => e.id)).toEqual([7]);
     stored.forEach((value, key) => store.values.set(key, value));
+    store.beingWritten = false;
     bus.publishDatabaseData(4);
     await flush();
-    expect(page.exercises()).toEqual([]);
+    expect(page.exercises().map((e) => e.id)).toEqual([7]);
     bus.publishDatabaseData(5);
     await flush();
     expect(page.programs()).toHaveLength(3);
@@ -269,20 +282,24 @@ describe('Tab1Page lifetime', () => {
     expect([page.currentProgram(), page.total()]).toEqual([0, 0]);
   });
 
-  it('draws the exercise tiles in batches after the first paint, up to the whole library', async () => {
-    const count = FIRST_EXERCISE_TILES + EXERCISE_TILE_BATCH + 5;
+  it('draws only the first exercise tiles of the library, in stored order, until the row scrolls', async () => {
+    const count = FIRST_ROW_TILES * 3;
     store.values.set(
       'EXERCISES',
       JSON.stringify(Array.from({ length: count }, (_, i) => exercise(count - i))),
     );
     const { page, fixture } = await create();
-    expect(page.drawnExercises()).toHaveLength(FIRST_EXERCISE_TILES);
-    for (let i = 0; i < 5 && page.drawnExercises().length < count; i++) {
+    for (let i = 0; i < 5; i++) {
       fixture.detectChanges();
       await fixture.whenStable();
       await flush();
     }
-    expect(page.drawnExercises().map((e) => e.id)).toEqual(page.exercises().map((e) => e.id));
-    expect(page.drawnExercises()[0].id).toBe(count);
+    expect(page.exercises()).toHaveLength(count);
+    expect(page.drawnExercises().map((e) => e.id)).toEqual(
+      page
+        .exercises()
+        .slice(0, FIRST_ROW_TILES)
+        .map((e) => e.id),
+    );
   });
 });

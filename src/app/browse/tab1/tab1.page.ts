@@ -7,8 +7,8 @@ import {
   inject,
   Injector,
   OnInit,
-  PendingTasks,
   signal,
+  viewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,14 +16,16 @@ import { ICONS } from '../parts/icons';
 import { IconDirective } from '../parts/inline-icon';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
+import { FIRST_ROW_TILES, RowWindowDirective } from '../parts/row-window';
+import { FirstPart, HomeKey, homeRecords } from '../../catalogue/first-part';
+import { CatalogueRecords } from '../../catalogue/keys';
 import { ExerciseInfo } from '../../catalogue/models';
 import { readPresent, readTotal } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { CATALOGUE_READY } from '../../services/startup.service';
-import { nextTask } from '../../services/next-task';
+import { markWhenPainted } from '../../services/marks';
 import { pictureUrl } from '../../services/pictures';
 import { StoreService } from '../../services/store.service';
-import { FrameSteps } from '../tabs/frame-steps';
 import {
   appendEntries,
   calendarParams,
@@ -36,17 +38,17 @@ import {
 } from './home-model';
 import { ReviewPrompt } from './review-prompt';
 
-/** Exercise tiles drawn with the first paint; the rest follow in small batches after it. */
-export const FIRST_EXERCISE_TILES = 12;
-export const EXERCISE_TILE_BATCH = 24;
-/** The page's header and content, the dashboard, then programs, workouts, exercises: one part per frame. */
-export const HOME_PARTS = 5;
-
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
   styleUrl: 'tab1.page.scss',
-  imports: [IconDirective, LargeTitleDirective, PageBarComponent, TranslatePipe],
+  imports: [
+    IconDirective,
+    LargeTitleDirective,
+    PageBarComponent,
+    RowWindowDirective,
+    TranslatePipe,
+  ],
   host: { class: 'app-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -56,6 +58,7 @@ export class Tab1Page implements OnInit {
   private readonly nav = inject(NavController);
   private readonly review = inject(ReviewPrompt);
   private readonly injector = inject(Injector);
+  private readonly firstPart = inject(FirstPart);
 
   readonly arrow = ICONS.forward;
   readonly pictureUrl = pictureUrl;
@@ -79,35 +82,22 @@ export class Tab1Page implements OnInit {
     }),
   );
 
-  /**
-   * How many parts are drawn. The tab shell, the page and all three rows in one task hold up a
-   * slow phone for long; one part a frame keeps each task short.
-   */
-  readonly partsShown = signal(0);
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
 
-  /** How many exercise tiles are drawn: 284 at once would hold up the first paint. */
-  private readonly drawn = signal(FIRST_EXERCISE_TILES);
-  readonly drawnExercises = computed(() => this.exercises().slice(0, this.drawn()));
+  /** The exercise tiles on or near the screen: the row grows as it is scrolled. */
+  private readonly exerciseRow = viewChild(RowWindowDirective);
+  readonly drawnExercises = computed(() =>
+    this.exercises().slice(0, this.exerciseRow()?.limit() ?? FIRST_ROW_TILES),
+  );
 
   private painted = false;
-  private batchTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The page is not settled until all its parts are drawn. */
-  private readonly partsPending = inject(PendingTasks).add();
   private alive = true;
 
   constructor() {
-    const steps = inject(FrameSteps);
-    const cancelSteps = Array.from({ length: HOME_PARTS }, () =>
-      steps.add(() => this.showNextPart()),
-    );
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => {
       this.alive = false;
-      clearTimeout(this.batchTimer);
-      cancelSteps.forEach((cancel) => cancel());
-      this.partsPending();
     });
     listenWhileAlive(this.bus.getDatabaseData(), destroyRef, (count) => {
       if (count === CATALOGUE_READY) void this.init();
@@ -128,9 +118,6 @@ export class Tab1Page implements OnInit {
 
   /** Full reload: both current ids first, so the look-ups below search with them in place. */
   async init(): Promise<void> {
-    // Reading and parsing the catalogue is a task apart from creating the page.
-    await nextTask();
-    if (!this.alive) return;
     const [program, workout] = await Promise.all([
       this.store.get('CURRENT_PROGRAM'),
       this.store.get('CURRENT_WORKOUT'),
@@ -141,12 +128,12 @@ export class Tab1Page implements OnInit {
     const workoutId = readPresent(workout, 0);
     if (workoutId !== 0) this.currentWorkout.set(workoutId);
     await Promise.all([this.getWorkouts(), this.getPrograms(), this.getExercises()]);
-    if (this.partsShown() >= HOME_PARTS && this.hasContent()) this.afterRowsPainted();
+    if (this.hasContent()) this.afterRowsPainted();
   }
 
   async getWorkouts(): Promise<void> {
     this.workouts.set([]);
-    const tiles = toWorkoutTiles(await this.store.getCatalogue('WORKOUTS'));
+    const tiles = toWorkoutTiles(await this.catalogue('WORKOUTS'));
     this.workouts.set(tiles);
     const id = this.currentWorkout();
     if (id === 0) return;
@@ -156,7 +143,7 @@ export class Tab1Page implements OnInit {
 
   async getPrograms(): Promise<void> {
     this.programs.set([]);
-    const records = await this.store.getCatalogue('PROGRAMS');
+    const records = await this.catalogue('PROGRAMS');
     // Appended to the list current when the answer lands, not the one emptied above.
     this.programs.update((list) => appendEntries(list, records));
     const id = this.currentProgram();
@@ -167,7 +154,7 @@ export class Tab1Page implements OnInit {
 
   async getExercises(): Promise<void> {
     this.exercises.set([]);
-    this.exercises.set(await this.store.getCatalogue('EXERCISES'));
+    this.exercises.set(await this.catalogue('EXERCISES'));
   }
 
   /** Totals once at creation; the review is asked only here, never for totals heard later. */
@@ -216,38 +203,27 @@ export class Tab1Page implements OnInit {
     (event.target as HTMLElement).style.visibility = 'hidden';
   }
 
-  private hasContent(): boolean {
-    return this.programs().length > 0 || this.workouts().length > 0 || this.exercises().length > 0;
+  /** A first launch shows the shipped first part until the whole catalogue is stored. */
+  private catalogue<K extends HomeKey>(key: K): Promise<readonly CatalogueRecords[K][]> {
+    return homeRecords(
+      this.store.catalogueBeingWritten(),
+      () => this.store.getCatalogue(key),
+      () => this.firstPart.records(key),
+    );
   }
 
-  /** One part a step; the last one settles the page and may mark the rows painted. */
-  private showNextPart(): void {
-    this.partsShown.update((n) => n + 1);
-    if (this.partsShown() < HOME_PARTS) return;
-    this.partsPending();
-    if (this.hasContent()) this.afterRowsPainted();
+  private hasContent(): boolean {
+    return this.programs().length > 0 || this.workouts().length > 0 || this.exercises().length > 0;
   }
 
   private afterRowsPainted(): void {
     afterNextRender(
       () => {
-        if (!this.painted) {
-          this.painted = true;
-          // The frame after this render is the one that shows the rows.
-          requestAnimationFrame(() => setTimeout(() => performance.mark('home-painted')));
-        }
-        this.drawMoreExercises();
+        if (this.painted) return;
+        this.painted = true;
+        markWhenPainted('home-painted');
       },
       { injector: this.injector },
     );
-  }
-
-  private drawMoreExercises(): void {
-    clearTimeout(this.batchTimer);
-    if (!this.alive || this.drawn() >= this.exercises().length) return;
-    this.batchTimer = setTimeout(() => {
-      this.drawn.update((n) => n + EXERCISE_TILE_BATCH);
-      this.drawMoreExercises();
-    });
   }
 }

@@ -19,6 +19,8 @@ import { IconDirective } from '../../browse/parts/inline-icon';
 import { PageBarComponent } from '../../browse/parts/page-bar';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
+import { markWhenPainted } from '../../services/marks';
+import { afterNextFrame } from '../../services/start-up-schedule';
 import { injectParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import {
@@ -41,28 +43,6 @@ interface CalendarCell extends CalendarDay {
   current: boolean;
   look: string;
   picture: string | undefined;
-}
-
-interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
-}
-
-/**
- * Runs `task` once, as soon as the current frame is out: at the next frame or at the first
- * task after this one, whichever comes first. A task may wait behind the picture downloads
- * the frame starts, even one of the highest priority.
- */
-function afterThisFrame(task: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  requestAnimationFrame(once);
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
-  if (scheduler) void scheduler.postTask(once, { priority: 'user-blocking' });
-  else setTimeout(once);
 }
 
 export const RESET_HEADER = 'Confirm!';
@@ -249,11 +229,9 @@ export class CalendarPage {
     const watch = effect(() => {
       if (!this.ready()) return;
       watch.destroy();
-      afterNextRender(
-        () =>
-          requestAnimationFrame(() => setTimeout(() => this.drawn.set(Number.MAX_SAFE_INTEGER))),
-        { injector },
-      );
+      afterNextRender(() => afterNextFrame(() => this.drawn.set(Number.MAX_SAFE_INTEGER)), {
+        injector,
+      });
     });
   }
 
@@ -269,7 +247,7 @@ export class CalendarPage {
     const check = () => {
       this.markFrame = 0;
       if (this.host.querySelector('.grid img[src]')) {
-        afterThisFrame(() => performance.mark('calendar-grid-painted'));
+        markWhenPainted('calendar-grid-painted');
       } else {
         this.markFrame = requestAnimationFrame(check);
       }

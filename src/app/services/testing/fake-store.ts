@@ -5,7 +5,7 @@ import { StoreService } from '../store.service';
 /** The store's surface the screens and services use. */
 export type StorePort = Pick<
   StoreService,
-  'get' | 'set' | 'getCatalogue' | 'catalogueIntact' | 'updateCatalogue'
+  'get' | 'set' | 'getCatalogue' | 'catalogueIntact' | 'updateCatalogue' | 'catalogueBeingWritten'
 >;
 
 /**
@@ -29,6 +29,8 @@ export class FakeStore implements StorePort {
   holdReads: boolean | StoreKey[] = false;
   /** Hands on every parsed catalogue record, for a screen's own guard behind the form checks. */
   skipRecordChecks = false;
+  /** Stands for start-up writing the shipped catalogue, as on a first launch. */
+  beingWritten = false;
 
   private readonly held: { key: StoreKey; answer: () => void }[] = [];
   private readonly changes = new Map<CatalogueKey, Promise<unknown>>();
@@ -64,6 +66,10 @@ export class FakeStore implements StorePort {
   getCatalogue<K extends CatalogueKey>(key: K): Promise<readonly CatalogueRecords[K][]> {
     this.reads.push(key);
     return this.read(key, (value) => this.parse<CatalogueRecords[K]>(key, value).records);
+  }
+
+  catalogueBeingWritten(): boolean {
+    return this.beingWritten;
   }
 
   catalogueIntact(key: CatalogueKey): Promise<boolean> {
