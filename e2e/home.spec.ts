@@ -63,12 +63,13 @@ test.describe('home rows', () => {
     await expect(row(page, 'Exercises')).toHaveText(
       seed.exercises.slice(0, FIRST_ROW_TILES).map((e) => e.name),
     );
+    // The whole row comes with the stored catalogue, which waits for the first screen's idle.
+    await page.waitForFunction(() => performance.getEntriesByName('catalogue-ready').length > 0);
     await scrollToEnd(page, 'Exercises', seed.exercises.length);
     await expect(row(page, 'Exercises')).toHaveText(seed.exercises.map((e) => e.name));
     await expect(totals(page)).toHaveCount(0);
     await expect(resumeCard(page)).toHaveCount(0);
     // The first paint with content is marked once, however many reloads follow.
-    await page.waitForFunction(() => performance.getEntriesByName('catalogue-ready').length > 0);
     expect(await page.evaluate(() => performance.getEntriesByName('home-painted').length)).toBe(1);
     expect(await readStore(page, 'REVIEW_ASKED')).toBeNull();
   });
