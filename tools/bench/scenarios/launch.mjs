@@ -15,7 +15,7 @@ async function measure(context, url, cpuRate, when) {
     );
     return {
       ...launchFigures(await readRecord(page), when),
-      [`${when}: program days checked`]: checked,
+      [`${when}: program days read and checked`]: checked,
     };
   } finally {
     await page.close();
