@@ -4,6 +4,27 @@
 import type { Pose } from './pose';
 import type { Kind } from './scene';
 import * as v from './vocab';
+import { chairSit, fitGap } from './vocab-trunk-hips';
+import { crossLegged } from './vocab-warmups-upper';
+
+/** Lying on the back along a foam roller, knees bent, feet flat on the mat below. */
+const onSpineRoller = (): Pose =>
+  fitGap(
+    (hip) =>
+      v.using(
+        v.hookLying(90, {
+          near: { leg: { hip } },
+          far: { leg: { hip } },
+          arms: { shoulder: 60, elbow: 10 },
+        }),
+        v.spineRoller(),
+      ),
+    'pelvis',
+    'nearFoot',
+    -0.66,
+    0,
+    110,
+  );
 
 export const DEMO: { name: string; kind: Kind; pose: Pose }[] = [
   { name: 'Standing', kind: 'warmup', pose: v.standing() },
@@ -51,4 +72,43 @@ export const DEMO: { name: string; kind: Kind; pose: Pose }[] = [
   { name: 'Side lying', kind: '', pose: v.sideLying({ lift: 40 }) },
   { name: 'Side plank', kind: '', pose: v.sidePlank() },
   { name: 'Shoulder stand', kind: 'yoga', pose: v.shoulderStand() },
+  {
+    name: 'Doorway chest stretch',
+    kind: 'stretch',
+    pose: v.using(v.standingFront({ arms: { shoulder: 90, elbow: 90 } }), v.doorway('nearForearm')),
+  },
+  {
+    name: 'Chair thoracic extension',
+    kind: 'stretch',
+    pose: v.using(chairSit({ spine: -20, chest: -20, arms: v.ARMS.head }), v.chair()),
+  },
+  {
+    name: 'Counter stretch',
+    kind: 'stretch',
+    pose: v.using(
+      v.standing({ lean: 80, arms: { shoulder: 175, elbow: 0 }, support: ['nearFoot'] }),
+      v.table('nearHand'),
+    ),
+  },
+  {
+    name: 'Kneeling on a blanket',
+    kind: 'yoga',
+    pose: v.using(v.kneeling({ arms: v.ARMS.prayer }), v.blanket('nearShin'), v.blanket('farShin')),
+  },
+  {
+    name: 'Seated on a cushion',
+    kind: 'yoga',
+    pose: v.using(crossLegged(), v.cushion('pelvis')),
+  },
+  {
+    name: 'Supported bridge on a block',
+    kind: 'yoga',
+    pose: v.using(v.bridge(0.5), v.block('pelvis')),
+  },
+  { name: 'Supine on a spine roller', kind: 'stretch', pose: onSpineRoller() },
+  {
+    name: 'Wall seen from the front',
+    kind: 'warmup',
+    pose: v.using(v.standingFront({ arms: { shoulder: 150, elbow: 20 } }), v.faceWall('nearHand')),
+  },
 ];

@@ -5,7 +5,8 @@ import { DEMO } from './demo';
 import type { Pose } from './pose';
 import { PoseError } from './pose';
 import { EXERCISE_LAYOUT, exerciseSvg, stage } from './scene';
-import { lowest, place } from './skeleton';
+import { PROP_COLOURS } from './props';
+import { JAMB_WIDTH, doorEdges, lowest, place } from './skeleton';
 import * as v from './vocab';
 import { chairSit } from './vocab-trunk-hips';
 
@@ -64,7 +65,12 @@ describe('placement', () => {
   it.each(DEMO.map((d) => [d.name, d.pose] as const))('%s rests on the mat', (name, pose) => {
     const placed = place(name, pose);
     const support = pose.support ?? [];
-    for (const c of support) expect(lowest(placed.skeleton, c).y).toBeLessThan(0.17);
+    // A support carried by a prop rests on its top, any other on the mat.
+    const tops = placed.props.flatMap((p) => ('top' in p ? [p.top] : []));
+    for (const c of support) {
+      const y = lowest(placed.skeleton, c).y;
+      expect(Math.min(y, ...tops.map((t) => Math.abs(y - t))), c).toBeLessThan(0.17);
+    }
     expect(placed.contacts.length).toBeGreaterThan(0);
   });
 
@@ -135,5 +141,152 @@ describe('props', () => {
     const hand = placed.skeleton.near.hand;
     expect(wall && 'x' in wall && wall.x).toBeCloseTo(Math.max(hand.a.x, hand.b.x) + hand.rb, 1);
     expect(placed.box.maxX).toBeGreaterThan(hand.b.x + 0.5);
+  });
+});
+
+describe('more props', () => {
+  const kneel = v.kneeling({ arms: v.ARMS.prayer });
+  const onRoller = DEMO.find((d) => d.name === 'Supine on a spine roller')!.pose;
+  const cases: [string, Pose, RegExp | undefined][] = [
+    [
+      'a bridge with a block under the pelvis',
+      v.using(v.bridge(0.5), v.block('pelvis')),
+      undefined,
+    ],
+    [
+      'a full bridge, too high for a block',
+      v.using(v.bridge(1), v.block('pelvis')),
+      /pelvis rests 1\.\d\d above the mat, but a block is 0.3 to 1.05 high/,
+    ],
+    [
+      'cross-legged on a cushion',
+      DEMO.find((d) => d.name === 'Seated on a cushion')!.pose,
+      undefined,
+    ],
+    [
+      'a chair seat taken for a cushion',
+      v.using(chairSit(), v.cushion('pelvis')),
+      /pelvis rests 1\.\d\d above the mat, but a cushion is 0.25 to 0.95 high/,
+    ],
+    [
+      'kneeling on folded blankets',
+      v.using(kneel, v.blanket('nearShin'), v.blanket('farShin')),
+      undefined,
+    ],
+    [
+      'one shin on a blanket, the other on the mat beside it',
+      v.using(kneel, v.blanket('nearShin')),
+      /near shin rests -?0.00 above the mat, but a blanket is 0.1 to 0.5 high/,
+    ],
+    ['hands on a counter', DEMO.find((d) => d.name === 'Counter stretch')!.pose, undefined],
+    [
+      'a table under the hands of a kneeling figure',
+      v.using(v.kneeling({ arms: v.ARMS.down }), v.table('nearHand')),
+      /near hand rests [0-9.]+ above the mat, but a table is 3 to 4.4 high/,
+    ],
+    ['lying along a foam roller', onRoller, undefined],
+    [
+      'a roller along the spine under a foot',
+      v.using(v.standing(), v.spineRoller('nearFoot')),
+      /a roller along the spine carries the trunk, not the near foot/,
+    ],
+    [
+      'a crosswise roller the belly sinks into',
+      v.using(v.supine({ support: ['pelvis', 'chest'] }), v.roller('chest', 0.9)),
+      /belly goes 0\.\d\d into the roller/,
+    ],
+    [
+      'a door frame under a part that is not there',
+      { ...v.standing(), props: [{ kind: 'doorway', at: 'elbow' as never }] },
+      /the doorway names no part "elbow"/,
+    ],
+    [
+      'a prop of an unknown kind',
+      { ...v.standing(), props: [{ kind: 'sofa' as never, on: 'pelvis' }] },
+      /unknown prop "sofa"/,
+    ],
+    [
+      'a support that is no part',
+      { ...v.standing(), support: ['nearFoot', 'tail' as never] },
+      /unknown support "tail"/,
+    ],
+  ];
+
+  it.each(cases)('%s', (_, pose, reason) => {
+    const e = error(() => place(42, pose));
+    if (reason) expect(e?.message ?? 'accepted').toMatch(reason);
+    else expect(e).toBeUndefined();
+  });
+
+  it('runs a spine roller from the sacrum to under the head, at roller height', () => {
+    const placed = place('r', onRoller);
+    const roller = placed.props.find((p) => p.kind === 'roller');
+    if (!roller || !('top' in roller) || !roller.along) throw new Error('no roller along');
+    const sk = placed.skeleton;
+    for (const part of ['pelvis', 'chest', 'head'] as const) {
+      const x = lowest(sk, part).x;
+      expect(x).toBeGreaterThan(roller.along.from);
+      expect(x).toBeLessThan(roller.along.to);
+    }
+    expect(roller.top).toBeGreaterThanOrEqual(0.6);
+    expect(roller.top).toBeLessThanOrEqual(0.75);
+    expect(lowest(sk, 'nearFoot').y).toBeLessThan(0.17);
+  });
+
+  it('stands the door jambs just outside both forearms, the figure in the middle', () => {
+    const pose = DEMO.find((d) => d.name === 'Doorway chest stretch')!.pose;
+    const placed = place('d', pose);
+    const door = placed.props.find((p) => p.kind === 'doorway');
+    if (!door || door.kind !== 'doorway') throw new Error('no doorway');
+    const [l, r] = doorEdges(door);
+    const sk = placed.skeleton;
+    const arms = [sk.near.forearm, sk.far.forearm].flatMap((c) => [c.a.x, c.b.x]);
+    expect(Math.max(...arms)).toBeLessThanOrEqual(r - JAMB_WIDTH + 0.2);
+    expect(Math.min(...arms)).toBeGreaterThanOrEqual(l + JAMB_WIDTH - 0.2);
+    expect(l + r).toBeCloseTo(2 * door.mid, 5);
+    expect(placed.box.minX).toBeLessThanOrEqual(l);
+    expect(placed.box.maxX).toBeGreaterThanOrEqual(r);
+  });
+
+  it('puts a side-view jamb behind the forearm that leans on it', () => {
+    const arm = { shoulder: 90, elbow: 90 };
+    const placed = place('j', v.using(v.standing({ near: { arm } }), v.doorway('nearForearm')));
+    const door = placed.props.find((p) => p.kind === 'doorway');
+    const fa = placed.skeleton.near.forearm;
+    if (!door || door.kind !== 'doorway') throw new Error('no doorway');
+    const [l, r] = doorEdges(door);
+    expect((fa.a.x + fa.b.x) / 2).toBeGreaterThan(l);
+    expect((fa.a.x + fa.b.x) / 2).toBeLessThan(r);
+  });
+
+  it('draws each new prop, and a wall seen from the front across the whole picture', () => {
+    const names = [
+      'Doorway chest stretch',
+      'Counter stretch',
+      'Kneeling on a blanket',
+      'Seated on a cushion',
+      'Supported bridge on a block',
+      'Supine on a spine roller',
+      'Wall seen from the front',
+    ];
+    const colours = [
+      PROP_COLOURS.trim,
+      PROP_COLOURS.wood,
+      PROP_COLOURS.blanket,
+      PROP_COLOURS.cushion,
+      PROP_COLOURS.cork,
+      PROP_COLOURS.roller,
+      PROP_COLOURS.wall,
+    ];
+    names.forEach((name, i) => {
+      const d = DEMO.find((x) => x.name === name)!;
+      expect(exerciseSvg(name, d.pose, d.kind), name).toContain(`fill="${colours[i]}"`);
+      expect(exerciseSvg(name, v.standing(), d.kind), name).not.toContain(`fill="${colours[i]}"`);
+    });
+    const face = DEMO.find((x) => x.name === 'Wall seen from the front')!.pose;
+    const plain = { ...face, props: [] };
+    expect(stage('f', face, EXERCISE_LAYOUT).placed.box).toEqual(
+      stage('f', plain, EXERCISE_LAYOUT).placed.box,
+    );
   });
 });

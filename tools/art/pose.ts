@@ -46,19 +46,36 @@ export interface Side {
   shorten?: Partial<Record<Segment, number>>;
 }
 
-/** Props that carry a support from above the mat. */
-export type Seat = 'chair' | 'step' | 'bench' | 'roller' | 'ball';
+/**
+ * Props that carry a support from above the mat: a chair, a stair step, a gym bench, a foam
+ * roller, a gym ball, a yoga block, a pillow or cushion, a folded blanket, a table or counter.
+ */
+export type Seat =
+  'chair' | 'step' | 'bench' | 'roller' | 'ball' | 'block' | 'cushion' | 'blanket' | 'table';
 
 /**
- * Something the figure uses, placed from its joints so it follows the pose. A seat carries one
- * of the pose's supports on its top (its height fits the pose within the kind's range); a wall
- * stands touching a part, in front of the figure or behind it; a strap runs from one part's
- * end to another's. `dx` shifts the prop forward (+) or back along the figure's facing.
+ * Something the figure uses, placed from its joints so it follows the pose.
+ *
+ * - A seat carries one of the pose's supports on its top (its height fits the pose within the
+ *   kind's range), e.g. `{ kind: 'block', on: 'nearHand' }` or `{ kind: 'table', on:
+ *   'nearForearm' }` (a table or counter under the forearms of a standing figure). `dx` shifts
+ *   it forward (+) or back along the figure's facing.
+ * - `{ kind: 'roller', on: 'chest', along: true }`: a foam roller lying along the spine; it
+ *   carries every trunk support (pelvis, belly, chest, head) of the pose at once.
+ * - A wall stands touching a part, in front of the figure or behind it (seen edge on);
+ *   `{ kind: 'wall', at: 'nearHand', face: true }` is a wall seen from the front, running across
+ *   the picture behind the figure, the part pressing on it.
+ * - `{ kind: 'doorway', at: 'nearForearm' }`: a door frame. From the side its jamb stands behind
+ *   the part; from the front the two jambs stand just outside the part and its mirror image.
+ * - A strap runs from one part's end to another's.
  */
 export type Prop =
-  | { kind: Seat; on: Contact; dx?: number }
-  | { kind: 'wall'; at: Contact; behind?: boolean }
+  | { kind: Seat; on: Contact; dx?: number; along?: boolean }
+  | { kind: 'wall'; at: Contact; behind?: boolean; face?: boolean }
+  | { kind: 'doorway'; at: Contact }
   | { kind: 'strap'; from: Contact; to: Contact };
+
+export type PropKind = Prop['kind'];
 
 export interface Pose {
   base: Base;

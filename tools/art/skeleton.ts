@@ -374,6 +374,21 @@ function checkAngles(id: string | number, pose: Pose): void {
   }
 }
 
+/** Every prop is a known kind and names parts the figure has. */
+function checkProps(id: string | number, pose: Pose): void {
+  for (const prop of pose.props ?? []) {
+    if (!(prop.kind in SEATS) && !['wall', 'doorway', 'strap'].includes(prop.kind))
+      throw new PoseError(id, `unknown prop "${String(prop.kind)}"`);
+    const parts = 'on' in prop ? [prop.on] : 'at' in prop ? [prop.at] : [prop.from, prop.to];
+    for (const part of parts) {
+      if (!(part in HUMAN)) throw new PoseError(id, `the ${prop.kind} names no part "${part}"`);
+    }
+  }
+  for (const part of pose.support ?? []) {
+    if (!(part in HUMAN)) throw new PoseError(id, `unknown support "${part}"`);
+  }
+}
+
 /** Shifts every point of a skeleton. */
 function translate(sk: Skeleton, dx: number, dy: number): Skeleton {
   const m = (p: Pt): Pt => ({ x: p.x + dx, y: p.y + dy });
@@ -392,8 +407,9 @@ function translate(sk: Skeleton, dx: number, dy: number): Skeleton {
 
 /** A prop resolved to figure units once the pose rests on the mat. */
 export type PlacedProp =
-  | { kind: Seat; view: View; x: number; top: number }
-  | { kind: 'wall'; x: number; dir: 1 | -1 }
+  | { kind: Seat; view: View; x: number; top: number; along?: { from: number; to: number } }
+  | { kind: 'wall'; x: number; dir: 1 | -1; face?: { at: Pt } }
+  | { kind: 'doorway'; view: View; x: number; mid: number }
   | { kind: 'strap'; a: Pt; b: Pt };
 
 export interface Placed {
@@ -424,18 +440,44 @@ export const SEATS: Record<Seat, SeatSize> = {
   step: { min: 0.55, max: 1.2, rest: 0.8, back: 0.8, front: 0.8, rise: 0 },
   roller: { min: 0.6, max: 0.75, rest: 0.66, back: 0.33, front: 0.33, rise: 0 },
   ball: { min: 2.3, max: 3, rest: 2.65, back: 1.32, front: 1.32, rise: 0 },
+  // A yoga block (23 × 15 × 7.5 cm) on any of its faces; its footprint follows the height.
+  block: { min: 0.3, max: 1.05, rest: 0.65, back: 0.5, front: 0.5, rise: 0 },
+  cushion: { min: 0.25, max: 0.95, rest: 0.5, back: 0.7, front: 0.7, rise: 0 },
+  blanket: { min: 0.1, max: 0.5, rest: 0.25, back: 0.85, front: 0.85, rise: 0 },
+  // A dining table to a kitchen counter; the hands rest near its edge, the top runs away.
+  table: { min: 3, max: 4.4, rest: 3.9, back: 0.3, front: 2.6, rise: 0 },
 };
+
+/** Seats with nothing under their top: the trunk cannot pass through them. */
+const SOLID: ReadonlySet<Seat> = new Set(['step', 'roller', 'block', 'cushion', 'blanket']);
+
+const TRUNK: readonly Contact[] = ['pelvis', 'belly', 'chest', 'head'];
+
+/** A foam roller along the spine reaches about a head unit past the parts it carries. */
+const ALONG_REACH = 0.5;
+
+/** Door jambs in the picture, and the height of the door. */
+export const JAMB_WIDTH = 0.42;
+export const DOOR_HEIGHT = 8.8;
 
 const isSeat = (p: Prop): p is Extract<Prop, { on: Contact }> => 'on' in p;
 
+/** Every seat that carries a part: its own, or a roller along the spine under the trunk. */
+function seatsOf(pose: Pose, c: Contact): Extract<Prop, { on: Contact }>[] {
+  return (pose.props ?? [])
+    .filter(isSeat)
+    .filter((p) => p.on === c || (p.along === true && TRUNK.includes(c)));
+}
+
 function seatOf(pose: Pose, c: Contact): Extract<Prop, { on: Contact }> | undefined {
-  return pose.props?.filter(isSeat).find((p) => p.on === c);
+  return seatsOf(pose, c)[0];
 }
 
 /** Horizontal reach of a seat's top around the carried point: [behind, in front]. */
 export function seatSpan(kind: Seat, view: View, top: number): [number, number] {
   const s = SEATS[kind];
   if (kind === 'roller' || kind === 'ball') return [top / 2, top / 2];
+  if (kind === 'block') return top > 0.8 ? [0.33, 0.33] : [s.back, s.front];
   if (view === 'front') return [(s.back + s.front) / 2, (s.back + s.front) / 2];
   return [s.back, s.front];
 }
@@ -551,6 +593,7 @@ export function place(id: string | number, pose: Pose): Placed {
   const base = BASES[pose.base];
   if (!base) throw new PoseError(id, `unknown base "${String(pose.base)}"`);
   checkAngles(id, pose);
+  checkProps(id, pose);
   const { skeleton, pose: p, support } = settle(pose);
   let sk = skeleton;
   if (support.length === 0) throw new PoseError(id, 'no support');
@@ -560,11 +603,19 @@ export function place(id: string | number, pose: Pose): Placed {
     if (!support.includes(s.on)) {
       throw new PoseError(id, `the ${s.kind} carries the ${HUMAN[s.on]}, which is no support`);
     }
-    if (seats.filter((o) => o.on === s.on).length > 1) {
-      throw new PoseError(id, `the ${HUMAN[s.on]} rests on two props`);
+  }
+  for (const c of support) {
+    if (seatsOf(pose, c).length > 1) throw new PoseError(id, `the ${HUMAN[c]} rests on two props`);
+  }
+  for (const s of seats) {
+    if (s.along && !TRUNK.includes(s.on)) {
+      throw new PoseError(
+        id,
+        `a ${s.kind} along the spine carries the trunk, not the ${HUMAN[s.on]}`,
+      );
     }
   }
-  const carried = (c: Contact): boolean => seats.some((s) => s.on === c);
+  const carried = (c: Contact): boolean => seatsOf(pose, c).length > 0;
   const onMat = support.filter((c) => !carried(c));
   // The mat lies under the lowest support that rests on it; with every support on a prop,
   // the props stand at their usual height.
@@ -589,19 +640,48 @@ export function place(id: string | number, pose: Pose): Placed {
   }
   const view = sk.view;
   for (const s of seats) {
-    const q = lowest(sk, s.on);
     const size = SEATS[s.kind];
-    if (q.y < size.min || q.y > size.max) {
-      throw new PoseError(
-        id,
-        `${HUMAN[s.on]} rests ${q.y.toFixed(2)} above the mat, but a ${s.kind} is ` +
-          `${size.min} to ${size.max} high`,
-      );
+    const on = s.along ? support.filter((c) => TRUNK.includes(c)) : [s.on];
+    for (const c of on) {
+      const q = lowest(sk, c);
+      if (q.y < size.min || q.y > size.max) {
+        throw new PoseError(
+          id,
+          `${HUMAN[c]} rests ${q.y.toFixed(2)} above the mat, but a ${s.kind} is ` +
+            `${size.min} to ${size.max} high`,
+        );
+      }
     }
+    const q = lowest(sk, s.on);
     const x = q.x + (s.dx ?? 0);
-    const [back, front] = seatSpan(s.kind, view, q.y);
-    props.push({ kind: s.kind, view, x, top: q.y });
-    contacts.push({ x: x - back * 0.8, y: 0 }, { x: x + front * 0.8, y: 0 });
+    if (s.along) {
+      // It runs from the sacrum to under the head.
+      const xs = [...on, 'head' as const].map((c) => lowest(sk, c).x);
+      const along = {
+        from: Math.min(...xs) - ALONG_REACH + (s.dx ?? 0),
+        to: Math.max(...xs) + ALONG_REACH + (s.dx ?? 0),
+      };
+      const top = Math.max(...on.map((c) => lowest(sk, c).y));
+      props.push({ kind: s.kind, view, x, top, along });
+      contacts.push({ x: along.from + 0.3, y: 0 }, { x: along.to - 0.3, y: 0 });
+    } else {
+      const [back, front] = seatSpan(s.kind, view, q.y);
+      props.push({ kind: s.kind, view, x, top: q.y });
+      contacts.push({ x: x - back * 0.8, y: 0 }, { x: x + front * 0.8, y: 0 });
+    }
+  }
+  // The trunk and head lie on a solid prop, never inside it.
+  for (const p of props) {
+    if (!('top' in p) || !SOLID.has(p.kind)) continue;
+    const [x0, x1] = seatExtent(p);
+    for (const c of TRUNK) {
+      if (carried(c) && seatOf(pose, c)?.kind === p.kind) continue;
+      const q = lowest(sk, c);
+      const depth = p.top - q.y;
+      if (q.x > x0 && q.x < x1 && q.y > -SINK_TOLERANCE && depth > SINK_TOLERANCE) {
+        throw new PoseError(id, `${HUMAN[c]} goes ${depth.toFixed(2)} into the ${p.kind}`);
+      }
+    }
   }
   for (const c of CHECKED) {
     if (support.includes(c) || support.includes(partner(c))) continue;
@@ -612,9 +692,14 @@ export function place(id: string | number, pose: Pose): Placed {
     if (q.y < FLOAT_TOLERANCE * 0.5 && c !== 'belly') contacts.push({ x: q.x, y: 0 });
   }
   for (const prop of pose.props ?? []) {
-    if (prop.kind === 'wall') {
+    if (prop.kind === 'wall' && prop.face) {
+      const at = holdPoint(sk, prop.at);
+      props.push({ kind: 'wall', x: at.x, dir: 1, face: { at } });
+    } else if (prop.kind === 'wall') {
       const d = prop.behind ? -1 : 1;
       props.push({ kind: 'wall', x: extremeX(sk, prop.at, d), dir: d });
+    } else if (prop.kind === 'doorway') {
+      props.push(doorway(sk, prop.at));
     } else if (prop.kind === 'strap') {
       props.push({ kind: 'strap', a: holdPoint(sk, prop.from), b: holdPoint(sk, prop.to) });
     }
@@ -625,17 +710,48 @@ export function place(id: string | number, pose: Pose): Placed {
 /** Width of the wall band drawn beside the figure. */
 export const WALL_WIDTH = 0.55;
 
+/** The span of a seat's top along the picture. */
+export function seatExtent(p: Extract<PlacedProp, { top: number }>): [number, number] {
+  if (p.along) return [p.along.from, p.along.to];
+  const [back, front] = seatSpan(p.kind, p.view, p.top);
+  return [p.x - back, p.x + front];
+}
+
+/**
+ * From the side the jamb stands behind the part, centred on it; from the front the jambs stand
+ * just outside the part and its mirror image across the body's midline.
+ */
+function doorway(sk: Skeleton, at: Contact): PlacedProp {
+  if (sk.view === 'side') return { kind: 'doorway', view: 'side', x: holdPoint(sk, at).x, mid: 0 };
+  const mid = (sk.near.thigh.a.x + sk.far.thigh.a.x) / 2;
+  const out = at.startsWith('far') ? -1 : 1;
+  return { kind: 'doorway', view: 'front', x: extremeX(sk, at, out), mid };
+}
+
+/** Outer edges of a door frame: [left, right] in figure units. */
+export function doorEdges(p: Extract<PlacedProp, { kind: 'doorway' }>): [number, number] {
+  if (p.view === 'side') return [p.x - JAMB_WIDTH / 2, p.x + JAMB_WIDTH / 2];
+  const a = p.x;
+  const b = 2 * p.mid - p.x;
+  return [Math.min(a, b) - JAMB_WIDTH, Math.max(a, b) + JAMB_WIDTH];
+}
+
 /** The figure's box grown to hold its props, so they stay inside the picture. */
 function propBounds(b: Box, props: PlacedProp[]): Box {
   const out = { ...b };
   for (const p of props) {
+    if (p.kind === 'wall' && p.face) continue;
     if (p.kind === 'wall') {
       out.minX = Math.min(out.minX, p.x, p.x + p.dir * WALL_WIDTH);
       out.maxX = Math.max(out.maxX, p.x, p.x + p.dir * WALL_WIDTH);
+    } else if (p.kind === 'doorway') {
+      const [l, r] = doorEdges(p);
+      out.minX = Math.min(out.minX, l - 0.2);
+      out.maxX = Math.max(out.maxX, r + 0.2);
     } else if (p.kind !== 'strap') {
-      const [back, front] = seatSpan(p.kind, p.view, p.top);
-      out.minX = Math.min(out.minX, p.x - back);
-      out.maxX = Math.max(out.maxX, p.x + front);
+      const [x0, x1] = seatExtent(p);
+      out.minX = Math.min(out.minX, x0);
+      out.maxX = Math.max(out.maxX, x1);
       out.maxY = Math.max(out.maxY, p.top + SEATS[p.kind].rise);
     }
   }

@@ -651,8 +651,20 @@ export const bench = (on: Contact, dx?: number): Prop => seatProp('bench', on, d
 export const step = (on: Contact, dx?: number): Prop => seatProp('step', on, dx);
 export const roller = (on: Contact, dx?: number): Prop => seatProp('roller', on, dx);
 export const ball = (on: Contact, dx?: number): Prop => seatProp('ball', on, dx);
+export const block = (on: Contact, dx?: number): Prop => seatProp('block', on, dx);
+export const cushion = (on: Contact = 'pelvis', dx?: number): Prop => seatProp('cushion', on, dx);
+export const blanket = (on: Contact, dx?: number): Prop => seatProp('blanket', on, dx);
+/** A table or kitchen counter under the hands or forearms of a standing figure. */
+export const table = (on: Contact = 'nearHand', dx?: number): Prop => seatProp('table', on, dx);
+/** A foam roller lying along the spine, under every trunk support of the pose. */
+export const spineRoller = (on: Contact = 'chest', dx?: number): Prop =>
+  dx === undefined ? { kind: 'roller', on, along: true } : { kind: 'roller', on, along: true, dx };
 export const wall = (at: Contact, behind = false): Prop =>
   behind ? { kind: 'wall', at, behind } : { kind: 'wall', at };
+/** A wall seen from the front, behind the figure, with the part pressing on it. */
+export const faceWall = (at: Contact): Prop => ({ kind: 'wall', at, face: true });
+/** A door frame at the part: one jamb from the side, both from the front. */
+export const doorway = (at: Contact): Prop => ({ kind: 'doorway', at });
 export const strap = (from: Contact, to: Contact): Prop => ({ kind: 'strap', from, to });
 
 function seatProp(kind: Seat, on: Contact, dx?: number): Prop {
