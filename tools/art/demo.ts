@@ -4,8 +4,20 @@
 import type { Pose } from './pose';
 import type { Kind } from './scene';
 import * as v from './vocab';
-import { chairSit, fitGap } from './vocab-trunk-hips';
+import { chairSit, fitGap, reach, spot, withSide } from './vocab-trunk-hips';
 import { crossLegged } from './vocab-warmups-upper';
+
+/** Seated fold, the near hand round the ball of the foot, fingers over the toes. */
+function handRoundFoot(): Pose {
+  const p = reach(v.seatedForwardFold(0.7), 'near', 'arm', (sk) => ({
+    x: sk.near.toes.a.x + 0.22,
+    y: sk.near.toes.a.y - 0.05,
+  }));
+  return {
+    ...withSide(p, 'near', { arm: { ...p.near.arm, wrist: 75 } }),
+    holds: [{ by: 'nearHand', on: 'nearFoot' }],
+  };
+}
 
 /** Lying on the back along a foam roller, knees bent, feet flat on the mat below. */
 const onSpineRoller = (): Pose =>
@@ -110,5 +122,48 @@ export const DEMO: { name: string; kind: Kind; pose: Pose }[] = [
     name: 'Wall seen from the front',
     kind: 'warmup',
     pose: v.using(v.standingFront({ arms: { shoulder: 150, elbow: 20 } }), v.faceWall('nearHand')),
+  },
+  {
+    name: 'Hand round the foot',
+    kind: 'stretch',
+    pose: handRoundFoot(),
+  },
+  {
+    name: 'Hand on the knee',
+    kind: 'stretch',
+    pose: {
+      ...reach(v.seatedBentKnees(110), 'near', 'arm', spot.offset(spot.knee('near'), -0.1, 0.25)),
+      holds: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }],
+    },
+  },
+  {
+    name: 'Hand on the collarbone',
+    kind: 'stretch',
+    pose: {
+      ...v.using(
+        reach(chairSit(), 'near', 'arm', spot.offset(spot.shoulder('near'), 0.3, -0.15)),
+        v.chair(),
+      ),
+      holds: [{ by: 'nearHand', on: 'collarbone', how: 'press' }],
+    },
+  },
+  {
+    name: 'Hands on a wall',
+    kind: 'warmup',
+    pose: {
+      ...v.using(v.standing({ lean: 10, arms: { shoulder: 80, elbow: 5 } }), v.wall('nearHand')),
+      holds: [
+        { by: 'nearHand', on: 'wall' },
+        { by: 'farHand', on: 'wall' },
+      ],
+    },
+  },
+  {
+    name: 'Pointing',
+    kind: 'warmup',
+    pose: {
+      ...v.standing({ near: { arm: { shoulder: 95, elbow: 0 } } }),
+      near: { arm: { shoulder: 95, elbow: 0 }, leg: { hip: 4, knee: 0 }, hand: 'point' },
+    },
   },
 ];

@@ -20,6 +20,7 @@ export const RENDERER_FILES = [
   'figure.ts',
   'scene.ts',
   'props.ts',
+  'holds.ts',
   'emblems.ts',
   'encode.ts',
 ];

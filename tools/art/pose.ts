@@ -39,11 +39,59 @@ export interface LegAngles {
 
 export type Segment = 'upperArm' | 'forearm' | 'thigh' | 'shin';
 
+/**
+ * How a hand is drawn: relaxed (fingers loose, thumb apart), grip (fingers closed round
+ * something), press (palm and fingers flat, as on the mat or a wall) or point (fist with the
+ * index finger out). A hand holding something takes the shape of its hold; a hand on the mat
+ * presses.
+ */
+export type HandShape = 'relaxed' | 'grip' | 'press' | 'point';
+
 export interface Side {
   arm: ArmAngles;
   leg: LegAngles;
   /** Draws a segment shorter (0.3 to 1) where it points toward the viewer. */
   shorten?: Partial<Record<Segment, number>>;
+  /** e.g. `hand: 'point'`; see HandShape. */
+  hand?: HandShape;
+  /**
+   * `foot: 'point'` points the toes (ankle 60°), `foot: 'flex'` pulls them up (ankle −25°), in the
+   * side view and when `leg.ankle` is not given.
+   */
+  foot?: 'point' | 'flex';
+}
+
+/** Points of the body a hand can hold besides the parts: a knee, an ankle, the collarbone. */
+export type Landmark =
+  | `${'near' | 'far'}${'Knee' | 'Ankle' | 'Elbow' | 'Wrist' | 'Shoulder' | 'Hip'}`
+  | 'collarbone'
+  | 'nape';
+
+export type Holder = `${'near' | 'far'}${'Hand' | 'Foot'}`;
+
+/**
+ * A hand or foot that holds, presses on or touches something, which the picture must show:
+ * the renderer refuses the pose when it does not reach it. `on` is a body part, a landmark or a
+ * prop of the pose, e.g. `{ by: 'nearHand', on: 'farFoot' }` (a hand round a foot),
+ * `{ by: 'farHand', on: 'nearKnee' }`, `{ by: 'nearHand', on: 'collarbone', how: 'press' }`,
+ * `{ by: 'nearHand', on: 'wall' }`, `{ by: 'farHand', on: 'strap' }`, `{ by: 'nearFoot', on:
+ * 'farThigh', how: 'press' }`. `how` defaults to grip on the body or a strap and press on any
+ * other prop.
+ */
+export interface Hold {
+  by: Holder;
+  on: Contact | Landmark | PropKind;
+  how?: 'grip' | 'press';
+}
+
+/**
+ * A curved arrow that shows a turn the still cannot: a twist of the trunk, a head turn, a hip
+ * rolling in. `around` is the part it circles; `dir` the way it turns as drawn (cw or ccw on
+ * the picture, after any mirroring), e.g. `{ around: 'chest', dir: 'cw' }`.
+ */
+export interface Turn {
+  around: 'chest' | 'pelvis' | 'head' | Landmark;
+  dir: 'cw' | 'ccw';
 }
 
 /**
@@ -102,6 +150,10 @@ export interface Pose {
   mirror?: boolean;
   /** Drawn behind the figure, a strap over it. */
   props?: Prop[];
+  /** What the hands and feet hold or press on; each must reach it. */
+  holds?: Hold[];
+  /** Rotation cues drawn over the picture. */
+  turns?: Turn[];
 }
 
 export interface JointLimit {

@@ -1,6 +1,6 @@
 // Whole pictures: background, mat, contact shadow and the figure, laid out for the cards.
 
-import { FIGURE, Frame, Palette, drawFigure } from './figure';
+import { FIGURE, Frame, Palette, drawFigure, drawWraps } from './figure';
 import type { Pose } from './pose';
 import { PoseError } from './pose';
 import { propsOver, seats, walls } from './props';
@@ -169,6 +169,7 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
     seats(frame, placed.props) +
     drawFigure(frame, placed.skeleton, opts.palette ?? FIGURE) +
     propsOver(frame, placed.props) +
+    drawWraps(frame, placed.skeleton, placed.wraps, opts.palette ?? FIGURE) +
     '</svg>'
   );
 }

@@ -2,7 +2,19 @@
 // y points up, and an upright figure faces +x before the picture is mirrored.
 // Directions are angles clockwise from straight up: dir(0) is up, dir(90) is forward.
 
-import { Base, Contact, LIMITS, Pose, PoseError, Prop, Seat, Segment, View } from './pose';
+import { Wrap, checkHolds, handShapes, wraps } from './holds';
+import {
+  Base,
+  Contact,
+  HandShape,
+  LIMITS,
+  Pose,
+  PoseError,
+  Prop,
+  Seat,
+  Segment,
+  View,
+} from './pose';
 
 export interface Pt {
   x: number;
@@ -48,6 +60,8 @@ export interface Skeleton {
   head: { c: Pt; dir: number };
   /** Direction of the chest segment, for drawing details that follow the trunk. */
   chestDir: number;
+  /** How each hand is drawn. */
+  hands: Record<SideName, HandShape>;
 }
 
 export const SEG = {
@@ -221,7 +235,7 @@ export function buildSkeleton(
       foot = cap(ankle, add(ankle, dir(fd, 0.3)), 0.14, 0.15);
       toes = cap(foot.b, foot.b, 0.15, 0.15);
     } else {
-      const fd = sh - 90 + (side.leg.ankle ?? 0);
+      const fd = sh - 90 + (side.leg.ankle ?? FOOT_ANKLE[side.foot ?? 'neutral']);
       const down = fd + 90;
       const heel = add(ankle, dir(fd, -0.17), dir(down, 0.17));
       const ball = add(ankle, dir(fd, 0.56), dir(down, 0.2));
@@ -250,8 +264,12 @@ export function buildSkeleton(
     torso: outline(hip, pa, waist, (pa + ba) / 2, ribs, (ba + ca) / 2, neckBase, ca),
     head: { c: headC, dir: headDir },
     chestDir: ca,
+    hands: handShapes(pose, pose.support ?? BASES[pose.base].support),
   };
 }
+
+/** Ankle angles of a pointed, neutral and flexed foot in the side view. */
+const FOOT_ANKLE = { point: 60, neutral: 0, flex: -25 } as const;
 
 // ---------------------------------------------------------------------------
 // Extents, contacts and placement
@@ -414,6 +432,8 @@ export type PlacedProp =
 
 export interface Placed {
   skeleton: Skeleton;
+  /** Fingers drawn round the parts and straps the hands grip. */
+  wraps: Wrap[];
   /** Contact points on the floor (y = 0), for the shadow. */
   contacts: Pt[];
   box: Box;
@@ -704,7 +724,19 @@ export function place(id: string | number, pose: Pose): Placed {
       props.push({ kind: 'strap', a: holdPoint(sk, prop.from), b: holdPoint(sk, prop.to) });
     }
   }
-  return { skeleton: sk, contacts, box: propBounds(bounds(sk), props), props };
+  checkHolds(id, pose, sk, props);
+  // A hand that rests on the mat or a prop lies flat on it.
+  const resting = (['nearHand', 'farHand'] as const).filter(
+    (h) => support.includes(h) || lowest(sk, h).y < FLOAT_TOLERANCE * 0.5,
+  );
+  sk = { ...sk, hands: handShapes(pose, resting) };
+  return {
+    skeleton: sk,
+    wraps: wraps(pose, sk, props),
+    contacts,
+    box: propBounds(bounds(sk), props),
+    props,
+  };
 }
 
 /** Width of the wall band drawn beside the figure. */
