@@ -7,8 +7,10 @@ import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Entry, loadCatalogue } from './catalogue';
 import { HEROES } from './heroes';
+import { checkBalance } from './balance';
 import { checkNamedProps } from './named-props';
 import { PoseError } from './pose';
+import { place } from './skeleton';
 import {
   ICON_PATH,
   ICON_SIZES,
@@ -90,6 +92,35 @@ describe('props the exercises name', () => {
   it('keeps no id in the list of gaps once its prop is drawn', () => {
     const now = missing();
     expect([...PROP_GAPS].filter((id) => !now.has(id))).toEqual([]);
+  });
+});
+
+/** Exercises whose figure still leans past what carries it. The list only shrinks. */
+const UNBALANCED = new Set([49, 75, 151, 394, 486, 594, 622, 654, 763, 882]);
+
+describe('figures carried by what they rest on', () => {
+  const tipping = (): Map<number, string> => {
+    const out = new Map<number, string>();
+    for (const { exercise, pose } of entries) {
+      if (!pose) continue;
+      try {
+        checkBalance(exercise.id, place(exercise.id, pose));
+      } catch (e) {
+        if (!(e instanceof PoseError)) throw e;
+        out.set(exercise.id, `${exercise.name}: ${e.message}`);
+      }
+    }
+    return out;
+  };
+
+  it("keeps every figure's weight over its base, apart from the known ones", () => {
+    const found = [...tipping()].filter(([id]) => !UNBALANCED.has(id)).map(([, m]) => m);
+    expect(found).toEqual([]);
+  });
+
+  it('keeps no id in the list once its figure balances', () => {
+    const now = tipping();
+    expect([...UNBALANCED].filter((id) => !now.has(id))).toEqual([]);
   });
 });
 

@@ -290,3 +290,22 @@ describe('more props', () => {
     );
   });
 });
+
+describe('feet by name', () => {
+  const lifted = (foot?: 'point' | 'flex', ankle?: number): Pose => {
+    const p = v.standOnOne(60, 0);
+    const leg = ankle === undefined ? p.near.leg : { ...p.near.leg, ankle };
+    return { ...p, near: { ...p.near, leg, ...(foot ? { foot } : {}) } };
+  };
+  const toeHeight = (p: Pose): number => {
+    const f = place('f', p).skeleton.near.toes;
+    return f.b.y - place('f', p).skeleton.near.shin.b.y;
+  };
+
+  it('points the toes down and flexes them up, unless the ankle is given', () => {
+    const neutral = toeHeight(lifted());
+    expect(toeHeight(lifted('point'))).toBeLessThan(neutral - 0.2);
+    expect(toeHeight(lifted('flex'))).toBeGreaterThan(neutral + 0.1);
+    expect(toeHeight(lifted('point', 0))).toBeCloseTo(neutral, 5);
+  });
+});
