@@ -138,7 +138,11 @@ export interface Pose {
   spine?: number;
   /** Extra upper-back bend on top of `spine`. */
   chest?: number;
-  /** Head nod (+, chin down) or tilt toward the near side (front). */
+  /**
+   * Head nod (+, chin down) or tilt toward the near side (front). Left out, the neck is neutral:
+   * the head continues the line of the upper back, so set it only where the steps move the head
+   * (looking up, chin to chest, a head resting on the hands).
+   */
   neck?: number;
   near: Side;
   far: Side;

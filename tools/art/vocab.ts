@@ -323,7 +323,7 @@ export function camel(depth = 1, t: Tweak = {}): Pose {
 export function allFours(t: Tweak = {}): Pose {
   const arm = { shoulder: 88, elbow: 0 };
   const leg = { hip: 90, knee: 90, ankle: 88 };
-  return make('allFours', 'side', { arm, leg }, { arm, leg }, { neck: -15 }, t);
+  return make('allFours', 'side', { arm, leg }, { arm, leg }, {}, t);
 }
 
 /** Child's pose: sitting on the heels, chest on the thighs, arms long on the mat. */
@@ -363,7 +363,7 @@ export function downDog(t: Tweak = {}): Pose {
     'side',
     { arm, leg },
     { arm, leg },
-    { tilt: 135, neck: -5, support: ['nearHand', 'nearFoot'], level: true },
+    { tilt: 135, support: ['nearHand', 'nearFoot'], level: true },
     t,
   );
 }
@@ -377,7 +377,7 @@ export function plank(t: Tweak & { forearms?: boolean } = {}): Pose {
     'side',
     { arm, leg: { hip: 0, knee: 0, ankle: 0 } },
     { arm, leg: { hip: 0, knee: 0, ankle: 0 } },
-    { tilt: 75, neck: -10, support: [hand, 'nearToes'], level: true },
+    { tilt: 75, support: [hand, 'nearToes'], level: true },
     t,
   );
 }
@@ -590,7 +590,6 @@ export function cobra(t: Tweak & { forearms?: boolean; height?: number } = {}): 
     { arm, leg },
     {
       spine: forearms ? -35 : -45 - 30 * h,
-      neck: -10,
       support: [forearms ? 'nearForearm' : 'nearHand', 'nearThigh'],
       level: true,
     },
