@@ -166,4 +166,19 @@ export const DEMO: { name: string; kind: Kind; pose: Pose }[] = [
       near: { arm: { shoulder: 95, elbow: 0 }, leg: { hip: 4, knee: 0 }, hand: 'point' },
     },
   },
+  {
+    name: 'Seated twist cue',
+    kind: 'stretch',
+    pose: { ...crossLegged(), turns: [{ around: 'chest', toward: 'right' }] },
+  },
+  {
+    name: 'Head turn cue',
+    kind: 'warmup',
+    pose: { ...v.standingFront(), turns: [{ around: 'head', toward: 'left' }] },
+  },
+  {
+    name: 'Knee rolling in cue',
+    kind: 'stretch',
+    pose: { ...v.hookLying(), turns: [{ around: 'nearKnee', toward: 'left' }] },
+  },
 ];

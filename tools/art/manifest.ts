@@ -21,6 +21,7 @@ export const RENDERER_FILES = [
   'scene.ts',
   'props.ts',
   'holds.ts',
+  'turns.ts',
   'emblems.ts',
   'encode.ts',
 ];

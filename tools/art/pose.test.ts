@@ -309,3 +309,18 @@ describe('feet by name', () => {
     expect(toeHeight(lifted('point', 0))).toBeCloseTo(neutral, 5);
   });
 });
+
+describe('neck', () => {
+  it.each([
+    ['all fours', v.allFours()],
+    ['plank', v.plank()],
+    ['downward dog', v.downDog()],
+    ['cobra', v.cobra()],
+    ['sphinx', v.cobra({ forearms: true })],
+  ])('keeps the head in line with the upper back in %s', (_, pose) => {
+    const sk = place('n', pose).skeleton;
+    expect(sk.head.dir).toBeCloseTo(sk.chestDir, 5);
+    const moved = place('n', { ...pose, neck: -20 }).skeleton;
+    expect(moved.head.dir).toBeCloseTo(moved.chestDir - 20, 5);
+  });
+});

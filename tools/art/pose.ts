@@ -85,13 +85,14 @@ export interface Hold {
 }
 
 /**
- * A curved arrow that shows a turn the still cannot: a twist of the trunk, a head turn, a hip
- * rolling in. `around` is the part it circles; `dir` the way it turns as drawn (cw or ccw on
- * the picture, after any mirroring), e.g. `{ around: 'chest', dir: 'cw' }`.
+ * A curved arrow round a part that shows a turn the still cannot: a twist of the trunk, a head
+ * turn, a hip or knee rolling in. The arrow is a ring round the part's long axis, its back half
+ * behind the figure and its front half over it; `toward` is the way the front of the part turns
+ * in the finished picture (after any mirroring), e.g. `{ around: 'chest', toward: 'right' }`.
  */
 export interface Turn {
   around: 'chest' | 'pelvis' | 'head' | Landmark;
-  dir: 'cw' | 'ccw';
+  toward: 'left' | 'right';
 }
 
 /**

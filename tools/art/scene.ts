@@ -6,6 +6,7 @@ import { PoseError } from './pose';
 import { propsOver, seats, walls } from './props';
 import { Placed, Pt, place } from './skeleton';
 import { deepen, n } from './svg';
+import { turnsBehind, turnsOver } from './turns';
 
 export type Kind = 'warmup' | 'stretch' | 'yoga' | '';
 
@@ -167,9 +168,11 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
     ` fill="${matEdge}" opacity="0.55"/>` +
     shadows +
     seats(frame, placed.props) +
+    turnsBehind(frame, placed.skeleton, pose.turns) +
     drawFigure(frame, placed.skeleton, opts.palette ?? FIGURE) +
     propsOver(frame, placed.props) +
     drawWraps(frame, placed.skeleton, placed.wraps, opts.palette ?? FIGURE) +
+    turnsOver(frame, placed.skeleton, pose.turns) +
     '</svg>'
   );
 }

@@ -3,6 +3,7 @@
 // Directions are angles clockwise from straight up: dir(0) is up, dir(90) is forward.
 
 import { Wrap, checkHolds, handShapes, wraps } from './holds';
+import { checkTurns } from './turns';
 import {
   Base,
   Contact,
@@ -614,6 +615,7 @@ export function place(id: string | number, pose: Pose): Placed {
   if (!base) throw new PoseError(id, `unknown base "${String(pose.base)}"`);
   checkAngles(id, pose);
   checkProps(id, pose);
+  checkTurns(id, pose);
   const { skeleton, pose: p, support } = settle(pose);
   let sk = skeleton;
   if (support.length === 0) throw new PoseError(id, 'no support');
