@@ -181,4 +181,28 @@ export const DEMO: { name: string; kind: Kind; pose: Pose }[] = [
     kind: 'stretch',
     pose: { ...v.hookLying(), turns: [{ around: 'nearKnee', toward: 'left' }] },
   },
+  {
+    name: 'Three-quarter standing',
+    kind: 'warmup',
+    pose: { ...v.standing({ far: { arm: v.ARMS.forward } }), view: 'threeQuarter' },
+  },
+  {
+    name: 'Three-quarter lunge',
+    kind: 'stretch',
+    pose: { ...v.lunge(0.7, { arms: v.ARMS.overhead }), view: 'threeQuarter' },
+  },
+  {
+    name: 'Three-quarter all fours',
+    kind: 'warmup',
+    pose: { ...v.allFours(), view: 'threeQuarter' },
+  },
+  {
+    name: 'Three-quarter seated twist',
+    kind: 'stretch',
+    pose: {
+      ...crossLegged({ far: { arm: { shoulder: 60, elbow: 100 } } }),
+      view: 'threeQuarter',
+      turns: [{ around: 'chest', toward: 'right' }],
+    },
+  },
 ];

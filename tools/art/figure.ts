@@ -115,7 +115,7 @@ function arm(f: Frame, l: Limbs, skin: string, shape: HandShape, thumb: number):
 
 /** The thumb's side: forward in the side view, toward the midline from the front. */
 function thumbSide(sk: Skeleton, side: SideName): number {
-  if (sk.view === 'side') return 1;
+  if (sk.view !== 'front') return 1;
   return side === 'near' ? -1 : 1;
 }
 

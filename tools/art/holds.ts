@@ -129,7 +129,7 @@ function toProp(p: Pt, prop: PlacedProp): number {
   if (prop.kind === 'doorway') {
     const [l, r] = doorEdges(prop);
     const jambs: Rect[] =
-      prop.view === 'side'
+      prop.view !== 'front'
         ? [{ x0: l, x1: r, y0: 0, y1: Infinity }]
         : [
             { x0: l, x1: l + JAMB_WIDTH, y0: 0, y1: Infinity },
@@ -143,7 +143,7 @@ function toProp(p: Pt, prop: PlacedProp): number {
   }
   const [x0, x1] = seatExtent(prop);
   const rects: Rect[] = [{ x0, x1, y0: 0, y1: prop.top }];
-  if (prop.kind === 'chair' && prop.view === 'side') {
+  if (prop.kind === 'chair' && prop.view !== 'front') {
     rects.push({ x0, x1: x0 + 0.2, y0: prop.top, y1: prop.top + SEATS.chair.rise });
   }
   return Math.min(...rects.map((q) => toRect(p, q)));

@@ -324,3 +324,41 @@ describe('neck', () => {
     expect(moved.head.dir).toBeCloseTo(moved.chestDir - 20, 5);
   });
 });
+
+describe('three-quarter view', () => {
+  const turned = (p: Pose): Pose => ({ ...p, view: 'threeQuarter' });
+  const reachOut = v.standing({ near: { arm: v.ARMS.forward } });
+
+  it('keeps every height of the side view and shortens what points forward', () => {
+    const side = place('s', reachOut).skeleton;
+    const tq = place('t', turned(reachOut)).skeleton;
+    for (const k of ['hand', 'forearm', 'thigh', 'foot'] as const) {
+      expect(tq.near[k].b.y).toBeCloseTo(side.near[k].b.y, 5);
+      expect(tq.far[k].b.y).toBeCloseTo(side.far[k].b.y, 5);
+    }
+    expect(tq.head.c.y).toBeCloseTo(side.head.c.y, 5);
+    const reach = (sk: typeof side): number => sk.near.hand.b.x - sk.near.upperArm.a.x;
+    expect(reach(tq) / reach(side)).toBeCloseTo(Math.cos((40 * Math.PI) / 180), 2);
+  });
+
+  it('shows both shoulders and hips apart and a wider trunk', () => {
+    const side = place('s', v.standing()).skeleton;
+    const tq = place('t', turned(v.standing())).skeleton;
+    expect(tq.far.upperArm.a.x - tq.near.upperArm.a.x).toBeGreaterThan(0.7);
+    expect(tq.far.thigh.a.x - tq.near.thigh.a.x).toBeGreaterThan(0.4);
+    expect(side.far.upperArm.a.x - side.near.upperArm.a.x).toBeCloseTo(0, 5);
+    const width = (sk: typeof side): number =>
+      Math.max(...sk.torso.map((p) => p.x)) - Math.min(...sk.torso.map((p) => p.x));
+    expect(width(tq)).toBeGreaterThan(width(side) * 1.15);
+  });
+
+  it("checks the side view's joint limits, mat and props", () => {
+    expect(error(() => place(1, turned(v.standOnOne(10, 175))))?.message).toMatch(
+      /near knee 175° is outside/,
+    );
+    expect(error(() => place(1, turned(v.using(chairSit(), v.chair()))))).toBeUndefined();
+    const lunge = place(1, turned(v.lunge(0.7))).skeleton;
+    expect(lowest(lunge, 'nearFoot').y).toBeLessThan(0.17);
+    expect(lowest(lunge, 'farToes').y).toBeLessThan(0.17);
+  });
+});

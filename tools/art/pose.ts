@@ -4,8 +4,11 @@
 /**
  * side: the sagittal plane, the figure seen from its near (left) side.
  * front: the frontal plane, the figure facing the viewer, its near side on the right.
+ * threeQuarter: the side view's pose turned 40° toward the viewer, so both sides of the body
+ * show: the far arm and leg come out from behind the trunk and what reaches forward shortens.
+ * Its angles are the side view's, e.g. `{ ...seated(), view: 'threeQuarter' }`.
  */
-export type View = 'side' | 'front';
+export type View = 'side' | 'front' | 'threeQuarter';
 
 /** The posture a pose starts from; it fixes the body's default tilt and what rests on the mat. */
 export type Base =
@@ -167,7 +170,7 @@ export interface JointLimit {
 }
 
 /** Human ranges in this figure's conventions, a little generous for trained people. */
-export const LIMITS: Record<View, Record<string, JointLimit>> = {
+const PLANES: Record<'side' | 'front', Record<string, JointLimit>> = {
   side: {
     shoulder: { min: -80, max: 200 },
     elbow: { min: -10, max: 160 },
@@ -190,6 +193,12 @@ export const LIMITS: Record<View, Record<string, JointLimit>> = {
     chest: { min: -25, max: 25 },
     neck: { min: -50, max: 50 },
   },
+};
+
+/** The turned view bends the joints as the side view does. */
+export const LIMITS: Record<View, Record<string, JointLimit>> = {
+  ...PLANES,
+  threeQuarter: PLANES.side,
 };
 
 /** Raised when a pose breaks the body or the frame. */

@@ -166,7 +166,7 @@ function doorway(f: Frame, p: Extract<PlacedProp, { kind: 'doorway' }>): string 
     box(f, { x: x0, y: -0.1 }, { x: x0 + 0.07, y: WALL_TOP }, 0, c.trimEdge) +
     box(f, { x: x1 - 0.07, y: -0.1 }, { x: x1, y: WALL_TOP }, 0, c.trimEdge);
   const [l, r] = doorEdges(p);
-  if (p.view === 'side') return jamb(l, r);
+  if (p.view !== 'front') return jamb(l, r);
   const wide = WALL_WIDTH + 3;
   return (
     box(f, { x: l - wide, y: -0.1 }, { x: l, y: WALL_TOP }, 0, c.wall) +

@@ -115,7 +115,9 @@ function outlineSide(
   ra: number,
   neck: Pt,
   ca: number,
+  widen = 1,
 ): OutlinePoint[] {
+  // `widen` stretches the trunk's depth across the picture only, for the turned view.
   const p = (
     o: Pt,
     a: number,
@@ -123,7 +125,10 @@ function outlineSide(
     along: number,
     part: TorsoPart,
     layer: OutlinePoint['layer'],
-  ): OutlinePoint => ({ ...at(o, a, lat, along), part, layer });
+  ): OutlinePoint => {
+    const q = at(o, a, lat, along);
+    return { x: q.x + dir(a + 90).x * lat * (widen - 1), y: q.y, part, layer };
+  };
   // Front, from the neck down to the hips, then the back upward.
   return [
     p(neck, ca, 0.17, 0.02, 'chest', 'high'),
@@ -189,13 +194,64 @@ function nearestLevel(deg: number): number {
   return Math.abs(norm(deg - 90)) <= 90 ? 90 : -90;
 }
 
-/** Joint positions for a pose at a given whole-body tilt. */
+/** How far the three-quarter view turns the figure toward the viewer from the side view. */
+export const TURNED = 40;
+const COS = Math.cos((TURNED * Math.PI) / 180);
+const SIN = Math.sin((TURNED * Math.PI) / 180);
+/** Distance of the shoulder and hip joints from the body's midline. */
+const SHOULDER_OUT = 0.62;
+const HIP_OUT = 0.36;
+/** The trunk's breadth over its depth, seen turned: its outline widens by this much. */
+const TRUNK_WIDEN = Math.hypot(0.45 * COS, 0.7 * SIN) / 0.45 / COS;
+
+/**
+ * Joint positions for a pose at a given whole-body tilt. The three-quarter view is the side
+ * view's figure turned toward the viewer about the vertical: what points forward shortens,
+ * the near limbs move back across the picture and the far ones forward, the trunk widens.
+ */
 export function buildSkeleton(
   pose: Pose,
   tilt: number,
   flatToes: ReadonlySet<SideName> = new Set(),
 ): Skeleton {
-  const view = pose.view ?? 'side';
+  if ((pose.view ?? 'side') !== 'threeQuarter') return buildFlat(pose, tilt, flatToes, 1);
+  const flat = buildFlat(pose, tilt, flatToes, TRUNK_WIDEN);
+  const turn =
+    (z: number) =>
+    (p: Pt): Pt => ({ x: p.x * COS - z * SIN, y: p.y });
+  const turnCap = (c: Capsule, z: number): Capsule => ({ ...c, a: turn(z)(c.a), b: turn(z)(c.b) });
+  const turnLimbs = (l: Limbs, sign: 1 | -1): Limbs => {
+    const arm = (c: Capsule): Capsule => turnCap(c, SHOULDER_OUT * sign);
+    const leg = (c: Capsule): Capsule => turnCap(c, HIP_OUT * sign);
+    return {
+      upperArm: arm(l.upperArm),
+      forearm: arm(l.forearm),
+      hand: arm(l.hand),
+      thigh: leg(l.thigh),
+      shin: leg(l.shin),
+      foot: leg(l.foot),
+      toes: leg(l.toes),
+    };
+  };
+  const mid = turn(0);
+  return {
+    ...flat,
+    view: 'threeQuarter',
+    near: turnLimbs(flat.near, 1),
+    far: turnLimbs(flat.far, -1),
+    neck: turnCap(flat.neck, 0),
+    torso: flat.torso.map((q) => ({ ...q, ...mid(q) })),
+    head: { ...flat.head, c: mid(flat.head.c) },
+  };
+}
+
+function buildFlat(
+  pose: Pose,
+  tilt: number,
+  flatToes: ReadonlySet<SideName>,
+  widen: number,
+): Skeleton {
+  const view = pose.view === 'front' ? 'front' : 'side';
   const front = view === 'front';
   const spine = pose.spine ?? 0;
   const pa = tilt;
@@ -262,7 +318,7 @@ export function buildSkeleton(
     near: limbs('near'),
     far: limbs('far'),
     neck: cap(neckBase, neckTop, 0.19, 0.17),
-    torso: outline(hip, pa, waist, (pa + ba) / 2, ribs, (ba + ca) / 2, neckBase, ca),
+    torso: outline(hip, pa, waist, (pa + ba) / 2, ribs, (ba + ca) / 2, neckBase, ca, widen),
     head: { c: headC, dir: headDir },
     chestDir: ca,
     hands: handShapes(pose, pose.support ?? BASES[pose.base].support),
@@ -581,7 +637,10 @@ function settle(pose: Pose): Settled {
       }
     }
     const floor = Math.min(...support.map((c) => lowest(sk, c).y));
-    p = flatten(pose, sk, support, soft, floor);
+    // Ankles and wrists are solved on the untouched side view; turning keeps heights.
+    const sagittal =
+      pose.view === 'threeQuarter' ? buildSkeleton({ ...p, view: 'side' }, tilt, toes) : sk;
+    p = flatten(pose, sagittal, support, soft, floor);
     sk = buildSkeleton(p, tilt, toes);
   }
   return { skeleton: sk, pose: p, support };
@@ -756,7 +815,9 @@ export function seatExtent(p: Extract<PlacedProp, { top: number }>): [number, nu
  * just outside the part and its mirror image across the body's midline.
  */
 function doorway(sk: Skeleton, at: Contact): PlacedProp {
-  if (sk.view === 'side') return { kind: 'doorway', view: 'side', x: holdPoint(sk, at).x, mid: 0 };
+  if (sk.view !== 'front') {
+    return { kind: 'doorway', view: sk.view, x: holdPoint(sk, at).x, mid: 0 };
+  }
   const mid = (sk.near.thigh.a.x + sk.far.thigh.a.x) / 2;
   const out = at.startsWith('far') ? -1 : 1;
   return { kind: 'doorway', view: 'front', x: extremeX(sk, at, out), mid };
@@ -764,7 +825,7 @@ function doorway(sk: Skeleton, at: Contact): PlacedProp {
 
 /** Outer edges of a door frame: [left, right] in figure units. */
 export function doorEdges(p: Extract<PlacedProp, { kind: 'doorway' }>): [number, number] {
-  if (p.view === 'side') return [p.x - JAMB_WIDTH / 2, p.x + JAMB_WIDTH / 2];
+  if (p.view !== 'front') return [p.x - JAMB_WIDTH / 2, p.x + JAMB_WIDTH / 2];
   const a = p.x;
   const b = 2 * p.mid - p.x;
   return [Math.min(a, b) - JAMB_WIDTH, Math.max(a, b) + JAMB_WIDTH];
