@@ -19,6 +19,28 @@ function handRoundFoot(): Pose {
   };
 }
 
+/** Sitting with the soles together and the knees dropped open, seen turned. */
+function wideKnees(): Pose {
+  const side = (hip: number) => ({
+    arm: { shoulder: 40, elbow: 25 },
+    leg: { hip, knee: 150, ankle: 20 },
+    splay: { leg: 60, roll: 75 },
+  });
+  return v.fit(
+    (hip) => ({
+      base: 'sitting',
+      view: 'threeQuarter',
+      near: side(hip),
+      far: side(hip),
+      support: ['pelvis', 'nearFoot'],
+    }),
+    'pelvis',
+    'nearFoot',
+    70,
+    115,
+  );
+}
+
 /** Lying on the back along a foam roller, knees bent, feet flat on the mat below. */
 const onSpineRoller = (): Pose =>
   fitGap(
@@ -203,6 +225,17 @@ export const DEMO: { name: string; kind: Kind; pose: Pose }[] = [
       ...crossLegged({ far: { arm: { shoulder: 60, elbow: 100 } } }),
       view: 'threeQuarter',
       turns: [{ around: 'chest', toward: 'right' }],
+    },
+  },
+  { name: 'Three-quarter butterfly', kind: 'stretch', pose: wideKnees() },
+  {
+    name: 'Three-quarter leg out to the side',
+    kind: 'warmup',
+    pose: {
+      ...v.standing({ arms: v.ARMS.hips }),
+      view: 'threeQuarter',
+      near: { arm: v.ARMS.hips, leg: { hip: 0, knee: 0 }, splay: { leg: 40 } },
+      support: ['farFoot'],
     },
   },
 ];

@@ -6,7 +6,7 @@ import type { Pose } from './pose';
 import { PoseError } from './pose';
 import { EXERCISE_LAYOUT, exerciseSvg, stage } from './scene';
 import { PROP_COLOURS } from './props';
-import { JAMB_WIDTH, doorEdges, lowest, place } from './skeleton';
+import { JAMB_WIDTH, SEG, buildSkeleton, doorEdges, lowest, place } from './skeleton';
 import * as v from './vocab';
 import { chairSit } from './vocab-trunk-hips';
 
@@ -360,5 +360,75 @@ describe('three-quarter view', () => {
     const lunge = place(1, turned(v.lunge(0.7))).skeleton;
     expect(lowest(lunge, 'nearFoot').y).toBeLessThan(0.17);
     expect(lowest(lunge, 'farToes').y).toBeLessThan(0.17);
+  });
+});
+
+describe('limbs out of the side plane', () => {
+  const hang = (splay?: { leg?: number; roll?: number }, view?: Pose['view']): Pose => {
+    const p = v.standing({ support: ['farFoot'] });
+    return { ...p, ...(view ? { view } : {}), near: { ...p.near, ...(splay ? { splay } : {}) } };
+  };
+  const leg = SEG.thigh + SEG.shin;
+
+  it.each([['side'], ['threeQuarter']] as const)(
+    'lifts a leg swung out to the side as far as its length says (%s)',
+    (view) => {
+      const flat = place('a', hang(undefined, view)).skeleton.near.shin.b;
+      const out = place('a', hang({ leg: 40 }, view)).skeleton.near.shin.b;
+      expect(out.y - flat.y).toBeCloseTo(leg * (1 - Math.cos((40 * Math.PI) / 180)), 1);
+    },
+  );
+
+  it('moves the swung leg across the picture only once the figure is turned', () => {
+    const across = (view: Pose['view']): number => {
+      const flat = place('a', hang(undefined, view)).skeleton;
+      const out = place('a', hang({ leg: 40 }, view)).skeleton;
+      // Relative to the standing foot, which does not move.
+      return out.near.shin.b.x - out.far.shin.b.x - (flat.near.shin.b.x - flat.far.shin.b.x);
+    };
+    expect(Math.abs(across('side'))).toBeLessThan(0.1);
+    expect(across('threeQuarter')).toBeCloseTo(
+      -leg * Math.sin((40 * Math.PI) / 180) * Math.sin((40 * Math.PI) / 180),
+      1,
+    );
+  });
+
+  it('rolls the lower leg in toward the midline', () => {
+    const seatedOpen = (roll: number): Pose => {
+      const side = {
+        arm: { shoulder: 40, elbow: 25 },
+        leg: { hip: 110, knee: 150, ankle: 20 },
+        splay: { leg: 60, roll },
+      };
+      return { base: 'sitting', view: 'threeQuarter', near: side, far: side, support: ['pelvis'] };
+    };
+    // Joints only: without the roll the shin would stand in the mat.
+    const ankle = (roll: number): number => {
+      const sk = buildSkeleton(seatedOpen(roll), 0);
+      return sk.near.shin.b.x - sk.near.thigh.b.x;
+    };
+    expect(ankle(75)).toBeGreaterThan(ankle(0) + 0.3);
+    const sk = place('r', seatedOpen(75)).skeleton;
+    expect(
+      Math.hypot(sk.near.shin.b.x - sk.near.shin.a.x, sk.near.shin.b.y - sk.near.shin.a.y),
+    ).toBeLessThanOrEqual(SEG.shin + 1e-6);
+  });
+
+  it.each([
+    [
+      'a leg swung past its range',
+      { leg: 120 },
+      undefined,
+      /near leg splayed 120°, not -30° to 90°/,
+    ],
+    ['a roll the wrong way', { roll: -20 }, undefined, /near roll splayed -20°, not 0° to 90°/],
+    [
+      'a swung limb in the front view',
+      { leg: 30 },
+      'front',
+      /the front view spreads limbs with its angles/,
+    ],
+  ] as const)('refuses %s', (_, splay, view, reason) => {
+    expect(error(() => place(2, hang(splay, view)))?.message).toMatch(reason);
   });
 });

@@ -55,6 +55,16 @@ export interface Side {
   leg: LegAngles;
   /** Draws a segment shorter (0.3 to 1) where it points toward the viewer. */
   shorten?: Partial<Record<Segment, number>>;
+  /**
+   * Swings the whole arm or leg out of the side view's plane, away from the body (+) or across
+   * it (−), in degrees: a leg hanging down goes out to the side, a thigh pointing forward opens
+   * its knee outward (wide-knee and butterfly poses). Best seen in the three-quarter view; from
+   * the side it only shortens the limb. Not for the front view, whose angles already spread.
+   * `roll` (0° to 90°) turns the lower leg about the thigh first, bringing the foot in toward
+   * the midline as the hip turns out: soles together in a butterfly, a shin across in pigeon.
+   * e.g. `splay: { leg: 60, roll: 70 }`; legs −30° to 90°, arms −45° to 90°.
+   */
+  splay?: { arm?: number; leg?: number; roll?: number };
   /** e.g. `hand: 'point'`; see HandShape. */
   hand?: HandShape;
   /**

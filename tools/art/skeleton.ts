@@ -214,34 +214,99 @@ export function buildSkeleton(
   tilt: number,
   flatToes: ReadonlySet<SideName> = new Set(),
 ): Skeleton {
-  if ((pose.view ?? 'side') !== 'threeQuarter') return buildFlat(pose, tilt, flatToes, 1);
-  const flat = buildFlat(pose, tilt, flatToes, TRUNK_WIDEN);
-  const turn =
-    (z: number) =>
-    (p: Pt): Pt => ({ x: p.x * COS - z * SIN, y: p.y });
-  const turnCap = (c: Capsule, z: number): Capsule => ({ ...c, a: turn(z)(c.a), b: turn(z)(c.b) });
-  const turnLimbs = (l: Limbs, sign: 1 | -1): Limbs => {
-    const arm = (c: Capsule): Capsule => turnCap(c, SHOULDER_OUT * sign);
-    const leg = (c: Capsule): Capsule => turnCap(c, HIP_OUT * sign);
+  const view = pose.view ?? 'side';
+  if (view === 'front') return buildFlat(pose, tilt, flatToes, 1);
+  const turned = view === 'threeQuarter';
+  const flat = buildFlat(pose, tilt, flatToes, turned ? TRUNK_WIDEN : 1);
+  const [c, s] = turned ? [COS, SIN] : [1, 0];
+  // Depth (toward the viewer on the near side) only shows once the figure is turned.
+  const project = (p: Pt, z: number): Pt => ({ x: p.x * c - z * s, y: p.y });
+  const limbs = (name: SideName): Limbs => {
+    const l = flat[name];
+    const sign = name === 'near' ? 1 : -1;
+    const splay = pose[name].splay ?? {};
+    const arm = swing(l.upperArm.a, l.upperArm.b, l.forearm.b, splay.arm ?? 0, 0, sign);
+    const leg = swing(l.thigh.a, l.thigh.b, l.shin.b, splay.leg ?? 0, splay.roll ?? 0, sign);
+    const piece = (cp: Capsule, f: Swing, root: number, lower = false): Capsule => {
+      const a = f(cp.a, lower);
+      const b = f(cp.b, lower);
+      return { ...cp, a: project(a.p, root + a.z), b: project(b.p, root + b.z) };
+    };
+    const armOut = SHOULDER_OUT * sign;
+    const legOut = HIP_OUT * sign;
     return {
-      upperArm: arm(l.upperArm),
-      forearm: arm(l.forearm),
-      hand: arm(l.hand),
-      thigh: leg(l.thigh),
-      shin: leg(l.shin),
-      foot: leg(l.foot),
-      toes: leg(l.toes),
+      upperArm: piece(l.upperArm, arm, armOut),
+      forearm: piece(l.forearm, arm, armOut, true),
+      hand: piece(l.hand, arm, armOut, true),
+      thigh: piece(l.thigh, leg, legOut),
+      shin: piece(l.shin, leg, legOut, true),
+      foot: piece(l.foot, leg, legOut, true),
+      toes: piece(l.toes, leg, legOut, true),
     };
   };
-  const mid = turn(0);
+  const mid = (p: Pt): Pt => project(p, 0);
   return {
     ...flat,
-    view: 'threeQuarter',
-    near: turnLimbs(flat.near, 1),
-    far: turnLimbs(flat.far, -1),
-    neck: turnCap(flat.neck, 0),
+    view,
+    near: limbs('near'),
+    far: limbs('far'),
+    neck: { ...flat.neck, a: mid(flat.neck.a), b: mid(flat.neck.b) },
     torso: flat.torso.map((q) => ({ ...q, ...mid(q) })),
     head: { ...flat.head, c: mid(flat.head.c) },
+  };
+}
+
+/** Moves a point of the limb; `lower` marks the pieces below the middle joint. */
+type Swing = (p: Pt, lower: boolean) => { p: Pt; z: number };
+
+interface V3 {
+  x: number;
+  y: number;
+  z: number;
+}
+
+/** Rodrigues' rotation of v about the unit axis k by an angle of the given cosine and sine. */
+function rotate(v: V3, k: V3, cos: number, sin: number): V3 {
+  const kv = k.x * v.x + k.y * v.y + k.z * v.z;
+  const c = { x: k.y * v.z - k.z * v.y, y: k.z * v.x - k.x * v.z, z: k.x * v.y - k.y * v.x };
+  return {
+    x: v.x * cos + c.x * sin + k.x * kv * (1 - cos),
+    y: v.y * cos + c.y * sin + k.y * kv * (1 - cos),
+    z: v.z * cos + c.z * sin + k.z * kv * (1 - cos),
+  };
+}
+
+const trig = (deg: number): [number, number] => [
+  Math.cos((deg * Math.PI) / 180),
+  Math.sin((deg * Math.PI) / 180),
+];
+
+/**
+ * Moves a limb out of the side view's plane about its root. First the part below the middle
+ * joint rolls about the first piece by `roll` (+ swings it in toward the midline, as a hip
+ * turning out carries the foot in), then the whole limb swings `deg` toward the viewer's side
+ * (+z), rigidly: a leg that hangs down goes out to the side, a thigh that points forward opens
+ * its knee outward. `sign` is +1 for the near side, −1 for the far side.
+ */
+function swing(root: Pt, first: Pt, second: Pt, deg: number, roll: number, sign: 1 | -1): Swing {
+  const len = Math.hypot(first.x - root.x, first.y - root.y);
+  if ((deg === 0 && roll === 0) || len < 1e-9) return (p) => ({ p, z: 0 });
+  const u = { x: (first.x - root.x) / len, y: (first.y - root.y) / len, z: 0 };
+  const k = { x: u.y, y: -u.x, z: 0 };
+  const [sc, ss] = trig(deg * sign);
+  // Rolling about the first piece, the lower limb turns inward: toward −z on the near side.
+  // Which way round the first piece carries the second piece's end to −z (+z on the far side).
+  const bend = u.x * (second.y - first.y) - u.y * (second.x - first.x);
+  const [rc, rs] = trig(roll * -sign * (bend >= 0 ? 1 : -1));
+  return (p, lower) => {
+    let v: V3 = { x: p.x - root.x, y: p.y - root.y, z: 0 };
+    if (roll !== 0 && lower) {
+      const base = { x: u.x * len, y: u.y * len, z: 0 };
+      const turned = rotate({ x: v.x - base.x, y: v.y - base.y, z: 0 }, u, rc, rs);
+      v = { x: base.x + turned.x, y: base.y + turned.y, z: turned.z };
+    }
+    const w = rotate(v, k, sc, ss);
+    return { p: { x: root.x + w.x, y: root.y + w.y }, z: w.z };
   };
 }
 
@@ -442,6 +507,13 @@ function checkAngles(id: string | number, pose: Pose): void {
     check(`${s} hip`, 'hip', side.leg.hip);
     check(`${s} knee`, 'knee', side.leg.knee);
     check(`${s} ankle`, 'ankle', side.leg.ankle);
+    for (const [limb, deg] of Object.entries(side.splay ?? {})) {
+      const [lo, hi] = limb === 'arm' ? [-45, 90] : limb === 'roll' ? [0, 90] : [-30, 90];
+      if (!Number.isFinite(deg) || deg < lo || deg > hi) {
+        throw new PoseError(id, `${s} ${limb} splayed ${deg}°, not ${lo}° to ${hi}°`);
+      }
+      if (view === 'front') throw new PoseError(id, 'the front view spreads limbs with its angles');
+    }
     for (const [seg, f] of Object.entries(side.shorten ?? {})) {
       if (!(f >= 0.3 && f <= 1))
         throw new PoseError(id, `${s} ${seg} shortened to ${f}, not 0.3 to 1`);
@@ -884,7 +956,9 @@ function flatten(
     support.includes(c) || (soft.includes(c) && joint.y - floor < 0.5);
   for (const s of ['near', 'far'] as const) {
     const limbs = sk[s];
-    if (resting(`${s}Foot`, limbs.shin.b) && pose[s].leg.ankle === undefined) {
+    // A leg swung out of the plane rests on the edge of its foot; its ankle stays as given.
+    const inPlane = !pose[s].splay?.leg && !pose[s].splay?.roll;
+    if (inPlane && resting(`${s}Foot`, limbs.shin.b) && pose[s].leg.ankle === undefined) {
       const footDir = angleOf(limbs.shin) - 90;
       const ankle = [90, -90]
         .map((f) => norm(f - footDir))
