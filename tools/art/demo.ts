@@ -238,4 +238,25 @@ export const DEMO: { name: string; kind: Kind; pose: Pose }[] = [
       support: ['farFoot'],
     },
   },
+  {
+    name: 'From above: reclined butterfly',
+    kind: 'yoga',
+    pose: {
+      base: 'supine',
+      view: 'top',
+      near: { arm: { shoulder: 40, elbow: 10 }, leg: { hip: 55, knee: 125, ankle: 20 } },
+      far: { arm: { shoulder: 40, elbow: 10 }, leg: { hip: 55, knee: 125, ankle: 20 } },
+    },
+  },
+  {
+    name: 'From above: reclined twist',
+    kind: 'stretch',
+    pose: {
+      base: 'supine',
+      view: 'top',
+      near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 95, knee: 100 } },
+      far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 0, knee: 0 } },
+      turns: [{ around: 'pelvis', toward: 'right' }],
+    },
+  },
 ];

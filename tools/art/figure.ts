@@ -2,6 +2,7 @@
 
 import type { Wrap } from './holds';
 import type { HandShape } from './pose';
+import { frontal } from './pose';
 import { Capsule, Limbs, Pt, SEG, SideName, Skeleton, dir } from './skeleton';
 import { capsulePath, mix, n, shade, smoothClosed } from './svg';
 
@@ -56,7 +57,7 @@ const lerp = (a: Pt, b: Pt, t: number): Pt => ({
 
 function limbColours(p: Palette, sk: Skeleton, far: boolean): { skin: string; legs: string } {
   if (!far) return p;
-  if (sk.view === 'front')
+  if (frontal(sk.view))
     return { skin: mix(p.skin, p.farSkin, 0.5), legs: mix(p.legs, p.farLegs, 0.5) };
   return { skin: p.farSkin, legs: p.farLegs };
 }
@@ -115,7 +116,7 @@ function arm(f: Frame, l: Limbs, skin: string, shape: HandShape, thumb: number):
 
 /** The thumb's side: forward in the side view, toward the midline from the front. */
 function thumbSide(sk: Skeleton, side: SideName): number {
-  if (sk.view !== 'front') return 1;
+  if (!frontal(sk.view)) return 1;
   return side === 'near' ? -1 : 1;
 }
 
@@ -174,7 +175,7 @@ function head(f: Frame, sk: Skeleton, p: Palette): string {
     x: c.x + dir(a).x * along + dir(a + 90).x * fwd,
     y: c.y + dir(a).y * along + dir(a + 90).y * fwd,
   });
-  if (sk.view === 'front') {
+  if (frontal(sk.view)) {
     return (
       circle(f, off(0.5, 0), 0.17, p.hair) +
       circle(f, off(-0.05, 0.38), 0.085, p.ear) +
@@ -209,7 +210,7 @@ export function drawFigure(f: Frame, sk: Skeleton, p: Palette = FIGURE): string 
   const neck = capsule(f, sk.neck, p.skin);
   const farArm = arm(f, sk.far, farC.skin, sk.hands.far, thumbSide(sk, 'far'));
   const nearArm = arm(f, sk.near, nearC.skin, sk.hands.near, thumbSide(sk, 'near'));
-  if (sk.view === 'front') {
+  if (frontal(sk.view)) {
     return (
       leg(f, sk.far, farC) +
       leg(f, sk.near, nearC) +

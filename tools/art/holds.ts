@@ -2,7 +2,7 @@
 // finger's width of the part, landmark or prop it names. Distances are in head units.
 
 import type { Contact, HandShape, Hold, Holder, Landmark, Pose, PropKind } from './pose';
-import { PoseError } from './pose';
+import { PoseError, frontal } from './pose';
 import type { Capsule, PlacedProp, Pt, SideName, Skeleton } from './skeleton';
 import { JAMB_WIDTH, SEATS, dir, doorEdges, seatExtent } from './skeleton';
 
@@ -69,7 +69,7 @@ const pieceOf = (name: string, side: SideName): string => {
 function neckPoint(sk: Skeleton, which: 'collarbone' | 'nape'): Disc {
   const base = sk.neck.a;
   const a = sk.chestDir;
-  if (sk.view === 'front') {
+  if (frontal(sk.view)) {
     const c = { x: base.x + dir(a + 90).x * 0.32, y: base.y + dir(a + 90).y * 0.32 - 0.08 };
     return { c, r: 0.12 };
   }

@@ -71,7 +71,8 @@ describe('placement', () => {
       const y = lowest(placed.skeleton, c).y;
       expect(Math.min(y, ...tops.map((t) => Math.abs(y - t))), c).toBeLessThan(0.17);
     }
-    expect(placed.contacts.length).toBeGreaterThan(0);
+    // Seen from above the whole figure lies on the mat and casts no contact shadows.
+    if (pose.view !== 'top') expect(placed.contacts.length).toBeGreaterThan(0);
   });
 
   it('levels two supports: hands and feet of a downward dog touch together', () => {
@@ -430,5 +431,43 @@ describe('limbs out of the side plane', () => {
     ],
   ] as const)('refuses %s', (_, splay, view, reason) => {
     expect(error(() => place(2, hang(splay, view)))?.message).toMatch(reason);
+  });
+});
+
+describe('top view', () => {
+  const above = DEMO.find((d) => d.name === 'From above: reclined butterfly')!.pose;
+
+  it('lays the whole figure on a mat seen from above, in the band above the text', () => {
+    const { placed, frame } = stage('a', above, EXERCISE_LAYOUT);
+    expect(placed.contacts).toEqual([]);
+    const H = EXERCISE_LAYOUT.height;
+    const top = frame.oy - placed.box.maxY * frame.scale;
+    const bottom = frame.oy - placed.box.minY * frame.scale;
+    expect((top + bottom) / 2).toBeCloseTo(
+      ((EXERCISE_LAYOUT.top + EXERCISE_LAYOUT.floor) * H) / 2,
+      0,
+    );
+    const svg = exerciseSvg('a', above, 'yoga');
+    expect(svg).not.toContain('url(#shadow)"/>');
+    expect(exerciseSvg('s', v.supine(), 'yoga')).toContain('url(#shadow)"/>');
+  });
+
+  it("draws the soles together and the knees out with the front view's angles", () => {
+    const sk = place('b', above).skeleton;
+    const gapFeet = Math.abs(sk.near.shin.b.y - sk.far.shin.b.y);
+    const gapKnees = Math.abs(sk.near.thigh.b.y - sk.far.thigh.b.y);
+    expect(gapKnees).toBeGreaterThan(gapFeet + 1.5);
+  });
+
+  it.each([
+    ['a standing figure', { ...v.standingFront(), view: 'top' as const }, /shows a figure lying/],
+    ['a chair', { ...above, props: [v.chair()] }, /a chair is not drawn from above/],
+    [
+      "a hip past the front view's range",
+      { ...above, near: { ...above.near, leg: { hip: 150, knee: 0 } } },
+      /near hip 150° is outside -35° to 120°/,
+    ],
+  ])('refuses %s', (_, pose, reason) => {
+    expect(error(() => place(4, pose as Pose))?.message).toMatch(reason);
   });
 });

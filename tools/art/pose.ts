@@ -7,8 +7,15 @@
  * threeQuarter: the side view's pose turned 40° toward the viewer, so both sides of the body
  * show: the far arm and leg come out from behind the trunk and what reaches forward shortens.
  * Its angles are the side view's, e.g. `{ ...seated(), view: 'threeQuarter' }`.
+ * top: looking down on a figure lying on the mat, for reclined twists and wide-knee poses on
+ * the back: the front view's angles and tilt, everything resting on the mat, which is drawn
+ * from above around the body, e.g. `{ ...v.supine(), view: 'top' }` with front-view angles.
+ * Only a strap among the props.
  */
-export type View = 'side' | 'front' | 'threeQuarter';
+export type View = 'side' | 'front' | 'threeQuarter' | 'top';
+
+/** Views whose angles are the front view's: the top view looks down on a figure lying flat. */
+export const frontal = (view: View | undefined): boolean => view === 'front' || view === 'top';
 
 /** The posture a pose starts from; it fixes the body's default tilt and what rests on the mat. */
 export type Base =
@@ -209,6 +216,7 @@ const PLANES: Record<'side' | 'front', Record<string, JointLimit>> = {
 export const LIMITS: Record<View, Record<string, JointLimit>> = {
   ...PLANES,
   threeQuarter: PLANES.side,
+  top: PLANES.front,
 };
 
 /** Raised when a pose breaks the body or the frame. */

@@ -4,7 +4,7 @@ import { FIGURE, Frame, Palette, drawFigure, drawWraps } from './figure';
 import type { Pose } from './pose';
 import { PoseError } from './pose';
 import { propsOver, seats, walls } from './props';
-import { Placed, Pt, place } from './skeleton';
+import { Box, Placed, Pt, place } from './skeleton';
 import { deepen, n } from './svg';
 import { turnsBehind, turnsOver } from './turns';
 
@@ -79,13 +79,15 @@ export function stage(id: string | number, pose: Pose, layout: Layout): Staged {
     const what = fitH < fitW ? 'tall' : 'wide';
     throw new PoseError(id, `the figure is too ${what} for the frame`);
   }
-  // Faces left unless mirrored; centre the box whichever way it faces.
+  // Faces left unless mirrored; centre the box whichever way it faces. Seen from above, the
+  // figure sits in the middle of the band above the card's text.
   const mirror = !pose.mirror;
   const cx = (box.minX + box.maxX) / 2;
-  const frame: Frame = { ox: W / 2 - (mirror ? -cx : cx) * scale, oy: floorY, scale, mirror };
+  const oy = pose.view === 'top' ? (layout.top * H + floorY) / 2 + (box.maxY / 2) * scale : floorY;
+  const frame: Frame = { ox: W / 2 - (mirror ? -cx : cx) * scale, oy, scale, mirror };
   const left = frame.ox + (frame.mirror ? -box.maxX : box.minX) * scale;
   const right = frame.ox + (frame.mirror ? -box.minX : box.maxX) * scale;
-  const top = floorY - box.maxY * scale;
+  const top = oy - box.maxY * scale;
   if (left < 0 || right > W || top < 0) {
     throw new PoseError(id, 'the figure leaves the frame');
   }
@@ -148,6 +150,17 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
     })
     .join('');
 
+  const floor =
+    pose.view === 'top'
+      ? topMat(frame, placed.box, matColour, matEdge)
+      : walls(frame, placed.props) +
+        `<rect x="${n(matX)}" y="${n(matTop)}" width="${n(matW)}" height="${n(matH)}"` +
+        ` rx="${n(matH / 2)}" fill="${matColour}"/>` +
+        `<rect x="${n(matX + matH * 0.25)}" y="${n(matTop + matH * 0.62)}"` +
+        ` width="${n(matW - matH * 0.5)}" height="${n(matH * 0.38)}" rx="${n(matH * 0.19)}"` +
+        ` fill="${matEdge}" opacity="0.55"/>` +
+        shadows;
+
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
     '<defs>' +
@@ -160,13 +173,7 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
     '</defs>' +
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
     (opts.decor ?? '') +
-    walls(frame, placed.props) +
-    `<rect x="${n(matX)}" y="${n(matTop)}" width="${n(matW)}" height="${n(matH)}"` +
-    ` rx="${n(matH / 2)}" fill="${matColour}"/>` +
-    `<rect x="${n(matX + matH * 0.25)}" y="${n(matTop + matH * 0.62)}"` +
-    ` width="${n(matW - matH * 0.5)}" height="${n(matH * 0.38)}" rx="${n(matH * 0.19)}"` +
-    ` fill="${matEdge}" opacity="0.55"/>` +
-    shadows +
+    floor +
     seats(frame, placed.props) +
     turnsBehind(frame, placed.skeleton, pose.turns) +
     drawFigure(frame, placed.skeleton, opts.palette ?? FIGURE) +
@@ -174,6 +181,24 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
     drawWraps(frame, placed.skeleton, placed.wraps, opts.palette ?? FIGURE) +
     turnsOver(frame, placed.skeleton, pose.turns) +
     '</svg>'
+  );
+}
+
+/** The mat seen from above: a rounded sheet round the lying figure, its near edge showing. */
+function topMat(f: Frame, box: Box, fill: string, edge: string): string {
+  const pad = 0.55;
+  const a = px(f, { x: box.minX - pad, y: box.maxY + pad });
+  const b = px(f, { x: box.maxX + pad, y: box.minY - pad });
+  const x = Math.min(a.x, b.x);
+  const w = Math.abs(a.x - b.x);
+  const y = Math.min(a.y, b.y);
+  const h = Math.abs(a.y - b.y);
+  const r = 0.35 * f.scale;
+  const lip = 0.14 * f.scale;
+  return (
+    `<rect x="${n(x)}" y="${n(y + lip)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}"` +
+    ` fill="${edge}"/>` +
+    `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}" fill="${fill}"/>`
   );
 }
 

@@ -11,6 +11,7 @@ import {
   LIMITS,
   Pose,
   PoseError,
+  frontal,
   Prop,
   Seat,
   Segment,
@@ -216,6 +217,7 @@ export function buildSkeleton(
 ): Skeleton {
   const view = pose.view ?? 'side';
   if (view === 'front') return buildFlat(pose, tilt, flatToes, 1);
+  if (view === 'top') return { ...buildFlat({ ...pose, view: 'front' }, tilt, flatToes, 1), view };
   const turned = view === 'threeQuarter';
   const flat = buildFlat(pose, tilt, flatToes, turned ? TRUNK_WIDEN : 1);
   const [c, s] = turned ? [COS, SIN] : [1, 0];
@@ -512,7 +514,7 @@ function checkAngles(id: string | number, pose: Pose): void {
       if (!Number.isFinite(deg) || deg < lo || deg > hi) {
         throw new PoseError(id, `${s} ${limb} splayed ${deg}°, not ${lo}° to ${hi}°`);
       }
-      if (view === 'front') throw new PoseError(id, 'the front view spreads limbs with its angles');
+      if (frontal(view)) throw new PoseError(id, `the ${view} view spreads limbs with its angles`);
     }
     for (const [seg, f] of Object.entries(side.shorten ?? {})) {
       if (!(f >= 0.3 && f <= 1))
@@ -747,6 +749,7 @@ export function place(id: string | number, pose: Pose): Placed {
   checkAngles(id, pose);
   checkProps(id, pose);
   checkTurns(id, pose);
+  if (pose.view === 'top') return placeFromAbove(id, pose);
   const { skeleton, pose: p, support } = settle(pose);
   let sk = skeleton;
   if (support.length === 0) throw new PoseError(id, 'no support');
@@ -872,6 +875,29 @@ export function place(id: string | number, pose: Pose): Placed {
   };
 }
 
+const LYING: readonly Base[] = ['supine', 'prone', 'sideLying'];
+
+/**
+ * Seen from above the whole figure lies on the mat, so only the joints, the frame and the holds
+ * are checked; the figure's lower edge is put at y = 0.
+ */
+function placeFromAbove(id: string | number, pose: Pose): Placed {
+  if (!LYING.includes(pose.base)) {
+    throw new PoseError(id, 'the top view shows a figure lying on the mat');
+  }
+  const props: PlacedProp[] = [];
+  let sk = buildSkeleton(pose, pose.tilt ?? BASES[pose.base].tilt);
+  const b = bounds(sk);
+  sk = translate(sk, -(b.minX + b.maxX) / 2, -b.minY);
+  for (const prop of pose.props ?? []) {
+    if (prop.kind !== 'strap') throw new PoseError(id, `a ${prop.kind} is not drawn from above`);
+    props.push({ kind: 'strap', a: holdPoint(sk, prop.from), b: holdPoint(sk, prop.to) });
+  }
+  checkHolds(id, pose, sk, props);
+  sk = { ...sk, hands: handShapes(pose, []) };
+  return { skeleton: sk, wraps: wraps(pose, sk, props), contacts: [], box: bounds(sk), props };
+}
+
 /** Width of the wall band drawn beside the figure. */
 export const WALL_WIDTH = 0.55;
 
@@ -949,7 +975,7 @@ function flatten(
   soft: Contact[],
   floor: number,
 ): Pose {
-  if ((pose.view ?? 'side') === 'front') return pose;
+  if (frontal(pose.view)) return pose;
   const out: Pose = { ...pose, near: { ...pose.near }, far: { ...pose.far } };
   const lim = LIMITS.side;
   const resting = (c: Contact, joint: Pt): boolean =>

@@ -5,7 +5,7 @@
 // The postures give a prop its place: a seat height under the hips, a raised foot, a straight
 // back; the pose files add the chair, step or wall itself (vocab `using`, `withProps`).
 
-import { LIMITS } from './pose';
+import { LIMITS, frontal } from './pose';
 import type { Contact, Pose, Side } from './pose';
 import { BASES, Pt, SEG, Skeleton, SideName, buildSkeleton, heightGap, lowest } from './skeleton';
 import * as v from './vocab';
@@ -155,7 +155,7 @@ export const spot = {
  */
 export function reach(p: Pose, side: SideName, limb: Limb, target: Spot): Pose {
   const { sk, tilt } = settled(p);
-  const front = (p.view ?? 'side') === 'front';
+  const front = frontal(p.view);
   const s = front && side === 'far' ? -1 : 1;
   const sh = p[side].shorten ?? {};
   const goal = target(sk);
