@@ -167,7 +167,8 @@ function doorway(f: Frame, p: Extract<PlacedProp, { kind: 'doorway' }>): string 
     box(f, { x: x1 - 0.07, y: -0.1 }, { x: x1, y: WALL_TOP }, 0, c.trimEdge);
   const [l, r] = doorEdges(p);
   if (p.view !== 'front') return jamb(l, r);
-  const wide = WALL_WIDTH + 3;
+  // The wall runs on past both edges of the picture.
+  const wide = WALL_TOP;
   return (
     box(f, { x: l - wide, y: -0.1 }, { x: l, y: WALL_TOP }, 0, c.wall) +
     box(f, { x: r, y: -0.1 }, { x: r + wide, y: WALL_TOP }, 0, c.wall) +

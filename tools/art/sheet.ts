@@ -20,10 +20,12 @@ interface Tile {
   id: string | number;
 }
 
-const TW = 300;
-const TH = 200;
+// Half the picture's size: a hand, a knee and the mat contact can still be judged.
+const TW = 450;
+const TH = 300;
 const LABEL = 26;
-const COLS = 5;
+const COLS = 4;
+const PER_SHEET = 24;
 
 async function tileImage(t: Tile): Promise<Buffer> {
   let svg: string;
@@ -77,11 +79,16 @@ export async function writeSheet(name: string, tiles: Tile[]): Promise<string> {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   if (args.includes('--demo')) {
-    const file = await writeSheet(
-      'demo',
-      DEMO.map((d, i) => ({ id: d.name, label: `${i + 1} ${d.name}`, kind: d.kind, pose: d.pose })),
-    );
-    console.log(file);
+    const tiles = DEMO.map((d, i) => ({
+      id: d.name,
+      label: `${i + 1} ${d.name}`,
+      kind: d.kind,
+      pose: d.pose,
+    }));
+    for (let i = 0; i < tiles.length; i += PER_SHEET) {
+      const part = tiles.slice(i, i + PER_SHEET);
+      console.log(await writeSheet(`demo-${i / PER_SHEET + 1}`, part));
+    }
   }
   const only = args.filter((a) => !a.startsWith('--'));
   const entries = await loadCatalogue();
@@ -97,9 +104,9 @@ async function main(): Promise<void> {
         kind: exercise.kind as Kind,
         pose,
       }));
-    // Sheets of 40 stay readable when viewed whole.
-    for (let i = 0; i < tiles.length; i += 40) {
-      console.log(await writeSheet(`${f}-${i / 40 + 1}`, tiles.slice(i, i + 40)));
+    for (let i = 0; i < tiles.length; i += PER_SHEET) {
+      const part = tiles.slice(i, i + PER_SHEET);
+      console.log(await writeSheet(`${f}-${i / PER_SHEET + 1}`, part));
     }
   }
 }
