@@ -172,13 +172,11 @@ export const DEMO: { name: string; kind: Kind; pose: Pose }[] = [
   {
     name: 'Hands on a wall',
     kind: 'warmup',
-    pose: {
-      ...v.using(v.standing({ lean: 10, arms: { shoulder: 80, elbow: 5 } }), v.wall('nearHand')),
-      holds: [
-        { by: 'nearHand', on: 'wall' },
-        { by: 'farHand', on: 'wall' },
-      ],
-    },
+    pose: v.holding(
+      v.using(v.standing({ lean: 10, arms: { shoulder: 80, elbow: 5 } }), v.wall('nearHand')),
+      { by: 'nearHand', on: 'wall' },
+      { by: 'farHand', on: 'wall' },
+    ),
   },
   {
     name: 'Pointing',
@@ -191,7 +189,7 @@ export const DEMO: { name: string; kind: Kind; pose: Pose }[] = [
   {
     name: 'Seated twist cue',
     kind: 'stretch',
-    pose: { ...crossLegged(), turns: [{ around: 'chest', toward: 'right' }] },
+    pose: v.turning(crossLegged(), 'chest', 'right'),
   },
   {
     name: 'Head turn cue',

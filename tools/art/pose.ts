@@ -50,7 +50,7 @@ export interface LegAngles {
 export type Segment = 'upperArm' | 'forearm' | 'thigh' | 'shin';
 
 /**
- * How a hand is drawn: relaxed (fingers loose, thumb apart), grip (fingers closed round
+ * How a hand is drawn: relaxed (fingers loose, thumb alongside), grip (fingers closed round
  * something), press (palm and fingers flat, as on the mat or a wall) or point (fist with the
  * index finger out). A hand holding something takes the shape of its hold; a hand on the mat
  * presses.

@@ -4,7 +4,18 @@
 // Angles are joint angles (see pose.ts). Where a posture needs two parts on the mat at once,
 // the helper solves one joint with `fit` so that they meet the floor together.
 
-import type { ArmAngles, Base, Contact, LegAngles, Pose, Prop, Seat, View } from './pose';
+import type {
+  ArmAngles,
+  Base,
+  Contact,
+  Hold,
+  LegAngles,
+  Pose,
+  Prop,
+  Seat,
+  Turn,
+  View,
+} from './pose';
 import { BASES, heightGap } from './skeleton';
 
 export interface SideTweak {
@@ -675,6 +686,16 @@ export function using(pose: Pose, ...props: Prop[]): Pose {
   const support = [...(pose.support ?? BASES[pose.base].support)];
   for (const p of props) if ('on' in p && !support.includes(p.on)) support.push(p.on);
   return { ...pose, support, props: [...(pose.props ?? []), ...props] };
+}
+
+/** Adds what the hands and feet hold or press on; the renderer checks each one reaches it. */
+export function holding(pose: Pose, ...holds: Hold[]): Pose {
+  return { ...pose, holds: [...(pose.holds ?? []), ...holds] };
+}
+
+/** Adds a curved arrow round a part, pointing the way its front turns in the picture. */
+export function turning(pose: Pose, around: Turn['around'], toward: Turn['toward']): Pose {
+  return { ...pose, turns: [...(pose.turns ?? []), { around, toward }] };
 }
 
 /** Adds props to a file's poses by exercise id. */
