@@ -6,9 +6,12 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { loadCatalogue } from './catalogue';
+import { checkBalance } from './balance';
 import { DEMO } from './demo';
+import { checkNamedProps } from './named-props';
 import type { Pose } from './pose';
 import { Kind, exerciseSvg } from './scene';
+import { place } from './skeleton';
 import { escapeXml } from './svg';
 
 export const OUT_DIR = join(__dirname, 'out');
@@ -18,6 +21,24 @@ interface Tile {
   kind: Kind;
   pose?: Pose;
   id: string | number;
+  /** The exercise's text, to flag a prop it names that the picture leaves out. */
+  exercise?: { name: string; steps: readonly string[] };
+}
+
+/** What the art tests would still say about a picture that draws: a missing prop, a tilt. */
+function warnings(t: Tile): string[] {
+  if (!t.pose) return [];
+  const out: string[] = [];
+  const note = (check: () => void): void => {
+    try {
+      check();
+    } catch (e) {
+      out.push((e as Error).message.replace(/^pose [^:]+: /, ''));
+    }
+  };
+  if (t.exercise) note(() => checkNamedProps(t.id, t.exercise!, t.pose!));
+  note(() => checkBalance(t.id, place(t.id, t.pose!)));
+  return out;
 }
 
 // Half the picture's size: a hand, a knee and the mat contact can still be judged.
@@ -39,6 +60,14 @@ async function tileImage(t: Tile): Promise<Buffer> {
       `<rect width="900" height="600" fill="#FBE3E3"/>` +
       `<text x="30" y="300" font-family="DejaVu Sans" font-size="26" fill="#A02020">${msg}</text></svg>`;
   }
+  const flags = warnings(t)
+    .map(
+      (w, i) =>
+        `<text x="20" y="${44 + i * 40}" font-family="DejaVu Sans" font-size="28"` +
+        ` fill="#A02020">${escapeXml(w).slice(0, 60)}</text>`,
+    )
+    .join('');
+  if (flags) svg = svg.replace('</svg>', `${flags}</svg>`);
   return sharp(Buffer.from(svg)).resize(TW, TH).png().toBuffer();
 }
 
@@ -103,6 +132,7 @@ async function main(): Promise<void> {
         label: `${exercise.id} ${exercise.name}`,
         kind: exercise.kind as Kind,
         pose,
+        exercise,
       }));
     for (let i = 0; i < tiles.length; i += PER_SHEET) {
       const part = tiles.slice(i, i + PER_SHEET);
