@@ -41,6 +41,21 @@ function wideKnees(): Pose {
   );
 }
 
+/** Seated with bent knees, the near palm laid over the top of the near knee. */
+function handOnKnee(): Pose {
+  const p = reach(
+    v.seatedBentKnees(110),
+    'near',
+    'arm',
+    spot.offset(spot.knee('near'), -0.38, 0.3),
+  );
+  return v.holding(withSide(p, 'near', { arm: { ...p.near.arm, wrist: -45 } }), {
+    by: 'nearHand',
+    on: 'nearKnee',
+    how: 'press',
+  });
+}
+
 /** Lying on the back along a foam roller, knees bent, feet flat on the mat below. */
 const onSpineRoller = (): Pose =>
   fitGap(
@@ -153,10 +168,7 @@ export const DEMO: { name: string; kind: Kind; pose: Pose }[] = [
   {
     name: 'Hand on the knee',
     kind: 'stretch',
-    pose: {
-      ...reach(v.seatedBentKnees(110), 'near', 'arm', spot.offset(spot.knee('near'), -0.1, 0.25)),
-      holds: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }],
-    },
+    pose: handOnKnee(),
   },
   {
     name: 'Hand on the collarbone',

@@ -155,9 +155,9 @@ function holderCapsules(sk: Skeleton, by: Holder): Capsule[] {
   return by.endsWith('Hand') ? [sk[side].hand] : [sk[side].foot, sk[side].toes];
 }
 
-/** Points along a capsule with their radii, to measure a whole hand or sole. */
-function samples(c: Capsule): Disc[] {
-  return [0, 0.25, 0.5, 0.75, 1].map((t) => ({
+/** Points along a capsule with their radii: a hand holds with its palm and fingers, not its wrist. */
+function samples(c: Capsule, hand: boolean): Disc[] {
+  return (hand ? [0.45, 0.7, 1] : [0, 0.25, 0.5, 0.75, 1]).map((t) => ({
     c: { x: c.a.x + (c.b.x - c.a.x) * t, y: c.a.y + (c.b.y - c.a.y) * t },
     r: c.ra + (c.rb - c.ra) * t,
   }));
@@ -182,7 +182,7 @@ export function holdGap(
   };
   let best: { gap: number; at: Pt } | undefined;
   for (const c of holderCapsules(sk, hold.by)) {
-    for (const s of samples(c)) {
+    for (const s of samples(c, hold.by.endsWith('Hand'))) {
       const d = measure(s.c);
       if (d === undefined) return undefined;
       const gap = d - s.r;
