@@ -9,6 +9,7 @@ import { Entry, loadCatalogue } from './catalogue';
 import { HEROES } from './heroes';
 import { checkBalance } from './balance';
 import { checkNamedProps } from './named-props';
+import { checkWalls } from './wall-contact';
 import { PoseError } from './pose';
 import { place } from './skeleton';
 import {
@@ -97,30 +98,36 @@ describe('props the exercises name', () => {
 
 /** Exercises whose figure still leans past what carries it. The list only shrinks. */
 const UNBALANCED = new Set([49, 75, 151, 394, 486, 594, 622, 654, 763, 882]);
+/** Exercises whose figure still reaches through its wall. The list only shrinks. */
+const THROUGH_WALL = new Set([176, 840, 1057]);
 
-describe('figures carried by what they rest on', () => {
-  const tipping = (): Map<number, string> => {
-    const out = new Map<number, string>();
-    for (const { exercise, pose } of entries) {
-      if (!pose) continue;
-      try {
-        checkBalance(exercise.id, place(exercise.id, pose));
-      } catch (e) {
-        if (!(e instanceof PoseError)) throw e;
-        out.set(exercise.id, `${exercise.name}: ${e.message}`);
-      }
+/** The exercises a placed-figure check refuses, with its reason. */
+function refused(check: (id: number, placed: ReturnType<typeof place>) => void) {
+  const out = new Map<number, string>();
+  for (const { exercise, pose } of entries) {
+    if (!pose) continue;
+    try {
+      check(exercise.id, place(exercise.id, pose));
+    } catch (e) {
+      if (!(e instanceof PoseError)) throw e;
+      out.set(exercise.id, `${exercise.name}: ${e.message}`);
     }
-    return out;
-  };
+  }
+  return out;
+}
 
-  it("keeps every figure's weight over its base, apart from the known ones", () => {
-    const found = [...tipping()].filter(([id]) => !UNBALANCED.has(id)).map(([, m]) => m);
+describe.each([
+  ['its weight over what carries it', checkBalance, UNBALANCED],
+  ['every part on its own side of a wall', checkWalls, THROUGH_WALL],
+] as const)('figures with %s', (_, check, known) => {
+  it('holds for every exercise apart from the known ones', () => {
+    const found = [...refused(check)].filter(([id]) => !known.has(id)).map(([, m]) => m);
     expect(found).toEqual([]);
   });
 
-  it('keeps no id in the list once its figure balances', () => {
-    const now = tipping();
-    expect([...UNBALANCED].filter((id) => !now.has(id))).toEqual([]);
+  it('keeps no id in the list once it holds', () => {
+    const now = refused(check);
+    expect([...known].filter((id) => !now.has(id))).toEqual([]);
   });
 });
 

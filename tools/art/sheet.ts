@@ -13,6 +13,7 @@ import type { Pose } from './pose';
 import { Kind, exerciseSvg } from './scene';
 import { place } from './skeleton';
 import { escapeXml } from './svg';
+import { checkWalls } from './wall-contact';
 
 export const OUT_DIR = join(__dirname, 'out');
 
@@ -38,6 +39,7 @@ function warnings(t: Tile): string[] {
   };
   if (t.exercise) note(() => checkNamedProps(t.id, t.exercise!, t.pose!));
   note(() => checkBalance(t.id, place(t.id, t.pose!)));
+  note(() => checkWalls(t.id, place(t.id, t.pose!)));
   return out;
 }
 
