@@ -184,6 +184,16 @@ function head(f: Frame, sk: Skeleton, p: Palette): string {
       ellipse(f, off(-0.07, 0), 0.35, 0.42, a, p.skin)
     );
   }
+  if (sk.view === 'threeQuarter') {
+    // Turned toward the viewer: more face, the nose inside its edge, the ear further back.
+    return (
+      circle(f, off(0.2, -0.36), 0.19, p.hair) +
+      ellipse(f, c, SEG.headRx + 0.02, SEG.headRy, a, p.hair) +
+      ellipse(f, off(-0.07, 0.1), 0.4, 0.43, a, p.skin) +
+      circle(f, off(-0.04, 0.4), 0.06, p.skin) +
+      circle(f, off(-0.04, -0.16), 0.08, p.ear)
+    );
+  }
   return (
     circle(f, off(0.16, -0.44), 0.19, p.hair) +
     ellipse(f, c, SEG.headRx, SEG.headRy, a, p.hair) +
