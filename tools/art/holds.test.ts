@@ -8,7 +8,7 @@ import type { Hold, Pose } from './pose';
 import { PoseError } from './pose';
 import { place } from './skeleton';
 import * as v from './vocab';
-import { chairSit } from './vocab-trunk-hips';
+import { chairSit, reach, spot } from './vocab-trunk-hips';
 
 const demo = (name: string): Pose => DEMO.find((d) => d.name === name)!.pose;
 const holding = (p: Pose, ...holds: Hold[]): Pose => ({ ...p, holds });
@@ -143,5 +143,20 @@ describe('hand shapes and grips', () => {
     expect(reach).toBeLessThan(0.6);
     expect(Math.hypot(w.to.x - w.from.x, w.to.y - w.from.y)).toBeLessThanOrEqual(0.4 + 1e-9);
     expect(place('p', demo('Hand on the knee')).wraps).toEqual([]);
+  });
+});
+
+describe('solved reaches in the turned view', () => {
+  it.each([
+    ['near', 'side'],
+    ['near', 'threeQuarter'],
+    ['far', 'side'],
+    ['far', 'threeQuarter'],
+  ] as const)('puts the wrist on the %s knee where the picture shows it (%s)', (knee, view) => {
+    const base: Pose = { ...v.seatedBentKnees(110), view };
+    const sk = place(8, reach(base, 'near', 'arm', spot.knee(knee))).skeleton;
+    const at = sk[knee].thigh.b;
+    const wrist = sk.near.forearm.b;
+    expect(Math.hypot(wrist.x - at.x, wrist.y - at.y)).toBeLessThan(0.02);
   });
 });

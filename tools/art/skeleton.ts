@@ -259,6 +259,15 @@ export function buildSkeleton(
 }
 
 /** Moves a point of the limb; `lower` marks the pieces below the middle joint. */
+/**
+ * Where a point shown in the turned view lies in the side view's plane of one limb: undoes
+ * the turn for a limb whose root sits off the midline.
+ */
+export function unturn(p: Pt, side: SideName, limb: 'arm' | 'leg'): Pt {
+  const z = (limb === 'arm' ? SHOULDER_OUT : HIP_OUT) * (side === 'near' ? 1 : -1);
+  return { x: (p.x + z * SIN) / COS, y: p.y };
+}
+
 type Swing = (p: Pt, lower: boolean) => { p: Pt; z: number };
 
 interface V3 {
