@@ -72,7 +72,30 @@ describe('holds', () => {
     [
       'a hand holding itself',
       holding(reachWall, { by: 'nearHand', on: 'nearHand' }),
-      /cannot hold itself/,
+      /the near hand cannot hold its own limb/,
+    ],
+    [
+      'a hand holding its own forearm',
+      holding(reachWall, { by: 'nearHand', on: 'nearForearm' }),
+      /cannot hold its own limb/,
+    ],
+    [
+      'a foot holding its own ankle',
+      holding(reachWall, { by: 'farFoot', on: 'farAnkle' }),
+      /the far foot cannot hold its own limb/,
+    ],
+    [
+      'a hand on the other wrist, which it reaches',
+      holding(
+        reach(
+          v.standing({ arms: v.ARMS.forward }),
+          'near',
+          'arm',
+          spot.offset((sk) => sk.far.forearm.b, 0, 0.2),
+        ),
+        { by: 'nearHand', on: 'farWrist' },
+      ),
+      undefined,
     ],
     [
       'the other hand on a strap held far from it',

@@ -217,7 +217,7 @@ export function checkHolds(
     if (!isLandmark(on) && !isBodyPart(on) && !isPropKind(on)) {
       throw new PoseError(id, `the ${HUMAN(by)} holds "${on}", which is no part or prop`);
     }
-    if (on === by) throw new PoseError(id, `the ${HUMAN(by)} cannot hold itself`);
+    if (ownLimb(by, on)) throw new PoseError(id, `the ${HUMAN(by)} cannot hold its own limb`);
     const g = holdGap(sk, props, hold);
     if (!g) throw new PoseError(id, `the ${HUMAN(by)} holds a ${on}, which is not drawn`);
     if (g.gap > TOUCH) {
@@ -227,6 +227,16 @@ export function checkHolds(
       );
     }
   }
+}
+
+/** A hand touches its own arm and a foot its own leg whatever the pose, so that proves nothing. */
+function ownLimb(by: Holder, on: Hold['on']): boolean {
+  const side = sideOf(by);
+  if (!on.startsWith(side)) return false;
+  const rest = on.slice(side.length);
+  const arm = ['Hand', 'Forearm', 'UpperArm', 'Wrist', 'Elbow'];
+  const leg = ['Foot', 'Toes', 'Shin', 'Ankle'];
+  return (by.endsWith('Hand') ? arm : leg).includes(rest);
 }
 
 const PROP_KINDS: readonly string[] = ['wall', 'doorway', 'strap'];
