@@ -8,7 +8,6 @@ import {
   PlacedProp,
   Pt,
   SEATS,
-  WALL_WIDTH,
   doorEdges,
   seatExtent,
 } from './skeleton';
@@ -197,7 +196,8 @@ export function walls(f: Frame, props: PlacedProp[]): string {
       if (p.kind === 'doorway') return doorway(f, p);
       if (p.kind !== 'wall') return '';
       if (p.face) return faceWall(f, p.face.at);
-      const far = p.x + p.dir * (WALL_WIDTH + 3);
+      // The wall runs on past the edge of the picture.
+      const far = p.x + p.dir * WALL_TOP;
       return (
         box(f, { x: p.x, y: -0.1 }, { x: far, y: WALL_TOP }, 0, c.wall) +
         box(f, { x: p.x, y: -0.1 }, { x: p.x + p.dir * 0.12, y: WALL_TOP }, 0, c.wallEdge)
