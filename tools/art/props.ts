@@ -2,15 +2,7 @@
 // sit on any of the card backgrounds. Seats and walls go behind the figure, a strap over it.
 
 import { Frame, toPx } from './figure';
-import {
-  DOOR_HEIGHT,
-  JAMB_WIDTH,
-  PlacedProp,
-  Pt,
-  SEATS,
-  doorEdges,
-  seatExtent,
-} from './skeleton';
+import { DOOR_HEIGHT, JAMB_WIDTH, PlacedProp, Pt, SEATS, doorEdges, seatExtent } from './skeleton';
 import { n } from './svg';
 
 export const PROP_COLOURS = {
