@@ -4,7 +4,7 @@ import { FIGURE, Frame, Palette, drawFigure, drawWraps } from './figure';
 import type { Pose } from './pose';
 import { PoseError } from './pose';
 import { propsOver, seats, walls } from './props';
-import { Box, Placed, Pt, place } from './skeleton';
+import { Placed, Pt, place } from './skeleton';
 import { deepen, n } from './svg';
 import { turnsBehind, turnsOver } from './turns';
 
@@ -152,7 +152,7 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
 
   const floor =
     pose.view === 'top'
-      ? topMat(frame, placed.box, matColour, matEdge)
+      ? topMat(frame, placed, matColour, matEdge)
       : walls(frame, placed.props) +
         `<rect x="${n(matX)}" y="${n(matTop)}" width="${n(matW)}" height="${n(matH)}"` +
         ` rx="${n(matH / 2)}" fill="${matColour}"/>` +
@@ -184,16 +184,23 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
   );
 }
 
-/** The mat seen from above: a rounded sheet round the lying figure, its near edge showing. */
-function topMat(f: Frame, box: Box, fill: string, edge: string): string {
-  const pad = 0.55;
-  const a = px(f, { x: box.minX - pad, y: box.maxY + pad });
-  const b = px(f, { x: box.maxX + pad, y: box.minY - pad });
+/** Half the width of a yoga mat (about 61 cm) seen from above, in head units. */
+const MAT_HALF_WIDTH = 1.35;
+
+/**
+ * The mat seen from above: a strip under the lying body along its length, its near edge
+ * showing; arms spread wide reach past it onto the floor.
+ */
+function topMat(f: Frame, placed: Placed, fill: string, edge: string): string {
+  const { box, skeleton } = placed;
+  const mid = skeleton.torso.reduce((s, p) => s + p.y, 0) / skeleton.torso.length;
+  const a = px(f, { x: box.minX - 0.45, y: mid + MAT_HALF_WIDTH });
+  const b = px(f, { x: box.maxX + 0.45, y: mid - MAT_HALF_WIDTH });
   const x = Math.min(a.x, b.x);
   const w = Math.abs(a.x - b.x);
   const y = Math.min(a.y, b.y);
   const h = Math.abs(a.y - b.y);
-  const r = 0.35 * f.scale;
+  const r = 0.3 * f.scale;
   const lip = 0.14 * f.scale;
   return (
     `<rect x="${n(x)}" y="${n(y + lip)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}"` +
