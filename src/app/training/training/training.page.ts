@@ -243,6 +243,7 @@ function blankView(): SessionView {
     goString: '',
     strTimer: '',
     breakAmount: 0,
+    secondsLeft: 0,
     progressByExerciseLabel: 0,
     percentageBar: 0,
   };
