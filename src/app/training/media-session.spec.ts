@@ -43,7 +43,7 @@ describe('PlayerMediaSession', () => {
     expect(session.metadata).toEqual({
       title: 'Pigeon Pose',
       album: 'Morning',
-      artwork: [{ src: 'assets/imgs/e1.jpg', sizes: '900x600', type: 'image/jpeg' }],
+      artwork: [{ src: 'assets/imgs/e1.jpg' }],
     });
     expect(session.playbackState).toBe('playing');
     handlers.get('pause')?.();

@@ -55,7 +55,8 @@ export class PlayerMediaSession {
         session.metadata = this.makeMetadata({
           title: now.title,
           album: now.album,
-          artwork: now.artwork ? [{ src: now.artwork, sizes: '900x600', type: 'image/jpeg' }] : [],
+          // Size and type left to the browser: the pictures come in more than one.
+          artwork: now.artwork ? [{ src: now.artwork }] : [],
         });
       if (!was || was.paused !== now.paused)
         session.playbackState = now.paused ? 'paused' : 'playing';
