@@ -273,3 +273,51 @@ test('the break shows the next picture, and the right side is shown mirrored', a
   const box = (await picture.boundingBox())!;
   expect(box.width / box.height).toBeCloseTo(1.5, 1);
 });
+
+test('the lock screen names the exercise, and its pause and play drive the training', async ({
+  page,
+}) => {
+  // The system's buttons cannot be pressed from a test: the handlers the page hands over are.
+  await page.addInitScript(() => {
+    const handlers: Record<string, (() => void) | null> = {};
+    const session = navigator.mediaSession;
+    const real = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      handlers[action] = handler as (() => void) | null;
+      real(action, handler);
+    };
+    (window as unknown as { __media: unknown }).__media = handlers;
+  });
+  const press = (action: string) =>
+    page.evaluate(
+      (a) => (window as unknown as { __media: Record<string, () => void> }).__media[a](),
+      action,
+    );
+  const state = () =>
+    page.evaluate(() => ({
+      title: navigator.mediaSession.metadata?.title ?? null,
+      album: navigator.mediaSession.metadata?.album ?? null,
+      playback: navigator.mediaSession.playbackState,
+    }));
+  await openPlayer(page);
+  await play(page, 4000);
+  expect(await state()).toEqual({ title: A, album: seed.workouts[0].title, playback: 'playing' });
+  await press('pause');
+  await runClockUntil(page, page.getByRole('button', { name: 'Quit' }));
+  expect((await state()).playback).toBe('paused');
+  await press('play');
+  await runClockUntil(page, page.getByRole('button', { name: 'Pause', exact: true }));
+  expect((await state()).playback).toBe('playing');
+  await page.getByRole('button', { name: 'Next exercise' }).click();
+  await runClockUntil(page, page.getByText('2 / 3'));
+  await page.getByRole('button', { name: 'Next exercise' }).click();
+  await runClockUntil(page, page.getByText('3 / 3'));
+  expect((await state()).title).toBe(B);
+  // Quit lets go of the system's controls.
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  const quit = page.getByRole('button', { name: 'Quit' });
+  await runClockUntil(page, quit);
+  await quit.click();
+  await runClockUntil(page, async () => /\/workout\?/.test(page.url()));
+  expect(await state()).toEqual({ title: null, album: null, playback: 'none' });
+});
