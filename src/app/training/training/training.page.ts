@@ -35,6 +35,7 @@ import {
   startScreenOf,
 } from '../plan';
 import { Coach } from '../../voice/coach.service';
+import { speechLanguage } from '../../voice/voice-choice';
 import { PlayerMediaSession } from '../media-session';
 import { TrainingRecorder } from '../recorder.service';
 import { SessionEvent, SessionView, TICK_MS, TrainingSession } from '../session';
@@ -70,7 +71,11 @@ export class TrainingPage implements OnDestroy {
   private readonly coach = new Coach(
     this.exercises,
     (key, params) => String(this.translate.instant(key, params)),
-    () => this.document.documentElement.lang || 'en',
+    () =>
+      speechLanguage(
+        this.document.documentElement.lang || 'en',
+        this.document.defaultView?.navigator.language,
+      ),
   );
 
   private session: TrainingSession | null = null;
