@@ -15,13 +15,32 @@ const TABLES: Record<string, Table> = { da, de, en, es, fr, it: it_, nl, no, pt,
 const OTHER_CODES = ['da', 'de', 'es', 'fr', 'it', 'nl', 'no', 'pt', 'sv'];
 const GIVEN_CODES = ['da', 'es', 'fr', 'nl', 'no', 'pt', 'sv'] as const;
 
+// The coach's lines, the voice setting and the break's controls: new, so every table words them.
+const PLAYER_KEYS = [
+  'voice_guidance',
+  'voice_go',
+  'voice_halfway',
+  'voice_left_side',
+  'voice_right_side',
+  'voice_rest_next',
+  'voice_switch_sides',
+  'voice_complete',
+  'break_longer',
+  'break_longer_label',
+  'pause_training',
+];
+const NAMED = ['voice_left_side', 'voice_right_side', 'voice_rest_next'];
+// The same symbols in every language.
+const SAME_EVERYWHERE = ['break_longer'];
+
 // Keys the screens look up; `start`, `warmup` and `reps` are looked up too but must stay
 // missing so that they show as the key itself.
 const LOOKED_UP = (
   'app_name workouts dashboard programs settings minutes calories more day days minute ' +
   'minutes_small seconds next_exercise stop_training continue go take_a_break current exercises ' +
   'setting0 setting1 setting2 done skip select_difficulty select_resttime sets left_side ' +
-  'right_side used_by workout last_workout instructions training_not_saved retry'
+  'right_side used_by workout last_workout instructions training_not_saved retry ' +
+  PLAYER_KEYS.join(' ')
 ).split(' ');
 const NEVER_HELD = ['start', 'warmup', 'reps'];
 
@@ -81,6 +100,17 @@ const ENGLISH_TEXTS: [string, string][] = [
   ['very_hard', 'Very hard'],
   ['training_not_saved', 'This training could not be saved.'],
   ['retry', 'Retry'],
+  ['voice_guidance', 'Voice guidance'],
+  ['voice_go', 'Go'],
+  ['voice_halfway', 'Halfway'],
+  ['voice_left_side', '{{name}}, left side'],
+  ['voice_right_side', '{{name}}, right side'],
+  ['voice_rest_next', 'Rest. Next: {{name}}'],
+  ['voice_switch_sides', 'Switch sides'],
+  ['voice_complete', 'Well done. Training complete.'],
+  ['break_longer', '+20 s'],
+  ['break_longer_label', 'Add 20 seconds to the break'],
+  ['pause_training', 'Pause training'],
 ];
 
 // Texts fixed for the seven tables, columns in the order of GIVEN_CODES.
@@ -126,8 +156,8 @@ const sorted = (keys: string[]) => [...keys].sort();
 describe('translation tables', () => {
   describe('key sets', () => {
     const cases: [string, number, string[]][] = [
-      ['en', 76, ENGLISH_KEYS],
-      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 77, OTHER_KEYS]),
+      ['en', 87, ENGLISH_KEYS],
+      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 88, OTHER_KEYS]),
     ];
     it.each(cases)('%s holds exactly its %i keys', (code, count, keys) => {
       const held = Object.keys(TABLES[code]);
@@ -174,6 +204,19 @@ describe('translation tables', () => {
       table['days'],
       table['weeks'],
     ]);
+  });
+
+  it.each(OTHER_CODES)('%s words the player and voice texts in its own language', (code) => {
+    for (const key of PLAYER_KEYS) {
+      if (SAME_EVERYWHERE.includes(key)) expect(TABLES[code][key], key).toBe(TABLES['en'][key]);
+      else expect(TABLES[code][key], `${code}.${key}`).not.toBe(TABLES['en'][key]);
+    }
+  });
+
+  it.each(Object.keys(TABLES))('%s names the exercise once in each spoken line', (code) => {
+    for (const key of NAMED) {
+      expect(String(TABLES[code][key]).split('{{name}}'), `${code}.${key}`).toHaveLength(2);
+    }
   });
 
   it.each(Object.keys(TABLES))('%s names the app Sovelle and keeps the [x] placeholder', (code) => {

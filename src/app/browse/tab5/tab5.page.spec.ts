@@ -92,3 +92,41 @@ describe('Tab5Page changes', () => {
     expect(store.writes).toEqual(texts.map((text) => [key, text]));
   });
 });
+
+describe('Tab5Page voice guidance', () => {
+  it.each<[string | undefined, boolean]>([
+    [undefined, true],
+    ['', true],
+    ['1', true],
+    ['0', false],
+    ['off', false],
+    ['true', false],
+  ])('stored %j shows the toggle %s', async (stored, on) => {
+    if (stored !== undefined) store.values.set('VOICE_GUIDANCE', stored);
+    const page = await create();
+    expect(page.voiceGuidance()).toBe(on);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('switched twice writes "0" then "1" and ends on', async () => {
+    const page = await create();
+    page.changeVoice();
+    expect(page.voiceGuidance()).toBe(false);
+    page.changeVoice();
+    expect(page.voiceGuidance()).toBe(true);
+    expect(store.writes).toEqual([
+      ['VOICE_GUIDANCE', '0'],
+      ['VOICE_GUIDANCE', '1'],
+    ]);
+  });
+
+  it('keeps a switch made before the stored value arrived', async () => {
+    store.values.set('VOICE_GUIDANCE', '0');
+    store.holdReads = true;
+    const page = await create();
+    page.changeVoice();
+    store.release();
+    await flush();
+    expect(page.voiceGuidance()).toBe(false);
+  });
+});

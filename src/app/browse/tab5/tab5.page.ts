@@ -5,12 +5,12 @@ import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
 import { ICONS } from '../parts/icons';
 import { IconDirective } from '../parts/inline-icon';
-import { readFlag } from '../../catalogue/reading-rules';
+import { readFlag, readVoiceGuidance } from '../../catalogue/reading-rules';
 import { StoreService } from '../../services/store.service';
 import { UserChoices } from '../../services/user-choices';
 import { DEFAULT_SETTINGS, flagText, REST_STEP, restTimeOf, stepRestTime } from './settings-model';
 
-type FlagKey = 'SKIP_WARMUP' | 'PLAY_MUSIC' | 'USE_VIBRATION';
+type FlagKey = 'SKIP_WARMUP' | 'PLAY_MUSIC' | 'USE_VIBRATION' | 'VOICE_GUIDANCE';
 
 @Component({
   selector: 'app-tab5',
@@ -39,6 +39,7 @@ export class Tab5Page {
   readonly skipWarmup = signal(DEFAULT_SETTINGS.skipWarmup);
   readonly playMusic = signal(DEFAULT_SETTINGS.playMusic);
   readonly useVibration = signal(DEFAULT_SETTINGS.useVibration);
+  readonly voiceGuidance = signal(DEFAULT_SETTINGS.voiceGuidance);
 
   // A stored value that arrives after the user has already changed that setting loses.
   private readonly choices = new UserChoices<FlagKey | 'REST_TIME'>();
@@ -66,6 +67,10 @@ export class Tab5Page {
     this.flip('USE_VIBRATION', this.useVibration);
   }
 
+  changeVoice(): void {
+    this.flip('VOICE_GUIDANCE', this.voiceGuidance);
+  }
+
   private flip(key: FlagKey, flag: WritableSignal<boolean>): void {
     this.choices.choose(key);
     flag.set(!flag());
@@ -73,11 +78,12 @@ export class Tab5Page {
   }
 
   private async readSettings(): Promise<void> {
-    const [rest, skip, music, vibration] = await Promise.all([
+    const [rest, skip, music, vibration, voice] = await Promise.all([
       this.store.get('REST_TIME'),
       this.store.get('SKIP_WARMUP'),
       this.store.get('PLAY_MUSIC'),
       this.store.get('USE_VIBRATION'),
+      this.store.get('VOICE_GUIDANCE'),
     ]);
     this.choices.offer('REST_TIME', this.restTime, restTimeOf(rest));
     this.choices.offer('SKIP_WARMUP', this.skipWarmup, readFlag(skip, this.skipWarmup()));
@@ -87,5 +93,6 @@ export class Tab5Page {
       this.useVibration,
       readFlag(vibration, this.useVibration()),
     );
+    this.choices.offer('VOICE_GUIDANCE', this.voiceGuidance, readVoiceGuidance(voice));
   }
 }
