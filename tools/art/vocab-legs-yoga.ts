@@ -4,6 +4,7 @@
 
 import type { ArmAngles, Base, Contact, LegAngles, Pose, Side, View } from './pose';
 import { fit } from './vocab';
+import { fitGap, reach, spot } from './vocab-trunk-hips';
 
 export interface Limb {
   arm: ArmAngles;
@@ -327,14 +328,25 @@ export function splitSquat(): Pose {
   });
 }
 
-/** Facing a bench behind, the near foot resting on it, the far knee bent in front. */
+/**
+ * Back to a bench, the top of the near foot resting on it, the near knee lowered toward the
+ * floor and the far foot a stride in front with its knee bent, trunk upright, hands on hips.
+ * The front knee is solved so that the back foot sits at seat height.
+ */
 export function rearFootElevated(): Pose {
-  return body(
-    'standing',
-    { arm: { shoulder: -20, elbow: 95 }, leg: { hip: -12, knee: 100, ankle: 80 } },
-    { arm: { shoulder: -20, elbow: 95 }, leg: { hip: 85, knee: 100 } },
-    { tilt: 5, support: ['farFoot'] },
-  );
+  const tilt = 3;
+  // The front shin stays upright; the front thigh's direction (90 level) is solved.
+  const build = (thigh: number): Pose =>
+    body(
+      'standing',
+      { arm: { shoulder: -20, elbow: 95 }, leg: { hip: -15, knee: 125, ankle: 40 } },
+      {
+        arm: { shoulder: -20, elbow: 95 },
+        leg: { hip: tilt + 180 - thigh, knee: 180 - thigh },
+      },
+      { tilt, support: ['farFoot', 'nearFoot'] },
+    );
+  return fitGap(build, 'farFoot', 'nearFoot', 1.75, 95, 175);
 }
 
 /** Sitting sideways on a chair edge, the near thigh dropped back, its toes on the floor. */
@@ -368,42 +380,65 @@ export function splitSlide(depth: number): Pose {
 // ---------------------------------------------------------------------------
 // Lying
 
-/** Lying face down, forehead on the far forearm; the near heel drawn toward the buttock. */
+/**
+ * Lying face down, forehead on the far forearm; the near heel drawn toward the buttock by the
+ * near hand, or by a strap held over the shoulder.
+ */
 export function proneQuad(o: { strap: boolean }): Pose {
   const leg = o.strap ? { hip: 0, knee: 105, ankle: 40 } : { hip: -5, knee: 145, ankle: 40 };
   const arm = o.strap ? { shoulder: -55, elbow: 10 } : { shoulder: -30, elbow: 0 };
-  return body(
+  const lying = body(
     'prone',
     { arm, leg },
-    { arm: { shoulder: 168, elbow: 135 }, leg: { hip: 0, knee: 0, ankle: 80 } },
+    {
+      arm: { shoulder: 168, elbow: 135 },
+      leg: { hip: 0, knee: 0, ankle: 80 },
+      // The forearm under the forehead lies across the body, toward the viewer.
+      shorten: { upperArm: 0.75, forearm: 0.3 },
+    },
     { support: ['chest', 'pelvis'], spine: -6, neck: -15 },
   );
+  const pillow = reach(lying, 'far', 'arm', spot.offset(spot.head(), 0.15, -0.4));
+  return o.strap ? pillow : reach(pillow, 'near', 'arm', spot.ankle('near'));
 }
 
-/** On all fours, the near knee down and its heel drawn up by the far hand. */
+/**
+ * On the near hand and the far knee, the near thigh lifted level behind and its heel drawn
+ * toward the buttock by the far hand.
+ */
 export function allFoursQuad(): Pose {
-  return body(
+  const kneeling = body(
     'allFours',
-    { arm: { shoulder: 88, elbow: 0 }, leg: { hip: 90, knee: 158, ankle: 40 } },
+    { arm: { shoulder: 88, elbow: 0 }, leg: { hip: 5, knee: 125, ankle: 40 } },
     { arm: { shoulder: -5, elbow: 0 }, leg: { hip: 90, knee: 90, ankle: 88 } },
     { neck: -10, support: ['nearHand', 'farShin'], level: true },
   );
+  return reach(kneeling, 'far', 'arm', spot.ankle('near'));
 }
 
-/** Side-lying seen from the front, the near (top) heel drawn back toward the buttock. */
+/**
+ * Lying on the far side seen from the front, head on the lower arm: the top heel is drawn back
+ * behind the thigh, so its shin shows short along it, and the top hand holds that ankle; the
+ * lower thigh comes forward toward the viewer.
+ */
 export function sideLyingQuad(): Pose {
-  return front(
+  const lying = front(
     body(
       'sideLying',
       {
         arm: { shoulder: 22, elbow: 5 },
-        leg: { hip: 5, knee: 140, ankle: 0 },
-        shorten: { shin: 0.55 },
+        leg: { hip: 4, knee: 160, ankle: 0 },
+        shorten: { shin: 0.6 },
       },
-      { arm: { shoulder: 175, elbow: 60 }, leg: { hip: 0, knee: 0, ankle: 0 } },
+      {
+        arm: { shoulder: 178, elbow: 12 },
+        leg: { hip: 0, knee: 0, ankle: 0 },
+        shorten: { thigh: 0.6 },
+      },
       { support: ['farUpperArm', 'pelvis'], level: true },
     ),
   );
+  return reach(lying, 'near', 'arm', spot.ankle('near'));
 }
 
 // ---------------------------------------------------------------------------
@@ -452,16 +487,24 @@ export function kneelHeadDown(o: {
   near?: Side['shorten'];
   hip?: number;
 }): Pose {
-  const leg = { hip: o.hip ?? 110, knee: 90, ankle: 88 };
-  return body(
-    'kneeling',
-    { arm: o.nearArm, leg, shorten: o.near },
-    { arm: o.farArm, leg },
-    { tilt: 110, spine: o.spine ?? 0, neck: -20, support: ['nearShin', 'head'], level: true },
-  );
+  // The trunk tips until the head comes down; the thighs stay upright and the shins flat.
+  const build = (tilt: number): Pose => {
+    const leg = { hip: tilt - 110 + (o.hip ?? 110), knee: 90, ankle: 88 };
+    return body(
+      'kneeling',
+      { arm: o.nearArm, leg, shorten: o.near },
+      { arm: o.farArm, leg },
+      { tilt, spine: o.spine ?? 0, neck: -20, support: ['nearShin', 'head'] },
+    );
+  };
+  return fit(build, 'nearShin', 'head', 100, 170);
 }
 
-/** Gate from the front: kneeling on the far knee, the near leg out to the side, bending over it. */
+/**
+ * Gate from the front: kneeling upright on the far knee (its shin folds back out of sight), the
+ * near leg long out to the side with the foot down, the trunk bending over it, the near hand on
+ * the leg and the far arm over the ear.
+ */
 export function gate(): Pose {
   const build = (hip: number): Pose =>
     front(
@@ -470,13 +513,13 @@ export function gate(): Pose {
         { arm: { shoulder: 25, elbow: 5 }, leg: { hip, knee: 0, ankle: 0 } },
         {
           arm: { shoulder: 195, elbow: 10 },
-          leg: { hip: 0, knee: 0, ankle: 0 },
+          leg: { hip: 2, knee: 160, ankle: 0 },
           shorten: { shin: 0.3 },
         },
-        { spine: 35, chest: 10, neck: 10, support: ['farFoot', 'nearFoot'] },
+        { spine: 35, chest: 10, neck: 10, support: ['farShin', 'nearFoot'] },
       ),
     );
-  return fit(build, 'farFoot', 'nearFoot', 20, 80);
+  return reach(fit(build, 'farShin', 'nearFoot', 20, 80), 'near', 'arm', spot.shin('near', 0.2));
 }
 
 /** Sitting from the front with both knees bent out; `knee` folds the shins in. */

@@ -5,6 +5,10 @@ import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
 import * as l from '../../art/vocab-legs-yoga';
 import { chairSit, hands, reach, spot, withSide } from '../../art/vocab-trunk-hips';
+import type { Spot } from '../../art/vocab-trunk-hips';
+
+// The tips of the near toes, for hands that hold them.
+const toeTips: Spot = (sk) => sk.near.toes.b;
 
 // On a chair with the far foot flat, the near leg straight ahead and its heel down on the floor.
 const chairLongLeg = (lean: number): Pose =>
@@ -49,15 +53,12 @@ const drawn: Record<number, Pose> = {
     near: { leg: { ankle: -20 } },
     far: { leg: { hip: 35, knee: 6 } },
   }), // Hamstring Stretch on a Step
-  724: l.seatedReach({ lean: 30, farKnee: 150, nearAnkle: -20 }), // Seated Strap Hamstring Stretch
+  724: l.seatedReach({ lean: 30, farKnee: 105, nearAnkle: -20 }), // Seated Strap Hamstring Stretch
   728: l.onBack({ near: { hip: 78, knee: 0, ankle: 0 } }), // Doorway Hamstring Stretch
-  731: l.onBack({
-    near: { hip: 90, knee: 35, ankle: -20 },
-    hook: 95,
-    nearArm: { shoulder: 30, elbow: 0 },
-    farArm: { shoulder: 30, elbow: 0 },
-    neck: 10,
-  }), // Active Knee Extension Stretch
+  731: hands(
+    l.onBack({ near: { hip: 90, knee: 35, ankle: -20 }, hook: 95, neck: 10 }),
+    spot.thigh('near', 0.75),
+  ), // Active Knee Extension Stretch
   735: hands(chairLongLeg(25), spot.thigh('far', 0.75)), // Chair Hamstring Stretch
   738: l.crossedFold(), // Crossed-Leg Hamstring Stretch
   742: hands(
@@ -77,10 +78,12 @@ const drawn: Record<number, Pose> = {
   752: v.standing({
     tilt: 72,
     legs: { hip: 78, knee: 12 },
-    arms: { shoulder: 20, elbow: 140 },
-    neck: -10,
+    arms: v.ARMS.hips,
   }), // Standing Hip Hinge Stretch
-  756: l.squatHoldToes(), // Squat-to-Stand Stretch
+  756: {
+    ...hands(l.squatHoldToes(), spot.offset(toeTips, -0.15, 0.6)),
+    support: ['nearFoot', 'farFoot'],
+  }, // Squat-to-Stand Stretch
   759: l.onBack({
     near: { hip: 75, knee: 0, ankle: -10 },
     nearArm: { shoulder: 60, elbow: 10 },
@@ -100,13 +103,14 @@ const drawn: Record<number, Pose> = {
   }), // Standing Front Leg Hold
   770: l.seatedLift(), // Seated Straight-Leg Lifts
   773: l.lowLungeHandsDown({ tilt: 56, front: 95, shin: 205 }), // Lunge-to-Split Rock-Back
-  777: l.onBack({
-    near: { hip: 90, knee: 0, ankle: -10 },
-    far: { hip: 25, knee: 0, ankle: 10 },
-    nearArm: { shoulder: 50, elbow: 10 },
-    farArm: { shoulder: 50, elbow: 10 },
-    neck: 10,
-  }), // Supine Scissor Lowering
+  777: hands(
+    l.onBack({
+      near: { hip: 90, knee: 0, ankle: -10 },
+      far: { hip: 25, knee: 0, ankle: 10 },
+      neck: 10,
+    }),
+    spot.thigh('near', 0.8),
+  ), // Supine Scissor Lowering
   780: l.elephantWalk(), // Elephant Walk
   784: l.splitSlide(0.3), // Front Split Slides
   787: l.splitSlide(0.8), // Front Split Contract-Relax
@@ -120,13 +124,17 @@ const drawn: Record<number, Pose> = {
   805: l.onBack({ near: { hip: 105, knee: 135 }, heel: true }), // Supine Heel Slide
   808: l.allFoursQuad(), // All-Fours Quad Stretch
   812: l.rearFootElevated(), // Rear-Foot-Elevated Quad Stretch
-  815: l.onBack({
-    near: { hip: -5, knee: 0, ankle: 20 },
-    far: { hip: 130, knee: 125, ankle: 20 },
-    farArm: { shoulder: 70, elbow: 80 },
-    nearArm: { shoulder: 70, elbow: 80 },
-    neck: 15,
-  }), // Modified Thomas Stretch
+  // On the back along a bench, hugging the far knee; the near thigh rests on the end and its
+  // lower leg hangs down past it.
+  815: hands(
+    l.body(
+      'supine',
+      { arm: { shoulder: 70, elbow: 80 }, leg: { hip: -5, knee: 100, ankle: 35 } },
+      { arm: { shoulder: 70, elbow: 80 }, leg: { hip: 135, knee: 130, ankle: 20 } },
+      { tilt: -90, neck: 15, support: ['pelvis'] },
+    ),
+    spot.shin('far', 0.15),
+  ), // Modified Thomas Stretch
   819: l.splitSquat(), // Split Squat Hold
   822: l.proneQuad({ strap: false }), // Contract-Relax Quad Stretch
   826: v.kneeling({
@@ -202,11 +210,24 @@ const drawn: Record<number, Pose> = {
     near: { leg: { ankle: -20 } },
     far: { leg: { hip: -6, knee: 0, ankle: 30 } },
   }), // Plank Calf Stretch
-  871: l.body(
-    'kneeling',
-    { arm: { shoulder: 20, elbow: 35 }, leg: { hip: 55, knee: 150, ankle: -5 } },
-    { arm: { shoulder: 20, elbow: 35 }, leg: { hip: 55, knee: 150, ankle: -5 } },
-    { support: ['nearShin', 'nearToes'], level: true },
+  // Upright on the heels: the hip is solved so the knee and the tucked toes both meet the mat.
+  871: hands(
+    v.fit(
+      (hip) => {
+        const leg = { hip, knee: 150, ankle: -25 };
+        return l.body(
+          'kneeling',
+          { arm: { shoulder: 20, elbow: 35 }, leg },
+          { arm: { shoulder: 20, elbow: 35 }, leg },
+          { tilt: 0, support: ['nearShin', 'nearToes'] },
+        );
+      },
+      'nearShin',
+      'nearToes',
+      -40,
+      90,
+    ),
+    spot.thigh('near', 0.75),
   ), // Kneeling Toe Stretch
   875: v.standingFront({ arms: { shoulder: 12, elbow: 5 } }), // Mountain Pose (Tāḍāsana)
   878: v.squat(0.55, { arms: { shoulder: 180, elbow: 0 } }), // Chair Pose (Utkaṭāsana)
@@ -285,11 +306,16 @@ const drawn: Record<number, Pose> = {
     60,
     200,
   ), // Standing Split
-  924: v.standOnOne(-50, 110, {
-    tilt: 35,
-    near: { arm: { shoulder: -70, elbow: 0 }, leg: { ankle: 30 } },
-    far: { arm: { shoulder: 150, elbow: 0 }, leg: { hip: 35 } },
-  }), // Dancer Pose (Naṭarājāsana)
+  924: reach(
+    v.standOnOne(-50, 110, {
+      tilt: 35,
+      near: { leg: { ankle: 30 } },
+      far: { arm: { shoulder: 150, elbow: 0 }, leg: { hip: 35 } },
+    }),
+    'near',
+    'arm',
+    spot.ankle('near'),
+  ), // Dancer Pose (Naṭarājāsana)
   927: l.goddess(v.ARMS.goalpost), // Goddess Pose (Utkaṭa Koṇāsana)
   931: v.wideStance(100, 35, { arms: { shoulder: 15, elbow: 10 } }), // Skandāsana
   934: l.garland(), // Garland Pose (Mālāsana)
@@ -316,11 +342,26 @@ const drawn: Record<number, Pose> = {
     20,
     160,
   ), // Lizard Pose
-  948: v.kneelingLunge(0.3, {
-    spine: 55,
-    near: { leg: { hip: 75, knee: 0, ankle: -20 } },
-    arms: { shoulder: 40, elbow: 0 },
-  }), // Half Splits
+  // The back thigh stays upright under the hips; the front leg lies long on its heel.
+  948: l.handsDown(
+    (sh) =>
+      v.fit(
+        (front) =>
+          l.body(
+            'kneeling',
+            { arm: { shoulder: sh, elbow: 0 }, leg: { hip: front, knee: 0, ankle: -20 } },
+            { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 50, knee: 90, ankle: 90 } },
+            { tilt: 50, spine: 15, neck: 5, support: ['farShin', 'nearFoot'] },
+          ),
+        'farShin',
+        'nearFoot',
+        60,
+        150,
+      ),
+    'farShin',
+    20,
+    120,
+  ), // Half Splits
   952: l.handsDown(
     (sh) => v.split({ spine: -5, tilt: 5, arms: { shoulder: sh, elbow: 40 } }),
     'nearThigh',
@@ -347,14 +388,13 @@ const drawn: Record<number, Pose> = {
         nearArm: { shoulder: sh, elbow: 0 },
         farArm: { shoulder: 190, elbow: 20 },
         near: { upperArm: 0.5, forearm: 0.5 },
-        hip: 95,
       }),
     'nearShin',
     40,
     160,
   ), // Thread the Needle
   973: l.gate(), // Gate Pose (Parighāsana)
-  976: v.seiza({ arms: { shoulder: 15, elbow: 55 } }), // Hero Pose (Vīrāsana)
+  976: hands(v.seiza(), spot.thigh('near', 0.7)), // Hero Pose (Vīrāsana)
   980: v.camel(), // Camel Pose (Uṣṭrāsana)
   983: v.allFours({
     arms: { shoulder: 95, elbow: 90 },
@@ -374,11 +414,14 @@ const drawn: Record<number, Pose> = {
     arms: { shoulder: 25, elbow: -70 },
   }), // Bound Angle (Baddha Koṇāsana)
   994: v.straddle({ arms: { shoulder: 25, elbow: 30 } }), // Wide-Angle Seated Forward Bend
-  997: v.seatedForwardFold(0.8), // Seated Forward Bend
-  1001: l.withShorten(
-    v.seatedForwardFold(0.8, { far: { leg: { hip: 170, knee: 150, ankle: -30 } } }),
-    'far',
-    { thigh: 0.45, shin: 0.45 },
+  997: hands(v.seatedForwardFold(0.8), spot.shin('near', 0.8)), // Seated Forward Bend
+  1001: hands(
+    l.withShorten(
+      v.seatedForwardFold(0.8, { far: { leg: { hip: 170, knee: 150, ankle: -30 } } }),
+      'far',
+      { thigh: 0.45, shin: 0.45 },
+    ),
+    spot.shin('near', 0.85),
   ), // Head-to-Knee (Jānu Śīrṣāsana)
   1004: l.handsDown(
     (sh) =>
@@ -480,7 +523,8 @@ export const poses = v.withProps(drawn, {
   759: [v.strap('nearHand', 'nearFoot')], // Contract-Relax Hamstring Stretch
   798: [v.strap('nearHand', 'nearFoot')], // Prone Quad Stretch with Strap
   801: [v.chair()], // Chair-Edge Quad Stretch
-  812: [v.step('nearFoot')], // Rear-Foot-Elevated Quad Stretch
+  812: [v.bench('nearFoot', -1.5)], // Rear-Foot-Elevated Quad Stretch
+  815: [v.bench('pelvis', -1.45)], // Modified Thomas Stretch
   833: [v.wall('nearHand')], // Wall Calf Stretch
   836: [v.wall('nearHand')], // Bent-Knee Wall Calf Stretch
   840: [v.wall('nearFoot')], // Toes-Up Wall Calf Stretch
