@@ -202,12 +202,13 @@ export function seatedLift(): Pose {
     (sh) =>
       body(
         'sitting',
-        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 106, knee: 0, ankle: 45 } },
-        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 90, knee: 0, ankle: 30 } },
-        { support: ['pelvis'] },
+        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 112, knee: 0, ankle: 45 } },
+        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 102, knee: 0, ankle: 30 } },
+        // A slight lean from the hips lets the hands reach the mat beside the knees.
+        { tilt: 12, support: ['pelvis'] },
       ),
     'pelvis',
-    0,
+    30,
     80,
   );
 }
@@ -316,11 +317,11 @@ export function lowLungeHandsDown(
   return handsDown(lunge, 'nearFoot', 30, 150);
 }
 
-/** Split squat: near foot forward, the back knee hovering just above the mat, trunk tall. */
+/** Split squat: near foot forward, the back knee hovering a hand's width above the mat, trunk tall. */
 export function splitSquat(): Pose {
   return stance({
-    near: { hip: 82, knee: 86 },
-    far: { hip: -20, knee: 95, ankle: 45 },
+    near: { hip: 74, knee: 80 },
+    far: { hip: -20, knee: 72, ankle: 45 },
     nearArm: { shoulder: -20, elbow: 95 },
     farArm: { shoulder: -20, elbow: 95 },
     farSupport: 'farToes',

@@ -2,13 +2,30 @@
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
 
 import type { Pose } from '../../art/pose';
+import { SEATS, lowest } from '../../art/skeleton';
 import * as v from '../../art/vocab';
 import * as l from '../../art/vocab-legs-yoga';
-import { chairSit, hands, reach, spot, withSide } from '../../art/vocab-trunk-hips';
+import { chairSit, fitGap, hands, reach, spot, withSide } from '../../art/vocab-trunk-hips';
 import type { Spot } from '../../art/vocab-trunk-hips';
 
 // The tips of the near toes, for hands that hold them.
 const toeTips: Spot = (sk) => sk.near.toes.b;
+
+// Just above the side of a chair seat that carries the pelvis, behind the hip: a hand holding
+// the chair there (a chair's back, beside someone sitting sideways, is out of a side view's reach).
+const chairSide: Spot = (sk) => {
+  const seat = lowest(sk, 'pelvis');
+  return { x: seat.x - SEATS.chair.back + 0.3, y: seat.y + 0.55 };
+};
+
+// Where a hand rests flat on a wall that stands `gap` ahead of a spot: the wrist a hand's
+// length short of it, `up` above the lowest support.
+const onWall =
+  (at: Spot, gap: number, up: number): Spot =>
+  (sk) => {
+    const floor = Math.min(sk.near.foot.b.y, sk.far.foot.b.y, sk.near.shin.b.y, sk.far.shin.b.y);
+    return { x: at(sk).x + gap - 0.5, y: floor + up };
+  };
 
 // On a chair with the far foot flat, the near leg straight ahead and its heel down on the floor.
 const chairLongLeg = (lean: number): Pose =>
@@ -90,13 +107,26 @@ const drawn: Record<number, Pose> = {
     farArm: { shoulder: 60, elbow: 10 },
     neck: 10,
   }), // Contract-Relax Hamstring Stretch
-  763: v.standOnOne(130, 0, {
-    tilt: 40,
-    spine: 15,
-    arms: { shoulder: 135, elbow: 0 },
-    near: { leg: { ankle: -10 } },
-    far: { leg: { hip: 40, knee: 0 } },
-  }), // Barre Hamstring Stretch
+  // The heel on a high bench (the steps allow a lower surface than the barre), folding over
+  // the leg with the hands sliding along it; the near hip is solved for the bench's height.
+  763: hands(
+    fitGap(
+      (hip) =>
+        v.standOnOne(hip, 0, {
+          tilt: 40,
+          spine: 10,
+          near: { leg: { ankle: -10 } },
+          far: { leg: { hip: 40, knee: 0 } },
+          support: ['farFoot', 'nearFoot'],
+        }),
+      'farFoot',
+      'nearFoot',
+      2.3,
+      60,
+      140,
+    ),
+    spot.shin('near', 0.35),
+  ), // Barre Hamstring Stretch
   766: v.standOnOne(70, 0, {
     near: { leg: { ankle: 40 }, arm: v.ARMS.hips },
     far: { arm: { shoulder: 75, elbow: 15 } },
@@ -114,13 +144,15 @@ const drawn: Record<number, Pose> = {
   780: l.elephantWalk(), // Elephant Walk
   784: l.splitSlide(0.3), // Front Split Slides
   787: l.splitSlide(0.8), // Front Split Contract-Relax
-  791: v.standOnOne(-8, 150, {
-    near: { arm: { shoulder: -30, elbow: 15 } },
-    far: { arm: { shoulder: 80, elbow: 10 } },
-  }), // Standing Quad Stretch
+  791: reach(
+    v.standOnOne(-8, 150, { far: { arm: { shoulder: 80, elbow: 10 } } }),
+    'near',
+    'arm',
+    spot.ankle('near'),
+  ), // Standing Quad Stretch
   794: l.sideLyingQuad(), // Side-Lying Quad Stretch
   798: l.proneQuad({ strap: true }), // Prone Quad Stretch with Strap
-  801: l.chairEdgeQuad(), // Chair-Edge Quad Stretch
+  801: reach(l.chairEdgeQuad(), 'far', 'arm', chairSide), // Chair-Edge Quad Stretch
   805: l.onBack({ near: { hip: 105, knee: 135 }, heel: true }), // Supine Heel Slide
   808: l.allFoursQuad(), // All-Fours Quad Stretch
   812: l.rearFootElevated(), // Rear-Foot-Elevated Quad Stretch
@@ -145,7 +177,8 @@ const drawn: Record<number, Pose> = {
   829: v.standing({
     tilt: -45,
     legs: { hip: 0, knee: 95, ankle: 55 },
-    arms: { shoulder: 45, elbow: 10 },
+    near: { arm: { shoulder: 45, elbow: 10 } },
+    far: { arm: { shoulder: 20, elbow: 10 } },
     support: ['nearToes', 'farToes'],
   }), // Supported Sissy Squat Hold
   833: l.stance({
@@ -157,9 +190,9 @@ const drawn: Record<number, Pose> = {
     range: [0, 80],
   }), // Wall Calf Stretch
   836: l.stance({
-    tilt: 3,
-    near: { hip: 8, knee: 35 },
-    far: { hip: 0, knee: 35 },
+    tilt: 0,
+    near: { hip: 0, knee: 32 },
+    far: { hip: 0, knee: 40 },
     nearArm: { shoulder: 85, elbow: 40 },
     farArm: { shoulder: 85, elbow: 40 },
     range: [0, 70],
@@ -176,35 +209,42 @@ const drawn: Record<number, Pose> = {
     near: { leg: { ankle: -28 } },
     arms: { shoulder: 55, elbow: 45 },
   }), // Seated Calf Stretch with Strap
-  847: l.halfKneel({
-    thigh: 80,
-    shin: 215,
-    nearArm: { shoulder: 90, elbow: 25 },
-    farArm: { shoulder: 90, elbow: 25 },
-  }), // Knee-to-Wall Ankle Stretch
+  847: hands(
+    l.halfKneel({
+      thigh: 80,
+      shin: 215,
+      nearArm: { shoulder: 90, elbow: 25 },
+      farArm: { shoulder: 90, elbow: 25 },
+    }),
+    onWall(spot.knee('near'), 0.24, 3.3),
+  ), // Knee-to-Wall Ankle Stretch
   850: l.stance({
     near: { hip: -10, knee: 15, ankle: 90 },
     far: { hip: 0, knee: 10 },
     nearArm: v.ARMS.hips,
-    farArm: { shoulder: 50, elbow: 30 },
+    farArm: { shoulder: 80, elbow: 10 },
     nearSupport: 'nearToes',
     range: [-40, 40],
   }), // Standing Shin Stretch
   854: hands(chairCrossed(15, -30), spot.ankle('near')), // Plantar Fascia Stretch
   857: hands(chairCrossed(20, 35), spot.ankle('near'), spot.shin('near', 0.6)), // Seated Outer Ankle Stretch
-  861: l.stance({
-    tilt: 4,
-    near: { hip: 35, knee: 50, ankle: 30 },
-    far: { hip: 0, knee: 5 },
-    nearArm: { shoulder: 85, elbow: 35 },
-    farArm: { shoulder: 85, elbow: 35 },
-    nearSupport: 'nearToes',
-    range: [-50, 20],
-  }), // Big Toe Extension Stretch
+  861: hands(
+    l.stance({
+      tilt: 4,
+      near: { hip: 30, knee: 45, ankle: -20 },
+      far: { hip: 0, knee: 5 },
+      nearArm: { shoulder: 85, elbow: 35 },
+      farArm: { shoulder: 85, elbow: 35 },
+      range: [-50, 20],
+    }),
+    onWall(toeTips, 0.08, 5.3),
+  ), // Big Toe Extension Stretch
+  // The balls of the feet on the step's edge, the heels dropped below it, a hand on the wall.
   864: v.standing({
-    legs: { ankle: -20 },
+    legs: { ankle: -30 },
     near: { arm: { shoulder: 10, elbow: 10 } },
-    far: { arm: { shoulder: 60, elbow: 25 } },
+    far: { arm: { shoulder: 75, elbow: 10 } },
+    support: ['nearToes', 'farToes'],
   }), // Step Heel Drop
   868: v.plank({
     near: { leg: { ankle: -20 } },
@@ -231,7 +271,10 @@ const drawn: Record<number, Pose> = {
   ), // Kneeling Toe Stretch
   875: v.standingFront({ arms: { shoulder: 12, elbow: 5 } }), // Mountain Pose (Tāḍāsana)
   878: v.squat(0.55, { arms: { shoulder: 180, elbow: 0 } }), // Chair Pose (Utkaṭāsana)
-  882: v.tree(), // Tree Pose (Vṛkṣāsana)
+  882: v.tree({
+    near: { arm: { shoulder: 160, elbow: 60 }, leg: { hip: 70, knee: 155 } },
+    far: { arm: { shoulder: 160, elbow: 60 } },
+  }), // Tree Pose (Vṛkṣāsana)
   885: l.stance({
     near: { hip: 68, knee: 72 },
     far: { hip: 0, knee: 0, ankle: -35 },
@@ -264,22 +307,16 @@ const drawn: Record<number, Pose> = {
     range: [0, 90],
   }), // Revolved Triangle
   906: l.halfMoon(), // Half Moon (Ardha Candrāsana)
-  910: l.handsDown(
-    (sh) =>
-      l.stance({
-        tilt: 105,
-        spine: 35,
-        neck: 15,
-        near: { hip: 135, knee: 0 },
-        far: { hip: 80, knee: 0 },
-        nearArm: { shoulder: sh, elbow: 0 },
-        farArm: { shoulder: sh, elbow: 0 },
-        range: [60, 140],
-      }),
-    'nearFoot',
-    60,
-    200,
-  ), // Pyramid Pose (Pārśvottānāsana)
+  // A flat-backed fold over the straight front leg, hands on the hips.
+  910: l.stance({
+    tilt: 80,
+    spine: 10,
+    near: { hip: 110, knee: 0 },
+    far: { hip: 55, knee: 0 },
+    nearArm: v.ARMS.hips,
+    farArm: v.ARMS.hips,
+    range: [30, 110],
+  }), // Pyramid Pose (Pārśvottānāsana)
   913: l.handsDown(
     (sh) =>
       v.standing({
@@ -317,8 +354,23 @@ const drawn: Record<number, Pose> = {
     spot.ankle('near'),
   ), // Dancer Pose (Naṭarājāsana)
   927: l.goddess(v.ARMS.goalpost), // Goddess Pose (Utkaṭa Koṇāsana)
-  931: v.wideStance(100, 35, { arms: { shoulder: 15, elbow: 10 } }), // Skandāsana
-  934: l.garland(), // Garland Pose (Mālāsana)
+  // Low over the bent near knee, the far leg long to the side, hands reaching for the floor.
+  931: v.fit(
+    (farHip) =>
+      l.front(
+        l.body(
+          'standing',
+          { arm: { shoulder: 12, elbow: 5 }, leg: { hip: 110, knee: 145 } },
+          { arm: { shoulder: 12, elbow: 5 }, leg: { hip: farHip, knee: 0 } },
+          { spine: 10 },
+        ),
+      ),
+    'nearFoot',
+    'farFoot',
+    5,
+    110,
+  ), // Skandāsana
+  934: hands(l.garland(), spot.offset(spot.torso(3), 0.3, -0.25)), // Garland Pose (Mālāsana)
   938: v.kneelingLunge(0.7, { arms: v.ARMS.overhead, spine: -8 }), // Low Lunge (Añjaneyāsana)
   941: l.stance({
     near: { hip: 92, knee: 92 },
@@ -395,18 +447,22 @@ const drawn: Record<number, Pose> = {
   ), // Thread the Needle
   973: l.gate(), // Gate Pose (Parighāsana)
   976: hands(v.seiza(), spot.thigh('near', 0.7)), // Hero Pose (Vīrāsana)
-  980: v.camel(), // Camel Pose (Uṣṭrāsana)
+  980: v.camel(1, { neck: -15 }), // Camel Pose (Uṣṭrāsana)
   983: v.allFours({
     arms: { shoulder: 95, elbow: 90 },
     support: ['nearForearm', 'nearShin'],
     neck: -10,
   }), // Frog Pose
-  987: l.seatedFront({
-    hip: 88,
-    knee: 160,
-    shorten: { thigh: 0.6, shin: 0.6 },
-    arms: { shoulder: 30, elbow: 20 },
-  }), // Easy Pose (Sukhāsana)
+  987: hands(
+    l.seatedFront({
+      hip: 88,
+      knee: 160,
+      shorten: { thigh: 0.6, shin: 0.6 },
+      arms: { shoulder: 30, elbow: 20 },
+    }),
+    spot.offset(spot.knee('near'), 0, 0.45),
+    spot.offset(spot.knee('far'), 0, 0.45),
+  ), // Easy Pose (Sukhāsana)
   990: l.seatedFront({
     hip: 100,
     knee: 160,
@@ -520,19 +576,24 @@ export const poses = v.withProps(drawn, {
   724: [v.strap('nearHand', 'nearFoot')], // Seated Strap Hamstring Stretch
   735: [v.chair()], // Chair Hamstring Stretch
   742: [v.chair()], // Seated Sciatic Nerve Glide
+  763: [v.bench('nearFoot', 0.6)], // Barre Hamstring Stretch
   759: [v.strap('nearHand', 'nearFoot')], // Contract-Relax Hamstring Stretch
   798: [v.strap('nearHand', 'nearFoot')], // Prone Quad Stretch with Strap
   801: [v.chair()], // Chair-Edge Quad Stretch
   812: [v.bench('nearFoot', -1.5)], // Rear-Foot-Elevated Quad Stretch
   815: [v.bench('pelvis', -1.45)], // Modified Thomas Stretch
+  791: [v.wall('farHand')], // Standing Quad Stretch
+  829: [v.wall('nearHand')], // Supported Sissy Squat Hold
   833: [v.wall('nearHand')], // Wall Calf Stretch
   836: [v.wall('nearHand')], // Bent-Knee Wall Calf Stretch
   840: [v.wall('nearFoot')], // Toes-Up Wall Calf Stretch
   843: [v.strap('nearHand', 'nearFoot')], // Seated Calf Stretch with Strap
-  847: [v.wall('nearHand')], // Knee-to-Wall Ankle Stretch
+  847: [v.wall('nearShin')], // Knee-to-Wall Ankle Stretch
+  850: [v.wall('farHand')], // Standing Shin Stretch
   854: [v.chair()], // Plantar Fascia Stretch
   857: [v.chair()], // Seated Outer Ankle Stretch
-  864: [v.step('nearFoot'), v.step('farFoot')], // Step Heel Drop
+  861: [v.wall('nearToes')], // Big Toe Extension Stretch
+  864: [v.step('nearToes', 0.75), v.step('farToes', 0.75), v.wall('farHand')], // Step Heel Drop
   1050: [v.strap('nearHand', 'nearFoot')], // Reclining Hand-to-Big-Toe
   1057: [v.wall('nearFoot')], // Legs Up the Wall
 });
