@@ -574,8 +574,9 @@ export function onShoulders(o: { plough?: boolean } = {}): Pose {
   const build = (hip: number): Pose =>
     body(
       'inverted',
-      { arm: { shoulder: -25, elbow: o.plough ? 0 : 95 }, leg: { hip, knee: 0, ankle: 35 } },
-      { arm: { shoulder: -25, elbow: o.plough ? 0 : 95 }, leg: { hip, knee: 0, ankle: 35 } },
+      // The hands hold the back in both.
+      { arm: { shoulder: -25, elbow: 95 }, leg: { hip, knee: 0, ankle: 35 } },
+      { arm: { shoulder: -25, elbow: 95 }, leg: { hip, knee: 0, ankle: 35 } },
       { ...trunk, support: o.plough ? ['chest', 'head', 'nearToes'] : ['chest', 'head'] },
     );
   // Straight up, the legs point opposite the tipped pelvis.

@@ -10,6 +10,8 @@ import type { Spot } from '../../art/vocab-trunk-hips';
 
 // The tips of the near toes, for hands that hold them.
 const toeTips: Spot = (sk) => sk.near.toes.b;
+// The ball of the near foot: a hand placed there covers the toes.
+const ballOfFoot: Spot = (sk) => sk.near.foot.b;
 
 // Just above the side of a chair seat that carries the pelvis, behind the hip: a hand holding
 // the chair there (a chair's back, beside someone sitting sideways, is out of a side view's reach).
@@ -226,8 +228,10 @@ const drawn: Record<number, Pose> = {
     nearSupport: 'nearToes',
     range: [-40, 40],
   }), // Standing Shin Stretch
-  854: hands(chairCrossed(15, -30), spot.ankle('near')), // Plantar Fascia Stretch
-  857: hands(chairCrossed(20, 35), spot.ankle('near'), spot.shin('near', 0.6)), // Seated Outer Ankle Stretch
+  // One hand draws the toes back, the other runs along the sole.
+  854: hands(chairCrossed(15, -30), ballOfFoot, spot.ankle('near')), // Plantar Fascia Stretch
+  // One hand holds the heel, the other the top of the forefoot.
+  857: hands(chairCrossed(20, 35), spot.ankle('near'), ballOfFoot), // Seated Outer Ankle Stretch
   861: hands(
     l.stance({
       tilt: 4,
@@ -284,12 +288,18 @@ const drawn: Record<number, Pose> = {
     range: [-75, 0],
   }), // Warrior I (Vīrabhadrāsana I)
   889: v.wideStance(80, 34), // Warrior II (Vīrabhadrāsana II)
-  892: v.wideStance(80, 34, {
-    spine: -25,
-    neck: -10,
-    near: { arm: { shoulder: 195, elbow: 5 } },
-    far: { arm: { shoulder: 20, elbow: 5 } },
-  }), // Reverse Warrior
+  // The back hand slides down the back thigh.
+  892: reach(
+    v.wideStance(80, 34, {
+      spine: -25,
+      neck: -10,
+      near: { arm: { shoulder: 195, elbow: 5 } },
+      far: { arm: { shoulder: 20, elbow: 5 } },
+    }),
+    'far',
+    'arm',
+    spot.thigh('far', 0.6),
+  ), // Reverse Warrior
   896: v.wideStance(90, 36, {
     spine: 50,
     near: { arm: { shoulder: 30, elbow: -60 } },
@@ -512,7 +522,15 @@ const drawn: Record<number, Pose> = {
     arms: { shoulder: 22, elbow: 30 },
   }), // Fire Log Pose (Agnistambhāsana)
   1015: v.pigeon(), // Pigeon Pose
-  1018: v.cobra({ forearms: true }), // Sphinx Pose
+  // Forearms flat on the mat with the elbows under the shoulders: the elbow is solved so the
+  // hand comes down level with it.
+  1018: v.fit(
+    (elbow) => v.cobra({ forearms: true, arms: { shoulder: 80, elbow } }),
+    'nearForearm',
+    'nearHand',
+    40,
+    150,
+  ), // Sphinx Pose
   1022: v.cobra(), // Cobra Pose (Bhujaṅgāsana)
   1025: v.cobra({
     spine: -35,
@@ -527,9 +545,30 @@ const drawn: Record<number, Pose> = {
     arms: { shoulder: -40, elbow: 0 },
     legs: { hip: -15, knee: 120 },
   }), // Bow Pose (Dhanurāsana)
-  1036: v.bridge(1), // Bridge Pose
+  // Arms long on the mat beside the body, reaching toward the heels.
+  1036: l.handsDown((sh) => v.bridge(1, { arms: { shoulder: sh, elbow: 0 } }), 'chest', -80, 0), // Bridge Pose
   1039: v.wheel(), // Wheel Pose (Ūrdhva Dhanurāsana)
-  1043: l.fish(), // Fish Pose (Matsyāsana)
+  // Elbows down beside the trunk, forearms along the mat to the hands under the buttocks.
+  // Elbows down beside the trunk and the forearms flat along the mat to the hands under the
+  // buttocks: the shoulder puts the elbow on the mat, the elbow lays the forearm flat.
+  1043: v.fit(
+    (shoulder) =>
+      v.fit(
+        (elbow) => {
+          const p = l.fish();
+          const arm = { shoulder, elbow };
+          return { ...p, near: { ...p.near, arm }, far: { ...p.far, arm } };
+        },
+        'nearForearm',
+        'nearHand',
+        0,
+        150,
+      ),
+    'pelvis',
+    'nearForearm',
+    -80,
+    60,
+  ), // Fish Pose (Matsyāsana)
   1046: l.onBack({
     near: { hip: 135, knee: 45, ankle: 0 },
     far: { hip: 135, knee: 45, ankle: 0 },
@@ -562,12 +601,12 @@ const drawn: Record<number, Pose> = {
   1057: l.onBack({
     near: { hip: 90, knee: 0, ankle: 10 },
     far: { hip: 90, knee: 0, ankle: 10 },
-    nearArm: { shoulder: 20, elbow: 0 },
-    farArm: { shoulder: 20, elbow: 0 },
+    nearArm: { shoulder: 2, elbow: 0 },
+    farArm: { shoulder: 2, elbow: 0 },
   }), // Legs Up the Wall
   1060: l.onShoulders(), // Supported Shoulder Stand
   1064: l.onShoulders({ plough: true }), // Plow Pose (Halāsana)
-  1067: v.supine({ arms: { shoulder: 30, elbow: 10 } }), // Corpse Pose (Śavāsana)
+  1067: v.supine({ arms: { shoulder: 3, elbow: 5 } }), // Corpse Pose (Śavāsana)
 };
 
 // What each exercise leans on, sits on or holds.
