@@ -129,9 +129,10 @@ const drawn: Record<number, Pose> = {
     ),
     spot.shin('near', 0.35),
   ), // Barre Hamstring Stretch
+  // The far hand rests on a wall beside and a little behind; the leg lifts free in front.
   766: v.standOnOne(70, 0, {
     near: { leg: { ankle: 40 }, arm: v.ARMS.hips },
-    far: { arm: { shoulder: 75, elbow: 15 } },
+    far: { arm: { shoulder: -35, elbow: 10 } },
   }), // Standing Front Leg Hold
   770: l.seatedLift(), // Seated Straight-Leg Lifts
   773: l.lowLungeHandsDown({ tilt: 56, front: 95, shin: 205 }), // Lunge-to-Split Rock-Back
@@ -274,7 +275,7 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.75),
   ), // Kneeling Toe Stretch
   875: v.standingFront({ arms: { shoulder: 12, elbow: 5 } }), // Mountain Pose (Tāḍāsana)
-  878: v.squat(0.55, { arms: { shoulder: 180, elbow: 0 } }), // Chair Pose (Utkaṭāsana)
+  878: v.squat(0.55, { spine: 0, arms: { shoulder: 180, elbow: 0 } }), // Chair Pose (Utkaṭāsana)
   882: v.tree({
     near: { arm: { shoulder: 160, elbow: 60 }, leg: { hip: 70, knee: 155 } },
     far: { arm: { shoulder: 160, elbow: 60 } },
@@ -470,8 +471,9 @@ const drawn: Record<number, Pose> = {
       shorten: { thigh: 0.6, shin: 0.6 },
       arms: { shoulder: 30, elbow: 20 },
     }),
-    spot.offset(spot.knee('near'), 0, 0.45),
-    spot.offset(spot.knee('far'), 0, 0.45),
+    // Hands resting in the lap.
+    spot.offset(spot.hip('near'), -0.05, 0.25),
+    spot.offset(spot.hip('far'), 0.05, 0.25),
   ), // Easy Pose (Sukhāsana)
   990: l.seatedFront({
     hip: 100,
@@ -536,7 +538,8 @@ const drawn: Record<number, Pose> = {
     spine: -35,
     support: ['nearHand', 'nearFoot'],
     legs: { hip: -5, knee: 0, ankle: 90 },
-    arms: { shoulder: 65, elbow: 0 },
+    // Straight arms stand under the shoulders; the thighs clear the mat.
+    arms: { shoulder: 38, elbow: 0 },
   }), // Upward-Facing Dog
   1029: v.prone({ spine: -20, neck: -10, arms: { shoulder: -10, elbow: 0 }, legs: { hip: -15 } }), // Locust Pose (Śalabhāsana)
   1032: v.prone({
@@ -613,9 +616,11 @@ const drawn: Record<number, Pose> = {
 export const poses = v.withProps(drawn, {
   721: [v.step('nearFoot')], // Hamstring Stretch on a Step
   724: [v.strap('nearHand', 'nearFoot')], // Seated Strap Hamstring Stretch
+  728: [v.wall('nearFoot')], // Doorway Hamstring Stretch
   735: [v.chair()], // Chair Hamstring Stretch
   742: [v.chair()], // Seated Sciatic Nerve Glide
   763: [v.bench('nearFoot', 0.6)], // Barre Hamstring Stretch
+  766: [v.wall('farHand', true)], // Standing Front Leg Hold
   759: [v.strap('nearHand', 'nearFoot')], // Contract-Relax Hamstring Stretch
   798: [v.strap('nearHand', 'nearFoot')], // Prone Quad Stretch with Strap
   801: [v.chair()], // Chair-Edge Quad Stretch
