@@ -1,7 +1,7 @@
 // Pictures of the exercises in exercises/legs-yoga.ts: one pose per exercise id, one-sided
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
 
-import type { Pose } from '../../art/pose';
+import type { ArmAngles, Pose } from '../../art/pose';
 import { SEATS, lowest } from '../../art/skeleton';
 import * as v from '../../art/vocab';
 import * as l from '../../art/vocab-legs-yoga';
@@ -12,6 +12,50 @@ import type { Spot } from '../../art/vocab-trunk-hips';
 const toeTips: Spot = (sk) => sk.near.toes.b;
 // The ball of the near foot: a hand placed there covers the toes.
 const ballOfFoot: Spot = (sk) => sk.near.foot.b;
+
+// The same pose with new arm angles (the far arm copies the near one unless given): postures
+// whose legs and trunk are solved once, with the arms solved on top.
+const armsTo = (p: Pose, near: ArmAngles, far: ArmAngles = near): Pose => ({
+  ...p,
+  near: { ...p.near, arm: near },
+  far: { ...p.far, arm: far },
+});
+
+// The elbow that lays the forearm level, pointing toward the feet, for a lying pose's chest
+// direction and a shoulder angle (side view: the upper arm points along chest + 180 − shoulder).
+const levelForearm = (p: Pose, shoulder: number): number => {
+  const chest = (p.tilt ?? 0) + (p.spine ?? 0) + (p.chest ?? 0);
+  return chest + 180 - shoulder - 90;
+};
+
+// Half splits: the back thigh upright under the hips, the front leg long on its heel.
+const halfSplitLegs = v.fit(
+  (front) =>
+    l.body(
+      'kneeling',
+      { arm: { shoulder: 60, elbow: 0 }, leg: { hip: front, knee: 0, ankle: -20 } },
+      { arm: { shoulder: 60, elbow: 0 }, leg: { hip: 50, knee: 90, ankle: 90 } },
+      { tilt: 50, spine: 15, neck: 5, support: ['farShin', 'nearFoot'] },
+    ),
+  'farShin',
+  'nearFoot',
+  60,
+  150,
+);
+
+const puppy = l.kneelHeadDown({
+  nearArm: { shoulder: 170, elbow: 0 },
+  farArm: { shoulder: 170, elbow: 0 },
+  spine: -10,
+});
+
+const threadNeedle = l.kneelHeadDown({
+  nearArm: { shoulder: 90, elbow: 0 },
+  farArm: { shoulder: 190, elbow: 20 },
+  near: { upperArm: 0.5, forearm: 0.5 },
+});
+
+const fishTrunk = l.fish();
 
 // Just above the side of a chair seat that carries the pelvis, behind the hip: a hand holding
 // the chair there (a chair's back, beside someone sitting sideways, is out of a side view's reach).
@@ -406,25 +450,7 @@ const drawn: Record<number, Pose> = {
     160,
   ), // Lizard Pose
   // The back thigh stays upright under the hips; the front leg lies long on its heel.
-  948: l.handsDown(
-    (sh) =>
-      v.fit(
-        (front) =>
-          l.body(
-            'kneeling',
-            { arm: { shoulder: sh, elbow: 0 }, leg: { hip: front, knee: 0, ankle: -20 } },
-            { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 50, knee: 90, ankle: 90 } },
-            { tilt: 50, spine: 15, neck: 5, support: ['farShin', 'nearFoot'] },
-          ),
-        'farShin',
-        'nearFoot',
-        60,
-        150,
-      ),
-    'farShin',
-    20,
-    120,
-  ), // Half Splits
+  948: l.handsDown((sh) => armsTo(halfSplitLegs, { shoulder: sh, elbow: 0 }), 'farShin', 20, 120), // Half Splits
   952: l.handsDown(
     (sh) => v.split({ spine: -5, tilt: 5, arms: { shoulder: sh, elbow: 40 } }),
     'nearThigh',
@@ -434,24 +460,9 @@ const drawn: Record<number, Pose> = {
   955: v.allFours({ spine: 30, neck: 30 }), // Cat-Cow
   959: v.downDog(), // Downward-Facing Dog
   962: v.childsPose(), // Child's Pose (Bālāsana)
-  966: l.handsDown(
-    (sh) =>
-      l.kneelHeadDown({
-        nearArm: { shoulder: sh, elbow: 0 },
-        farArm: { shoulder: sh, elbow: 0 },
-        spine: -10,
-      }),
-    'nearShin',
-    120,
-    200,
-  ), // Puppy Pose
+  966: l.handsDown((sh) => armsTo(puppy, { shoulder: sh, elbow: 0 }), 'nearShin', 120, 200), // Puppy Pose
   969: l.handsDown(
-    (sh) =>
-      l.kneelHeadDown({
-        nearArm: { shoulder: sh, elbow: 0 },
-        farArm: { shoulder: 190, elbow: 20 },
-        near: { upperArm: 0.5, forearm: 0.5 },
-      }),
+    (sh) => armsTo(threadNeedle, { shoulder: sh, elbow: 0 }, { shoulder: 190, elbow: 20 }),
     'nearShin',
     40,
     160,
@@ -555,18 +566,7 @@ const drawn: Record<number, Pose> = {
   // Elbows down beside the trunk and the forearms flat along the mat to the hands under the
   // buttocks: the shoulder puts the elbow on the mat, the elbow lays the forearm flat.
   1043: v.fit(
-    (shoulder) =>
-      v.fit(
-        (elbow) => {
-          const p = l.fish();
-          const arm = { shoulder, elbow };
-          return { ...p, near: { ...p.near, arm }, far: { ...p.far, arm } };
-        },
-        'nearForearm',
-        'nearHand',
-        0,
-        150,
-      ),
+    (shoulder) => armsTo(fishTrunk, { shoulder, elbow: levelForearm(fishTrunk, shoulder) }),
     'pelvis',
     'nearForearm',
     -80,
