@@ -410,7 +410,7 @@ export function proneQuad(o: { strap: boolean }): Pose {
 export function allFoursQuad(): Pose {
   const kneeling = body(
     'allFours',
-    { arm: { shoulder: 88, elbow: 0 }, leg: { hip: 5, knee: 125, ankle: 40 } },
+    { arm: { shoulder: 88, elbow: 0 }, leg: { hip: 5, knee: 140, ankle: 40 } },
     { arm: { shoulder: -5, elbow: 0 }, leg: { hip: 90, knee: 90, ankle: 88 } },
     { neck: -10, support: ['nearHand', 'farShin'], level: true },
   );
