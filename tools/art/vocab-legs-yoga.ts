@@ -412,7 +412,7 @@ export function allFoursQuad(): Pose {
     'allFours',
     { arm: { shoulder: 88, elbow: 0 }, leg: { hip: 5, knee: 140, ankle: 40 } },
     { arm: { shoulder: -5, elbow: 0 }, leg: { hip: 90, knee: 90, ankle: 88 } },
-    { neck: -10, support: ['nearHand', 'farShin'], level: true },
+    { neck: 0, support: ['nearHand', 'farShin'], level: true },
   );
   return reach(kneeling, 'far', 'arm', spot.ankle('near'));
 }

@@ -225,7 +225,7 @@ const drawn: Record<number, Pose> = {
     tilt: -45,
     legs: { hip: 0, knee: 95, ankle: 55 },
     near: { arm: { shoulder: 45, elbow: 10 } },
-    far: { arm: { shoulder: 20, elbow: 10 } },
+    far: { arm: { shoulder: -15, elbow: 10 } },
     support: ['nearToes', 'farToes'],
   }), // Supported Sissy Squat Hold
   833: l.stance({
@@ -350,7 +350,7 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 30, elbow: -60 } },
     far: { arm: { shoulder: 200, elbow: 0 } },
   }), // Extended Side Angle
-  899: v.triangle(), // Triangle Pose (Trikoṇāsana)
+  899: reach(v.triangle(), 'near', 'arm', spot.shin('near', 0.45)), // Triangle Pose (Trikoṇāsana)
   903: l.stance({
     tilt: 80,
     spine: 20,
