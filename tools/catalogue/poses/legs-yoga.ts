@@ -321,6 +321,7 @@ const drawn: Record<number, Pose> = {
   875: v.standingFront({ arms: { shoulder: 12, elbow: 5 } }), // Mountain Pose (Tāḍāsana)
   878: v.squat(0.55, { spine: 0, arms: { shoulder: 180, elbow: 0 } }), // Chair Pose (Utkaṭāsana)
   882: v.tree({
+    tilt: -6,
     near: { arm: { shoulder: 160, elbow: 60 }, leg: { hip: 70, knee: 155 } },
     far: { arm: { shoulder: 160, elbow: 60 } },
   }), // Tree Pose (Vṛkṣāsana)
