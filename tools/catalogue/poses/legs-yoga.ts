@@ -617,7 +617,7 @@ const drawn: Record<number, Pose> = {
 export const poses = v.withProps(drawn, {
   721: [v.step('nearFoot')], // Hamstring Stretch on a Step
   724: [v.strap('nearHand', 'nearFoot')], // Seated Strap Hamstring Stretch
-  728: [v.wall('nearFoot')], // Doorway Hamstring Stretch
+  728: [v.doorway('nearFoot')], // Doorway Hamstring Stretch
   735: [v.chair()], // Chair Hamstring Stretch
   742: [v.chair()], // Seated Sciatic Nerve Glide
   763: [v.bench('nearFoot', 0.6)], // Barre Hamstring Stretch
