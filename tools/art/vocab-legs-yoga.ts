@@ -276,6 +276,8 @@ export function halfKneel(o: {
   neck?: number;
   nearArm: ArmAngles;
   farArm: ArmAngles;
+  /** Height of a cushion or folded blanket under the back knee. */
+  pad?: number;
 }): Pose {
   const tilt = o.tilt ?? 0;
   const thighW = o.thigh ?? 100;
@@ -287,7 +289,9 @@ export function halfKneel(o: {
       { arm: o.farArm, leg: { hip: h, knee: Math.max(0, 90 + h - tilt), ankle: 90 } },
       { tilt, spine: o.spine ?? 0, neck: o.neck ?? 0, support: ['nearFoot', 'farShin'] },
     );
-  return fit(build, 'nearFoot', 'farShin', tilt - 80, tilt + 20);
+  return o.pad === undefined
+    ? fit(build, 'nearFoot', 'farShin', tilt - 80, tilt + 20)
+    : fitGap(build, 'nearFoot', 'farShin', o.pad, tilt - 80, tilt + 20);
 }
 
 /** Low lunge on the far knee with the near foot forward, hands on the mat beside it. */
@@ -365,17 +369,39 @@ export function chairEdgeQuad(): Pose {
 // ---------------------------------------------------------------------------
 // Splits
 
-/** Kneeling on the far knee with the near leg long in front; depth 0 upright to 1 near the mat. */
-export function splitSlide(depth: number): Pose {
+/**
+ * Kneeling on the far knee with the near leg long in front; depth 0 upright to 1 near the mat,
+ * `spine` leaning the trunk forward over the front leg.
+ */
+export function splitSlide(depth: number, shoulder = 12, spine = 0): Pose {
   const back = -15 - 45 * depth;
   const build = (hip: number): Pose =>
     body(
       'kneeling',
-      { arm: { shoulder: 12, elbow: 10 }, leg: { hip, knee: 0, ankle: -10 } },
-      { arm: { shoulder: 12, elbow: 10 }, leg: { hip: back, knee: 90 + back, ankle: 90 } },
-      { tilt: 10, support: ['farShin', 'nearFoot'], level: true },
+      { arm: { shoulder, elbow: 0, wrist: 85 }, leg: { hip, knee: 0, ankle: -10 } },
+      { arm: { shoulder, elbow: 0, wrist: 85 }, leg: { hip: back, knee: 90 + back, ankle: 90 } },
+      { tilt: 10, spine, support: ['farShin', 'nearFoot'], level: true },
     );
   return fit(build, 'farShin', 'nearFoot', 50, 150);
+}
+
+/**
+ * Solves the near shoulder so the near hand rests `height` above the mat under `anchor`, on a
+ * block the pose file adds (`v.block('nearHand')`); the far hand follows as its twin.
+ */
+export function handsOnBlocks(
+  build: (shoulder: number) => Pose,
+  anchor: Contact,
+  height: number,
+  lo: number,
+  hi: number,
+): Pose {
+  // The hand joins the supports after the first two, which set the levelling, so it lies flat.
+  const withHand = (sh: number): Pose => {
+    const p = build(sh);
+    return { ...p, support: [...(p.support ?? [anchor]), 'nearHand'] };
+  };
+  return fitGap(withHand, anchor, 'nearHand', height, lo, hi);
 }
 
 // ---------------------------------------------------------------------------
@@ -451,8 +477,8 @@ export function goddess(arms: ArmAngles): Pose {
   return front(body('standing', { arm: arms, leg }, { arm: arms, leg }, {}));
 }
 
-/** Half moon from the front: on the near leg and hand, the far leg level, the far arm up. */
-export function halfMoon(): Pose {
+/** Half moon from the front: on the near leg and hand (on the mat or a block `block` high), the far leg level, the far arm up. */
+export function halfMoon(block?: number): Pose {
   const build = (tilt: number): Pose =>
     front(
       body(
@@ -462,7 +488,10 @@ export function halfMoon(): Pose {
         { tilt, neck: -15, support: ['nearFoot', 'nearHand'] },
       ),
     );
-  return fit(build, 'nearFoot', 'nearHand', 45, 100);
+  // With a block the hand comes to rest its height above the mat.
+  return block === undefined
+    ? fit(build, 'nearFoot', 'nearHand', 45, 100)
+    : fitGap(build, 'nearFoot', 'nearHand', block, 45, 100);
 }
 
 /** Deep squat with the heels down, chest upright, palms together. */
@@ -569,8 +598,11 @@ export function fish(): Pose {
  * On the shoulders and the back of the head, the upper back rounded so the hips stack over the
  * shoulders; `legs` is the hip angle that sets the legs, the plough lowers the feet to the mat.
  */
-export function onShoulders(o: { plough?: boolean } = {}): Pose {
-  const trunk = { tilt: 150, spine: 40, chest: 40, neck: 80 };
+export function onShoulders(o: { plough?: boolean; blanket?: boolean } = {}): Pose {
+  // On a folded blanket the shoulders sit a blanket's height above the head on the floor.
+  const trunk = o.blanket
+    ? { tilt: 150, spine: 40, chest: 30, neck: 70 }
+    : { tilt: 150, spine: 40, chest: 40, neck: 80 };
   const build = (hip: number): Pose =>
     body(
       'inverted',
@@ -580,5 +612,5 @@ export function onShoulders(o: { plough?: boolean } = {}): Pose {
       { ...trunk, support: o.plough ? ['chest', 'head', 'nearToes'] : ['chest', 'head'] },
     );
   // Straight up, the legs point opposite the tipped pelvis.
-  return o.plough ? fit(build, 'chest', 'nearToes', 60, 170) : build(-28);
+  return o.plough ? fit(build, o.blanket ? 'head' : 'chest', 'nearToes', 60, 170) : build(-28);
 }

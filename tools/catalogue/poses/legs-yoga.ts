@@ -1,7 +1,7 @@
 // Pictures of the exercises in exercises/legs-yoga.ts: one pose per exercise id, one-sided
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
 
-import type { ArmAngles, Pose } from '../../art/pose';
+import type { ArmAngles, Hold, Pose, Turn } from '../../art/pose';
 import { SEATS, lowest } from '../../art/skeleton';
 import * as v from '../../art/vocab';
 import * as l from '../../art/vocab-legs-yoga';
@@ -12,6 +12,14 @@ import type { Spot } from '../../art/vocab-trunk-hips';
 const toeTips: Spot = (sk) => sk.near.toes.b;
 // The ball of the near foot: a hand placed there covers the toes.
 const ballOfFoot: Spot = (sk) => sk.near.foot.b;
+
+// The same pose seen turned toward the viewer, the legs swung out from the side view's plane by
+// `legs` degrees (wide stances and wide knees that a pure side view hides).
+const turned = (p: Pose, legs = 0): Pose => {
+  const out = (sd: Pose['near']): Pose['near'] =>
+    legs ? { ...sd, splay: { ...sd.splay, leg: legs } } : sd;
+  return { ...p, view: 'threeQuarter', near: out(p.near), far: out(p.far) };
+};
 
 // The same pose with new arm angles (the far arm copies the near one unless given): postures
 // whose legs and trunk are solved once, with the arms solved on top.
@@ -153,8 +161,8 @@ const drawn: Record<number, Pose> = {
     farArm: { shoulder: 60, elbow: 10 },
     neck: 10,
   }), // Contract-Relax Hamstring Stretch
-  // The heel on a high bench (the steps allow a lower surface than the barre), folding over
-  // the leg with the hands sliding along it; the near hip is solved for the bench's height.
+  // The heel on a table at hip height, folding over the leg with the hands sliding along it;
+  // the near hip is solved for the table's height.
   763: hands(
     fitGap(
       (hip) =>
@@ -167,9 +175,9 @@ const drawn: Record<number, Pose> = {
         }),
       'farFoot',
       'nearFoot',
-      2.3,
+      3.3,
       60,
-      140,
+      160,
     ),
     spot.shin('near', 0.35),
   ), // Barre Hamstring Stretch
@@ -189,8 +197,9 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.8),
   ), // Supine Scissor Lowering
   780: l.elephantWalk(), // Elephant Walk
-  784: l.splitSlide(0.3), // Front Split Slides
-  787: l.splitSlide(0.8), // Front Split Contract-Relax
+  // Hands pressing into blocks beside the hips as the front heel slides away.
+  784: l.handsOnBlocks((sh) => l.splitSlide(0.8, sh, 30), 'farShin', 0.92, 0, 30), // Front Split Slides
+  787: l.handsOnBlocks((sh) => l.splitSlide(0.95, sh), 'farShin', 0.95, 0, 45), // Front Split Contract-Relax
   791: reach(
     v.standOnOne(-8, 150, { far: { arm: { shoulder: 80, elbow: 10 } } }),
     'near',
@@ -262,8 +271,9 @@ const drawn: Record<number, Pose> = {
       shin: 215,
       nearArm: { shoulder: 90, elbow: 25 },
       farArm: { shoulder: 90, elbow: 25 },
+      pad: 0.5,
     }),
-    onWall(spot.knee('near'), 0.24, 3.3),
+    onWall(spot.knee('near'), 0.2, 3.3),
   ), // Knee-to-Wall Ankle Stretch
   850: l.stance({
     near: { hip: -10, knee: 15, ankle: 90 },
@@ -362,26 +372,37 @@ const drawn: Record<number, Pose> = {
     farArm: { shoulder: 100, elbow: 0 },
     range: [0, 90],
   }), // Revolved Triangle
-  906: l.halfMoon(), // Half Moon (Ardha Candrāsana)
-  // A flat-backed fold over the straight front leg, hands on the hips.
-  910: l.stance({
-    tilt: 80,
-    spine: 10,
-    near: { hip: 110, knee: 0 },
-    far: { hip: 55, knee: 0 },
-    nearArm: v.ARMS.hips,
-    farArm: v.ARMS.hips,
-    range: [30, 110],
-  }), // Pyramid Pose (Pārśvottānāsana)
+  906: l.halfMoon(0.95), // Half Moon (Ardha Candrāsana)
+  // A flat-backed fold over the straight front leg, hands on blocks beside the front foot.
+  910: l.handsOnBlocks(
+    (sh) =>
+      l.stance({
+        tilt: 95,
+        spine: 10,
+        near: { hip: 125, knee: 0 },
+        far: { hip: 70, knee: 0 },
+        nearArm: { shoulder: sh, elbow: 0 },
+        farArm: { shoulder: sh, elbow: 0 },
+        range: [40, 125],
+      }),
+    'nearFoot',
+    1.0,
+    70,
+    115,
+  ), // Pyramid Pose (Pārśvottānāsana)
+  // Turned toward the viewer so the wide stance shows.
   913: l.handsDown(
     (sh) =>
-      v.standing({
-        tilt: 105,
-        spine: 25,
-        neck: 40,
-        legs: { hip: 105, knee: 0 },
-        arms: { shoulder: sh, elbow: 0 },
-      }),
+      turned(
+        v.standing({
+          tilt: 105,
+          spine: 25,
+          neck: 40,
+          legs: { hip: 105, knee: 0 },
+          arms: { shoulder: sh, elbow: 0 },
+        }),
+        30,
+      ),
     'nearFoot',
     60,
     200,
@@ -427,7 +448,15 @@ const drawn: Record<number, Pose> = {
     110,
   ), // Skandāsana
   934: hands(l.garland(), spot.offset(spot.torso(3), 0.3, -0.25)), // Garland Pose (Mālāsana)
-  938: v.kneelingLunge(0.7, { arms: v.ARMS.overhead, spine: -8 }), // Low Lunge (Añjaneyāsana)
+  // The back knee on a folded blanket, the front knee over the ankle, arms overhead.
+  938: l.halfKneel({
+    thigh: 100,
+    shin: 180,
+    spine: -8,
+    nearArm: v.ARMS.overhead,
+    farArm: v.ARMS.overhead,
+    pad: 0.25,
+  }), // Low Lunge (Añjaneyāsana)
   941: l.stance({
     near: { hip: 92, knee: 92 },
     far: { hip: 0, knee: 0, ankle: 50 },
@@ -451,10 +480,17 @@ const drawn: Record<number, Pose> = {
     160,
   ), // Lizard Pose
   // The back thigh stays upright under the hips; the front leg lies long on its heel.
-  948: l.handsDown((sh) => armsTo(halfSplitLegs, { shoulder: sh, elbow: 0 }), 'farShin', 20, 120), // Half Splits
-  952: l.handsDown(
-    (sh) => v.split({ spine: -5, tilt: 5, arms: { shoulder: sh, elbow: 40 } }),
+  948: l.handsOnBlocks(
+    (sh) => armsTo(halfSplitLegs, { shoulder: sh, elbow: 0 }),
+    'farShin',
+    0.95,
+    70,
+    140,
+  ), // Half Splits
+  952: l.handsOnBlocks(
+    (sh) => v.split({ spine: -5, tilt: 5, arms: { shoulder: sh, elbow: 20 } }),
     'nearThigh',
+    0.7,
     -20,
     60,
   ), // Full Splits (Hanumānāsana)
@@ -471,11 +507,15 @@ const drawn: Record<number, Pose> = {
   973: l.gate(), // Gate Pose (Parighāsana)
   976: hands(v.seiza(), spot.thigh('near', 0.7)), // Hero Pose (Vīrāsana)
   980: v.camel(1, { neck: -15 }), // Camel Pose (Uṣṭrāsana)
-  983: v.allFours({
-    arms: { shoulder: 95, elbow: 90 },
-    support: ['nearForearm', 'nearShin'],
-    neck: -10,
-  }), // Frog Pose
+  // Turned toward the viewer so the knees show wide apart.
+  983: turned(
+    v.allFours({
+      arms: { shoulder: 95, elbow: 90 },
+      support: ['nearForearm', 'nearShin'],
+      neck: -10,
+    }),
+    55,
+  ), // Frog Pose
   987: hands(
     l.seatedFront({
       hip: 88,
@@ -493,7 +533,7 @@ const drawn: Record<number, Pose> = {
     shorten: { shin: 0.6 },
     arms: { shoulder: 25, elbow: -70 },
   }), // Bound Angle (Baddha Koṇāsana)
-  994: v.straddle({ arms: { shoulder: 25, elbow: 30 } }), // Wide-Angle Seated Forward Bend
+  994: v.straddle({ width: 85, arms: { shoulder: 25, elbow: 30 } }), // Wide-Angle Seated Forward Bend
   997: hands(v.seatedForwardFold(0.8), spot.shin('near', 0.8)), // Seated Forward Bend
   1001: hands(
     l.withShorten(
@@ -608,37 +648,117 @@ const drawn: Record<number, Pose> = {
     nearArm: { shoulder: 2, elbow: 0 },
     farArm: { shoulder: 2, elbow: 0 },
   }), // Legs Up the Wall
-  1060: l.onShoulders(), // Supported Shoulder Stand
-  1064: l.onShoulders({ plough: true }), // Plow Pose (Halāsana)
+  1060: l.onShoulders({ blanket: true }), // Supported Shoulder Stand
+  1064: l.onShoulders({ plough: true, blanket: true }), // Plow Pose (Halāsana)
   1067: v.supine({ arms: { shoulder: 3, elbow: 5 } }), // Corpse Pose (Śavāsana)
 };
 
 // What each exercise leans on, sits on or holds.
-export const poses = v.withProps(drawn, {
+const propped = v.withProps(drawn, {
   721: [v.step('nearFoot')], // Hamstring Stretch on a Step
   724: [v.strap('nearHand', 'nearFoot')], // Seated Strap Hamstring Stretch
   728: [v.doorway('nearFoot')], // Doorway Hamstring Stretch
   735: [v.chair()], // Chair Hamstring Stretch
   742: [v.chair()], // Seated Sciatic Nerve Glide
-  763: [v.bench('nearFoot', 0.6)], // Barre Hamstring Stretch
+  763: [v.table('nearFoot')], // Barre Hamstring Stretch
   766: [v.wall('farHand', true)], // Standing Front Leg Hold
   759: [v.strap('nearHand', 'nearFoot')], // Contract-Relax Hamstring Stretch
   798: [v.strap('nearHand', 'nearFoot')], // Prone Quad Stretch with Strap
   801: [v.chair()], // Chair-Edge Quad Stretch
   812: [v.bench('nearFoot', -1.5)], // Rear-Foot-Elevated Quad Stretch
   815: [v.bench('pelvis', -1.45)], // Modified Thomas Stretch
+  // A folded towel under the sliding heel.
+  784: [v.block('nearHand'), v.blanket('nearFoot')], // Front Split Slides
+  787: [v.block('nearHand')], // Front Split Contract-Relax
   791: [v.wall('farHand')], // Standing Quad Stretch
-  829: [v.wall('nearHand')], // Supported Sissy Squat Hold
+  829: [v.doorway('nearHand')], // Supported Sissy Squat Hold
   833: [v.wall('nearHand')], // Wall Calf Stretch
   836: [v.wall('nearHand')], // Bent-Knee Wall Calf Stretch
   840: [v.wall('nearFoot')], // Toes-Up Wall Calf Stretch
   843: [v.strap('nearHand', 'nearFoot')], // Seated Calf Stretch with Strap
-  847: [v.wall('nearShin')], // Knee-to-Wall Ankle Stretch
+  847: [v.wall('nearShin'), v.cushion('farShin')], // Knee-to-Wall Ankle Stretch
   850: [v.wall('farHand')], // Standing Shin Stretch
   854: [v.chair()], // Plantar Fascia Stretch
   857: [v.chair()], // Seated Outer Ankle Stretch
   861: [v.wall('nearToes')], // Big Toe Extension Stretch
   864: [v.step('nearToes', 0.75), v.step('farToes', 0.75), v.wall('farHand')], // Step Heel Drop
+  906: [v.block('nearHand')], // Half Moon (Ardha Candrāsana)
+  910: [v.block('nearHand')], // Pyramid Pose (Pārśvottānāsana)
+  938: [v.blanket('farShin')], // Low Lunge (Añjaneyāsana)
+  948: [v.block('nearHand')], // Half Splits
+  952: [v.block('nearHand')], // Full Splits (Hanumānāsana)
+  987: [v.blanket('pelvis')], // Easy Pose (Sukhāsana)
+  994: [v.blanket('pelvis')], // Wide-Angle Seated Forward Bend
   1050: [v.strap('nearHand', 'nearFoot')], // Reclining Hand-to-Big-Toe
+  1060: [v.blanket('chest', 0.6)], // Supported Shoulder Stand
+  1064: [v.blanket('chest', 0.6)], // Plow Pose (Halāsana)
   1057: [v.wall('nearFoot')], // Legs Up the Wall
 });
+
+// What the hands hold or press on, so the picture shows the grip and the renderer checks it.
+const on = (by: Hold['by'], what: Hold['on'], how?: Hold['how']): Hold =>
+  how ? { by, on: what, how } : { by, on: what };
+const both = (what: Hold['on']): Hold[] => [on('nearHand', what), on('farHand', what)];
+
+export const poses: Record<number, Pose> = withHolds(propped, {
+  724: both('strap'), // Seated Strap Hamstring Stretch
+  731: both('nearThigh'), // Active Knee Extension Stretch
+  735: both('farThigh'), // Chair Hamstring Stretch
+  756: [on('nearHand', 'nearToes')], // Squat-to-Stand Stretch
+  759: [on('nearHand', 'strap')], // Contract-Relax Hamstring Stretch
+  763: both('nearShin'), // Barre Hamstring Stretch
+  766: [on('farHand', 'wall')], // Standing Front Leg Hold
+  777: both('nearThigh'), // Supine Scissor Lowering
+  784: [on('nearHand', 'block')], // Front Split Slides
+  787: [on('nearHand', 'block')], // Front Split Contract-Relax
+  791: [on('nearHand', 'nearAnkle'), on('farHand', 'wall')], // Standing Quad Stretch
+  794: [on('nearHand', 'nearAnkle')], // Side-Lying Quad Stretch
+  798: [on('nearHand', 'strap')], // Prone Quad Stretch with Strap
+  808: [on('farHand', 'nearAnkle')], // All-Fours Quad Stretch
+  815: both('farShin'), // Modified Thomas Stretch
+  822: [on('nearHand', 'nearAnkle')], // Contract-Relax Quad Stretch
+  829: [on('nearHand', 'doorway')], // Supported Sissy Squat Hold
+  833: [on('nearHand', 'wall')], // Wall Calf Stretch
+  836: [on('nearHand', 'wall')], // Bent-Knee Wall Calf Stretch
+  840: [on('nearHand', 'wall')], // Toes-Up Wall Calf Stretch
+  843: [on('nearHand', 'strap')], // Seated Calf Stretch with Strap
+  847: [on('nearHand', 'wall')], // Knee-to-Wall Ankle Stretch
+  850: [on('farHand', 'wall')], // Standing Shin Stretch
+  854: [on('nearHand', 'nearFoot'), on('farHand', 'nearAnkle')], // Plantar Fascia Stretch
+  857: [on('nearHand', 'nearAnkle'), on('farHand', 'nearFoot')], // Seated Outer Ankle Stretch
+  861: [on('nearHand', 'wall')], // Big Toe Extension Stretch
+  864: [on('farHand', 'wall')], // Step Heel Drop
+  871: [on('nearHand', 'nearThigh', 'press')], // Kneeling Toe Stretch
+  899: [on('nearHand', 'nearShin', 'press')], // Triangle Pose (Trikoṇāsana)
+  906: [on('nearHand', 'block')], // Half Moon (Ardha Candrāsana)
+  910: [on('nearHand', 'block')], // Pyramid Pose (Pārśvottānāsana)
+  924: [on('nearHand', 'nearAnkle')], // Dancer Pose (Naṭarājāsana)
+  948: [on('nearHand', 'block')], // Half Splits
+  952: [on('nearHand', 'block')], // Full Splits (Hanumānāsana)
+  973: [on('nearHand', 'nearShin', 'press')], // Gate Pose (Parighāsana)
+  976: [on('nearHand', 'nearThigh', 'press')], // Hero Pose (Vīrāsana)
+  997: [on('nearHand', 'nearShin')], // Seated Forward Bend
+  1001: [on('nearHand', 'nearShin')], // Head-to-Knee (Jānu Śīrṣāsana)
+  1050: [on('nearHand', 'strap')], // Reclining Hand-to-Big-Toe
+});
+
+// Twists a still cannot show, drawn as a curved arrow round the part that turns (the figure
+// faces left, so a turn toward the near side, out of the picture, reads as a turn to the right).
+const TURNS: Record<number, Turn[]> = {
+  903: [{ around: 'chest', toward: 'right' }], // Revolved Triangle: the chest opens to the near side
+  1004: [{ around: 'chest', toward: 'right' }], // Seated Twist: toward the bent near knee
+  1053: [{ around: 'pelvis', toward: 'right' }], // Reclined Twist: the knees drop to the near side
+};
+for (const [id, turns] of Object.entries(TURNS)) {
+  poses[Number(id)] = { ...poses[Number(id)], turns };
+}
+
+function withHolds(all: Record<number, Pose>, holds: Record<number, Hold[]>): Record<number, Pose> {
+  const out = { ...all };
+  for (const [id, list] of Object.entries(holds)) {
+    const pose = all[Number(id)];
+    if (!pose) throw new Error(`holds for exercise ${id}, which has no pose`);
+    out[Number(id)] = { ...pose, holds: [...(pose.holds ?? []), ...list] };
+  }
+  return out;
+}
