@@ -627,21 +627,14 @@ const drawn: Record<number, Pose> = {
     farArm: { shoulder: 8, elbow: 0 },
     neck: 5,
   }), // Reclining Hand-to-Big-Toe
-  1053: l.body(
-    'supine',
-    {
-      // The arm out to the side points at the viewer; the knees drop toward the viewer too.
-      arm: { shoulder: 125, elbow: 0 },
-      leg: { hip: 45, knee: 80, ankle: 40 },
-      shorten: { thigh: 0.4, upperArm: 0.35, forearm: 0.35 },
-    },
-    {
-      arm: { shoulder: 8, elbow: 0 },
-      leg: { hip: 50, knee: 80, ankle: 20 },
-      shorten: { thigh: 0.4 },
-    },
-    {},
-  ), // Reclined Twist
+  // Seen from above: the arms out to the sides at shoulder height, both bent knees lowered
+  // together to the near side.
+  1053: {
+    base: 'supine',
+    view: 'top',
+    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 75, knee: 100, ankle: 0 } },
+    far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -30, knee: 110, ankle: 0 } },
+  }, // Reclined Twist
   1057: l.onBack({
     near: { hip: 90, knee: 0, ankle: 10 },
     far: { hip: 90, knee: 0, ankle: 10 },
