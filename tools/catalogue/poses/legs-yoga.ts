@@ -181,10 +181,10 @@ const drawn: Record<number, Pose> = {
     ),
     spot.shin('near', 0.35),
   ), // Barre Hamstring Stretch
-  // The far hand rests on a wall beside and a little behind; the leg lifts free in front.
+  // Beside a wall seen from the front, the far hand resting on it; the leg lifts free in front.
   766: v.standOnOne(70, 0, {
     near: { leg: { ankle: 40 }, arm: v.ARMS.hips },
-    far: { arm: { shoulder: -35, elbow: 10 } },
+    far: { arm: { shoulder: -25, elbow: 15 } },
   }), // Standing Front Leg Hold
   770: l.seatedLift(), // Seated Straight-Leg Lifts
   773: l.lowLungeHandsDown({ tilt: 56, front: 95, shin: 205 }), // Lunge-to-Split Rock-Back
@@ -654,7 +654,7 @@ const propped = v.withProps(drawn, {
   735: [v.chair()], // Chair Hamstring Stretch
   742: [v.chair()], // Seated Sciatic Nerve Glide
   763: [v.table('nearFoot')], // Barre Hamstring Stretch
-  766: [v.wall('farHand', true)], // Standing Front Leg Hold
+  766: [v.faceWall('farHand')], // Standing Front Leg Hold
   759: [v.strap('nearHand', 'nearFoot')], // Contract-Relax Hamstring Stretch
   798: [v.strap('nearHand', 'nearFoot')], // Prone Quad Stretch with Strap
   801: [v.chair()], // Chair-Edge Quad Stretch
@@ -707,6 +707,7 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   791: [on('nearHand', 'nearAnkle'), on('farHand', 'wall')], // Standing Quad Stretch
   794: [on('nearHand', 'nearAnkle')], // Side-Lying Quad Stretch
   798: [on('nearHand', 'strap')], // Prone Quad Stretch with Strap
+  801: [on('farHand', 'chair')], // Chair-Edge Quad Stretch
   808: [on('farHand', 'nearAnkle')], // All-Fours Quad Stretch
   815: both('farShin'), // Modified Thomas Stretch
   822: [on('nearHand', 'nearAnkle')], // Contract-Relax Quad Stretch
