@@ -733,6 +733,7 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   976: [on('nearHand', 'nearThigh', 'press')], // Hero Pose (Vīrāsana)
   997: [on('nearHand', 'nearShin')], // Seated Forward Bend
   1001: [on('nearHand', 'nearShin')], // Head-to-Knee (Jānu Śīrṣāsana)
+  1046: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Happy Baby (Ānanda Bālāsana)
   1050: [on('nearHand', 'strap')], // Reclining Hand-to-Big-Toe
 });
 
