@@ -567,14 +567,29 @@ const drawn: Record<number, Pose> = {
     'far',
     { shin: 0.5 },
   ), // Cow Face Pose (Gomukhāsana)
-  1011: l.seatedFront({
-    hip: 88,
-    knee: 160,
-    farHip: 94,
-    farKnee: 160,
-    shorten: { thigh: 0.5, shin: 0.7 },
-    arms: { shoulder: 22, elbow: 30 },
-  }), // Fire Log Pose (Agnistambhāsana)
+  // Seen turned so the stacked shins show: both thighs open, the shins rolled in across the
+  // front of the hips, the near (top) one resting over the far one; the far foot is solved
+  // onto the mat.
+  1011: v.fit(
+    (hip) => {
+      const leg = (h: number, splay: number): Pose['near'] => ({
+        arm: { shoulder: 30, elbow: 20 },
+        leg: { hip: h, knee: 125, ankle: -15 },
+        splay: { leg: splay, roll: 80 },
+      });
+      return {
+        base: 'sitting',
+        view: 'threeQuarter',
+        near: leg(hip + 15, 35),
+        far: leg(hip, 50),
+        support: ['pelvis', 'farFoot'],
+      };
+    },
+    'pelvis',
+    'farFoot',
+    60,
+    130,
+  ), // Fire Log Pose (Agnistambhāsana)
   1015: v.pigeon(), // Pigeon Pose
   // Forearms flat on the mat with the elbows under the shoulders: the elbow is solved so the
   // hand comes down level with it.
