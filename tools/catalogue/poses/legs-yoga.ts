@@ -14,7 +14,8 @@ const toeTips: Spot = (sk) => sk.near.toes.b;
 const ballOfFoot: Spot = (sk) => sk.near.foot.b;
 
 // The same pose seen turned toward the viewer, the legs swung out from the side view's plane by
-// `legs` degrees (wide stances and wide knees that a pure side view hides).
+// `legs` degrees (wide stances and wide knees that a pure side view hides), or in across each
+// other when negative.
 const turned = (p: Pose, legs = 0): Pose => {
   const out = (sd: Pose['near']): Pose['near'] =>
     legs ? { ...sd, splay: { ...sd.splay, leg: legs } } : sd;
@@ -131,7 +132,8 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.75),
   ), // Active Knee Extension Stretch
   735: hands(chairLongLeg(25), spot.thigh('far', 0.75)), // Chair Hamstring Stretch
-  738: l.crossedFold(), // Crossed-Leg Hamstring Stretch
+  // Turned toward the viewer, the legs swung in across each other so the crossed feet show.
+  738: turned(l.crossedFold(), -12), // Crossed-Leg Hamstring Stretch
   742: hands(
     chairSit({ neck: -35, near: { leg: { hip: 88, knee: 8, ankle: -20 } }, support: ['farFoot'] }),
     spot.thigh('far', 0.7),
