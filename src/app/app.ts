@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { AppUpdates } from './offline/app-updates';
 import { HardwareBack } from './services/hardware-back';
 
 // The root imports nothing from the package's component barrel: that barrel would pull every
@@ -18,5 +19,6 @@ export class App {
   constructor() {
     // The phone's back control reaches Ionic's handlers from the first screen on.
     inject(HardwareBack).start();
+    inject(AppUpdates).start();
   }
 }

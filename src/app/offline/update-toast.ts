@@ -1,0 +1,37 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
+import { ShownToast } from './app-updates';
+
+/**
+ * Ionic's toast with a "Reload" action, above the tab bar when one is on screen; it stays
+ * until the user reloads or swipes it away. Loaded only once a new version is ready.
+ */
+export async function showUpdateToast(
+  texts: { message: string; reload: string },
+  reload: () => void,
+  putAway: () => void,
+): Promise<ShownToast> {
+  defineIonToast();
+  const tabBar = [...document.querySelectorAll<HTMLElement>('ion-tab-bar')].find(
+    (bar) => bar.offsetParent !== null,
+  );
+  const toast = await toastController.create({
+    message: texts.message,
+    position: 'bottom',
+    positionAnchor: tabBar,
+    swipeGesture: 'vertical',
+    cssClass: 'app-update-toast',
+    buttons: [{ text: texts.reload, role: 'reload', handler: reload }],
+  });
+  let closing = false;
+  void toast.onDidDismiss().then(({ role }) => {
+    if (!closing && role !== 'reload') putAway();
+  });
+  await toast.present();
+  return {
+    close: () => {
+      closing = true;
+      void toast.dismiss();
+    },
+  };
+}
