@@ -137,6 +137,31 @@ describe('a restore whose writes fail', () => {
     expect(store.writes.length).toBeGreaterThan(0);
   });
 
+  it.each<[string, (store: FakeStore) => void]>([
+    [
+      'a full store that refuses writes but not removals',
+      (store) => {
+        vi.spyOn(store, 'set').mockResolvedValue(false);
+      },
+    ],
+    [
+      'a removal that fails after the rest was written',
+      (store) => {
+        store.refuseWrites = ['REST_TIME'];
+      },
+    ],
+  ])('loses nothing to %s', async (_, breakStore) => {
+    const file = await exported(
+      new FakeStore({ PROGRAMS: catalogue([5, 5, 5]), STAT_WORKOUTS: 3 }),
+    );
+    const store = new FakeStore(used());
+    const before = new Map(store.values);
+    const restoring = await plan(store, file);
+    breakStore(store);
+    expect(await restoreBackup(store, restoring)).toBe(false);
+    expect(store.values).toEqual(before);
+  });
+
   it('removes again a key it wrote that was not there before', async () => {
     const file = await exported(new FakeStore({ ...used() }));
     const store = fresh();

@@ -71,43 +71,52 @@ const write = (store: BackupStore, key: StoreKey, value: Stored): Promise<boolea
   value === undefined ? store.remove(key) : store.set(key, value as StoreValue<typeof key>);
 
 const withProgress = (records: readonly Program[], days: (p: Program) => number) =>
-  // A refused write leaves the old array, so the progress needs no putting back of its own.
   records.some((p) => p.progress !== days(p))
     ? records.map((p) => ({ ...p, progress: days(p) }))
     : null;
 
 /**
- * Writes a restore all or nothing: a half-written training recording is cleared first (it
- * belongs to the data being replaced and must not be stored on top of the restored totals),
- * then every key, then the programs' progress. When any write fails, everything written is
- * put back as it was. Resolves whether the restore was stored.
+ * Writes a restore all or nothing: a half-written training recording is cleared (it belongs
+ * to the data being replaced and must not be stored on top of the restored totals), every key
+ * written, the programs' progress changed, and only then the keys the backup lacks removed: a
+ * store that refuses writes has refused one before anything is gone. When any step fails,
+ * everything changed is put back as it was. Resolves whether the restore was stored.
  */
 export async function restoreBackup(store: BackupStore, plan: RestorePlan): Promise<boolean> {
   const keys: StoreKey[] = ['RECORDING', ...BACKED_UP];
   const before = new Map<StoreKey, Stored>();
   for (const key of keys) before.set(key, await store.get(key));
+  const progressBefore = new Map(
+    (await store.getCatalogue('PROGRAMS')).map((p) => [p.id, p.progress]),
+  );
   const target = (key: StoreKey): Stored => {
     if (key !== 'RECORDING') return plan.values[key as BackedUpKey];
     // Emptied as a stored recording is; a store that never had one is left without.
     return before.get(key) === undefined ? undefined : '';
   };
+  const changed = keys.filter((key) => target(key) !== before.get(key));
 
   const written: StoreKey[] = [];
-  let stored = true;
-  for (const key of keys) {
-    if (target(key) === before.get(key)) continue;
-    written.push(key);
-    if (!(await write(store, key, target(key)))) {
-      stored = false;
-      break;
+  const writeAll = async (some: StoreKey[]) => {
+    for (const key of some) {
+      written.push(key);
+      if (!(await write(store, key, target(key)))) return false;
     }
-  }
-  if (stored) {
-    stored = await store.updateCatalogue('PROGRAMS', (records) =>
+    return true;
+  };
+  let programsChanged = false;
+  const stored =
+    (await writeAll(changed.filter((key) => target(key) !== undefined))) &&
+    (programsChanged = await store.updateCatalogue('PROGRAMS', (records) =>
       withProgress(records, (p) => Math.min(plan.progress.get(p.id) ?? 0, p.days)),
-    );
-  }
+    )) &&
+    (await writeAll(changed.filter((key) => target(key) === undefined)));
   if (!stored) {
+    if (programsChanged) {
+      await store.updateCatalogue('PROGRAMS', (records) =>
+        withProgress(records, (p) => progressBefore.get(p.id) ?? p.progress),
+      );
+    }
     for (const key of written) await write(store, key, before.get(key));
   }
   return stored;
