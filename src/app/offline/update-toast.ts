@@ -12,8 +12,9 @@ export async function showUpdateToast(
   putAway: () => void,
 ): Promise<ShownToast> {
   defineIonToast();
-  const tabBar = [...document.querySelectorAll<HTMLElement>('ion-tab-bar')].find(
-    (bar) => bar.offsetParent !== null,
+  // The bar of the tabs on screen: those of a page behind the current one have no box.
+  const tabBar = [...document.querySelectorAll<HTMLElement>('[role="tablist"]')].find(
+    (bar) => bar.getBoundingClientRect().height > 0,
   );
   const toast = await toastController.create({
     message: texts.message,
