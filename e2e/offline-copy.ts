@@ -8,20 +8,16 @@ export async function waitForOfflineCopy(page: Page): Promise<number> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 60_000,
   });
-  const files = await page.evaluate(async () => {
+  // Every file of the manifest, each found in the worker's caches (a page clock that runs
+  // moves these timers too).
+  return page.evaluate(async () => {
     const manifest = await (await fetch(`/ngsw.json?check=${Date.now()}`)).json();
-    return Object.keys(manifest.hashTable as object).length;
+    const urls = Object.keys(manifest.hashTable as object);
+    for (let round = 0; round < 240; round++) {
+      const kept = await Promise.all(urls.map(async (url) => !!(await caches.match(url))));
+      if (kept.every(Boolean)) return urls.length;
+      await new Promise((done) => setTimeout(done, 250));
+    }
+    throw new Error('the worker did not keep every file of its manifest within a minute');
   });
-  await page.waitForFunction(
-    async (expected) => {
-      let held = 0;
-      for (const name of await caches.keys()) {
-        if (/:assets:.*:cache$/.test(name)) held += (await (await caches.open(name)).keys()).length;
-      }
-      return held >= expected;
-    },
-    files,
-    { timeout: 60_000, polling: 250 },
-  );
-  return files;
 }
