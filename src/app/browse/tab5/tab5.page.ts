@@ -152,8 +152,7 @@ export class Tab5Page {
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
     this.busy.set(true);
-    const restored = await restoreBackup(this.store, plan);
-    this.busy.set(false);
+    const restored = await restoreBackup(this.store, plan).finally(() => this.busy.set(false));
     if (!restored) return this.tell('backup_restore_failed');
     announceRestore(this.bus, plan);
     await this.readSettings(true);
