@@ -5,9 +5,7 @@ import type { Page } from '@playwright/test';
  * when the app works with the network off.
  */
 export async function waitForOfflineCopy(page: Page): Promise<number> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 60_000,
-  });
+  await waitForWorker(page);
   // Every file of the manifest, each found in the worker's caches (a page clock that runs
   // moves these timers too).
   return page.evaluate(async () => {
@@ -19,5 +17,12 @@ export async function waitForOfflineCopy(page: Page): Promise<number> {
       await new Promise((done) => setTimeout(done, 250));
     }
     throw new Error('the worker did not keep every file of its manifest within a minute');
+  });
+}
+
+/** Waits until the worker runs the page. */
+export async function waitForWorker(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 60_000,
   });
 }

@@ -1,21 +1,27 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, readStore, seed, test } from './fixtures';
-import { waitForOfflineCopy } from './offline-copy';
+import { waitForOfflineCopy, waitForWorker } from './offline-copy';
 
 // The offline worker is blocked in the other tests; these let it run.
 test.use({ serviceWorkers: 'allow' });
 
-/** Every request that failed or was answered with an error, and any that left the app's origin. */
+/**
+ * Every request that failed or was answered with an error, the worker's own included, and any
+ * that left the app's origin. The worker looking for a new version without a connection is no
+ * failure: it tries again later.
+ */
 function watchRequests(page: Page, origin: string) {
   const problems: string[] = [];
-  page
-    .context()
-    .on('requestfailed', (r) => problems.push(`failed ${r.url()} ${r.failure()?.errorText}`));
+  const updateCheck = (r: Request) =>
+    r.serviceWorker() !== null && new URL(r.url()).pathname === '/ngsw.json';
+  page.context().on('requestfailed', (r) => {
+    if (!updateCheck(r)) problems.push(`failed ${r.url()} ${r.failure()?.errorText}`);
+  });
   page.context().on('response', (r) => {
-    if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+    if (r.status() >= 400 && !updateCheck(r.request())) problems.push(`${r.status()} ${r.url()}`);
   });
   page.context().on('request', (r) => {
     const url = new URL(r.url());
@@ -45,7 +51,8 @@ test('after one visit every screen, every picture and a whole training work offl
   context,
   baseURL,
 }) => {
-  test.setTimeout(120_000);
+  // A busy machine makes the first download of the whole app slow.
+  test.setTimeout(180_000);
   const problems = watchRequests(page, new URL(baseURL!).origin);
   await page.clock.install();
   await page.goto('/');
@@ -117,7 +124,7 @@ test('the app is installable: a manifest Chromium accepts, with its icons', asyn
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(baseURL!);
-    await waitForOfflineCopy(page);
+    await waitForWorker(page);
     await checkInstallable(page);
   } finally {
     await context.close();

@@ -27,7 +27,8 @@ function publishNextVersion(dir: string): void {
 test('a new version waits until the training is left, then reloads on "Reload" with progress kept', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  // A busy machine makes the first download of the whole app slow.
+  test.setTimeout(180_000);
   const dir = mkdtempSync(join(tmpdir(), 'sovelle-update-'));
   cpSync(dist, dir, { recursive: true });
   // The server module waits at its top level, so it is loaded, not required.
