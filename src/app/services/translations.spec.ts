@@ -40,6 +40,11 @@ const LOOKED_UP = (
   'minutes_small seconds next_exercise stop_training continue go take_a_break current exercises ' +
   'setting0 setting1 setting2 done skip select_difficulty select_resttime sets left_side ' +
   'right_side used_by workout last_workout instructions training_not_saved retry ' +
+  'update_ready update_reload your_data your_data_note export import restore cancel ok ' +
+  'backup_saved backup_save_failed backup_restore_header backup_restore_message ' +
+  'backup_programs_one backup_programs_other backup_trainings_one backup_trainings_other ' +
+  'backup_minutes_one backup_minutes_other backup_restored backup_restore_failed ' +
+  'backup_not_backup backup_newer backup_too_large backup_damaged ' +
   PLAYER_KEYS.join(' ')
 ).split(' ');
 const NEVER_HELD = ['start', 'warmup', 'reps'];
@@ -111,6 +116,14 @@ const ENGLISH_TEXTS: [string, string][] = [
   ['break_longer', '+20 s'],
   ['break_longer_label', 'Add 20 seconds to the break'],
   ['pause_training', 'Pause training'],
+  ['update_reload', 'Reload'],
+  ['export', 'Export'],
+  ['import', 'Import'],
+  ['restore', 'Restore'],
+  ['cancel', 'Cancel'],
+  ['backup_programs_other', '{{count}} programs in progress'],
+  ['backup_trainings_other', '{{count}} trainings'],
+  ['backup_minutes_other', '{{count}} minutes'],
 ];
 
 // Texts fixed for the seven tables, columns in the order of GIVEN_CODES.
@@ -156,8 +169,8 @@ const sorted = (keys: string[]) => [...keys].sort();
 describe('translation tables', () => {
   describe('key sets', () => {
     const cases: [string, number, string[]][] = [
-      ['en', 87, ENGLISH_KEYS],
-      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 88, OTHER_KEYS]),
+      ['en', 112, ENGLISH_KEYS],
+      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 113, OTHER_KEYS]),
     ];
     it.each(cases)('%s holds exactly its %i keys', (code, count, keys) => {
       const held = Object.keys(TABLES[code]);
@@ -222,5 +235,32 @@ describe('translation tables', () => {
   it.each(Object.keys(TABLES))('%s names the app Sovelle and keeps the [x] placeholder', (code) => {
     expect(TABLES[code]['app_name']).toBe('Sovelle');
     expect(TABLES[code]['days_left']).toContain('[x]');
+  });
+
+  it.each(Object.keys(TABLES))(
+    '%s keeps the counts and the file name in the backup texts',
+    (code) => {
+      const table = TABLES[code] as Record<string, string>;
+      for (const part of ['programs', 'trainings', 'minutes']) {
+        for (const form of ['one', 'other']) {
+          expect(table[`backup_${part}_${form}`], `${part} ${form}`).toMatch(
+            /^[^{]*\{\{count\}\}[^{]*$/,
+          );
+        }
+      }
+      expect(table['backup_saved']).toContain('{{name}}');
+    },
+  );
+
+  it.each(OTHER_CODES)('%s has its own words for the update and backup texts', (code) => {
+    // Words some languages share with English ("OK", "minutes") are left out of the check.
+    const own = [
+      'update_ready',
+      'your_data',
+      'your_data_note',
+      'backup_restore_header',
+      'backup_restored',
+    ];
+    for (const key of own) expect(TABLES[code][key], key).not.toBe(TABLES['en'][key]);
   });
 });
