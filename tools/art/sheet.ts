@@ -1,6 +1,8 @@
 // Contact sheets: every exercise picture in a grid with its id and name, one PNG per
 // exercise file, written to tools/art/out/ (git-ignored). `--demo` draws the vocabulary set.
-//   npx tsx tools/art/sheet.ts [--demo] [file-base ...]
+// Each file with movements also gets a sheet of them: a row per exercise, its still and then
+// its keyframes, drawn in the frame the loop shares (dark with `--dark`).
+//   npx tsx tools/art/sheet.ts [--demo] [--dark] [file-base ...]
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,7 +10,7 @@ import sharp from 'sharp';
 import { loadCatalogue } from './catalogue';
 import { DEMO } from './demo';
 import type { Pose } from './pose';
-import { Kind, exerciseSvg } from './scene';
+import { Kind, exerciseSvg, motionSvgs } from './scene';
 import { escapeXml } from './svg';
 
 export const OUT_DIR = join(__dirname, 'out');
@@ -18,6 +20,9 @@ interface Tile {
   kind: Kind;
   pose?: Pose;
   id: string | number;
+  /** Drawn already (a keyframe in its loop's frame); a blank tile when empty. */
+  svg?: string;
+  dark?: boolean;
 }
 
 const TW = 300;
@@ -28,8 +33,10 @@ const COLS = 5;
 async function tileImage(t: Tile): Promise<Buffer> {
   let svg: string;
   try {
-    if (!t.pose) throw new Error('no pose');
-    svg = exerciseSvg(t.id, t.pose, t.kind);
+    if (t.svg !== undefined)
+      svg = t.svg || '<svg xmlns="http://www.w3.org/2000/svg" width="900" height="600"/>';
+    else if (!t.pose) throw new Error('no pose');
+    else svg = exerciseSvg(t.id, t.pose, t.kind, { dark: t.dark });
   } catch (e) {
     const msg = escapeXml((e as Error).message).slice(0, 120);
     svg =
@@ -100,6 +107,30 @@ async function main(): Promise<void> {
     // Sheets of 40 stay readable when viewed whole.
     for (let i = 0; i < tiles.length; i += 40) {
       console.log(await writeSheet(`${f}-${i / 40 + 1}`, tiles.slice(i, i + 40)));
+    }
+    const dark = args.includes('--dark');
+    const rows = entries
+      .filter((e) => e.file === f && e.motion)
+      .map(({ exercise, pose, motion }): Tile[] => {
+        const kind = exercise.kind as Kind;
+        const keys = motion?.keys ?? [];
+        let drawn: string[];
+        try {
+          drawn = motionSvgs(exercise.id, keys, kind, dark, motion?.anchor);
+        } catch (e) {
+          drawn = keys.map(() => '');
+          console.error((e as Error).message);
+        }
+        const row: Tile[] = [
+          { id: exercise.id, label: `${exercise.id} ${exercise.name}`, kind, pose, dark },
+          ...drawn.map((svg, k) => ({ id: exercise.id, label: `keyframe ${k + 1}`, kind, svg })),
+        ];
+        while (row.length < COLS) row.push({ id: exercise.id, label: '', kind, svg: '' });
+        return row;
+      });
+    for (let i = 0; i < rows.length; i += 8) {
+      const name = `${f}-motion${dark ? '-dark' : ''}-${i / 8 + 1}`;
+      console.log(await writeSheet(name, rows.slice(i, i + 8).flat()));
     }
   }
 }
