@@ -8,7 +8,7 @@ import { Motion, between, checkMotion, ease, framesFor, loopPoses } from './moti
 import type { Pose } from './pose';
 import { PoseError } from './pose';
 import { EXERCISE_LAYOUT, motionSvgs, stageMotion } from './scene';
-import { lowest, place } from './skeleton';
+import { BASES, lowest, place } from './skeleton';
 import * as v from './vocab';
 
 const error = (fn: () => unknown): string | undefined => {
@@ -150,6 +150,30 @@ describe('the movements of the catalogue', () => {
     for (const { placed } of frames) {
       expect(lowest(placed.skeleton, 'nearHand').y).toBeLessThan(0.17);
     }
+  });
+
+  it('keep what rests on the mat in every keyframe from sliding along it', () => {
+    const slides: string[] = [];
+    for (const { exercise, motion } of moving) {
+      if (!motion) continue;
+      const rest = motion.keys
+        .map((k) => k.support ?? BASES[k.base].support)
+        .reduce((a, b) => a.filter((c) => b.includes(c)));
+      const limbs = rest.filter(
+        (c) => /^(near|far)(Hand|Foot|Shin|Forearm)$/.test(c) && !motion.slides?.includes(c),
+      );
+      const poses = loopPoses(exercise.id, motion, framesFor(motion));
+      const { frames } = stageMotion(exercise.id, poses, EXERCISE_LAYOUT, motion.anchor);
+      for (const part of limbs) {
+        const xs = frames.map(({ placed, frame }) => {
+          const p = lowest(placed.skeleton, part);
+          return frame.ox + (frame.mirror ? -1 : 1) * p.x * frame.scale;
+        });
+        const slide = Math.max(...xs) - Math.min(...xs);
+        if (slide > 30) slides.push(`${exercise.id} ${part} slides ${Math.round(slide)} px`);
+      }
+    }
+    expect(slides).toEqual([]);
   });
 
   it('draw each as one set of shapes that only changes its numbers', () => {

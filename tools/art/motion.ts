@@ -13,6 +13,8 @@ export interface Motion {
   seconds?: number;
   /** The part that stays put on the mat; defaults to the first keyframe's first support. */
   anchor?: Contact;
+  /** Parts that move along the mat on purpose, as a heel sliding in and out. */
+  slides?: Contact[];
 }
 
 export const DEFAULT_LOOP_SECONDS = 3.2;

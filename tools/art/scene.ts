@@ -218,8 +218,8 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
   const H = layout.height;
   const { placed, frame } = opts.staged ?? stage(id, pose, layout);
   const [c1, c2] = opts.background;
-  const matColour = opts.dark ? mix(c2, '#FFFFFF', 0.1) : deepen(c2, 0.12);
-  const matEdge = opts.dark ? mix(c2, '#000000', 0.3) : deepen(c2, 0.2);
+  const matColour = opts.dark ? mix(c2, '#FFFFFF', 0.12) : deepen(c2, 0.12);
+  const matEdge = opts.dark ? mix(c2, '#000000', 0.18) : deepen(c2, 0.2);
   const matH = 0.08 * H;
   const matTop = frame.oy - 0.32 * matH;
   const figW = (placed.box.maxX - placed.box.minX) * frame.scale;

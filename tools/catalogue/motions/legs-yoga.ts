@@ -48,6 +48,7 @@ export const motions: Record<number, Motion> = {
       l.onBack({ near: { hip: 30, knee: 40 }, heel: true }),
       l.onBack({ near: { hip: 60, knee: 75 }, heel: true }),
     ],
+    slides: ['nearFoot'],
     seconds: 4,
   },
   // Kneeling Quad Lean-Back: lean back a short way in one line from knees to head, then up.

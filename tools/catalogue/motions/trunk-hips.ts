@@ -3,7 +3,13 @@
 // Their stills stay the poses in poses/trunk-hips.ts.
 
 import type { Motion } from '../../art/motion';
+import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
+import { withSide } from '../../art/vocab-trunk-hips';
+
+/** The near leg straight out to the side, toward the viewer, as the still shows it. */
+const sideLeg = (p: Pose, hip = 90): Pose =>
+  withSide(p, 'near', { leg: { hip, knee: 0 }, shorten: { thigh: 0.42, shin: 0.42 } });
 
 // Between the two reaches every hand and knee is down, so each pair can lift from it.
 const allFourDown = v.allFours({ support: ['nearHand', 'nearShin', 'farHand', 'farShin'] });
@@ -28,18 +34,24 @@ export const motions: Record<number, Motion> = {
     ],
     seconds: 6,
   },
-  // Quadruped Adductor Rock-Back: the hips rock back towards the kneeling heel and forward.
+  // Quadruped Adductor Rock-Back: the straight leg out to the side, the hips rock back towards
+  // the kneeling heel and forward again, the hands staying where they are.
   574: {
     keys: [
-      v.allFours({ arms: { shoulder: 88 } }),
-      v.allFours({
-        tilt: 60,
-        spine: 10,
-        arms: { shoulder: 150 },
-        legs: { hip: 120, knee: 125, ankle: 88 },
-      }),
+      sideLeg(v.allFours({ support: ['nearHand', 'farShin'], arms: { shoulder: 88 } })),
+      sideLeg(
+        v.allFours({
+          support: ['nearHand', 'farShin'],
+          tilt: 62,
+          spine: 10,
+          arms: { shoulder: 115 },
+          far: { leg: { hip: 118, knee: 122, ankle: 88 } },
+        }),
+        // The trunk tips back, so the hip bends further to keep the leg level.
+        125,
+      ),
     ],
-    anchor: 'nearShin',
+    anchor: 'farShin',
     seconds: 4,
   },
   // Dead Bug: one arm overhead and the other leg long towards the floor, then the other pair.
