@@ -89,8 +89,7 @@ async function main(): Promise<void> {
     const frames = loopPoses(exercise.id, motion, framesFor(motion));
     const seconds = motion.seconds ?? DEFAULT_LOOP_SECONDS;
     for (const dark of [false, true]) {
-      // Named as the app asks for it once the list written below says the exercise moves.
-      const variant = `e${exercise.id}-moving${dark ? '-dark' : ''}.svg`;
+      const variant = pictureFile(name, { moving: true, dark });
       jobs.push({
         path: join(IMG_DIR, variant),
         inputs: inputsHash(renderer, variant, { kind, motion }),

@@ -2,7 +2,11 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MOVING_PICTURES } from '../catalogue/moving-pictures';
-import { ExercisePictureComponent, pictureSources } from './exercise-picture.component';
+import {
+  ExercisePictureComponent,
+  pictureSources,
+  picturesMove,
+} from './exercise-picture.component';
 
 @Component({
   imports: [ExercisePictureComponent],
@@ -66,6 +70,15 @@ describe('ExercisePictureComponent', () => {
     expect(other.sources.map(([, src]) => src)).toEqual([
       `assets/imgs/${still.replace('.jpg', '')}-large-dark.webp`,
     ]);
+  });
+
+  it('tells which pictures move', () => {
+    expect([picturesMove(moving), picturesMove(still), picturesMove(undefined)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(picturesMove('../' + moving)).toBe(false);
   });
 
   it('mirrors the picture for the other side', () => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { pictureUrl, picturesMove } from '../services/pictures';
+import { MOVING_PICTURES } from '../catalogue/moving-pictures';
+import { pictureUrl } from '../services/pictures';
 
 /** The addresses one exercise picture is offered in; null when its name names no picture. */
 export interface PictureSources {
@@ -8,6 +9,11 @@ export interface PictureSources {
   /** The looping movement and its dark twin; null where the exercise is shown still. */
   moving: string | null;
   movingDark: string | null;
+}
+
+/** Whether the exercise picture also ships as a movement. */
+export function picturesMove(image: unknown): boolean {
+  return typeof image === 'string' && MOVING_PICTURES.has(image);
 }
 
 export function pictureSources(image: unknown): PictureSources | null {

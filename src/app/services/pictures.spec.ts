@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MOVING_PICTURES } from '../catalogue/moving-pictures';
-import { PictureVariant, pictureFile, pictureLayer, pictureUrl, picturesMove } from './pictures';
+import { PictureVariant, pictureFile, pictureLayer, pictureUrl } from './pictures';
 
 describe('pictures', () => {
   it.each<[string, string]>([
@@ -57,7 +57,6 @@ describe('picture variants', () => {
       { large: true, dark: true },
       () => `${stillBase}-large-dark.webp`,
     ],
-    ['a still asked to move', () => still, { moving: true }, () => `${stillBase}-large.webp`],
     ['the movement', () => moving, { moving: true }, () => `${movingBase}-moving.svg`],
     [
       'the dark movement',
@@ -83,14 +82,5 @@ describe('picture variants', () => {
       expect(pictureUrl(image, variant)).toBeNull();
       expect(pictureLayer(image, variant)).toBeNull();
     }
-    expect(picturesMove(image)).toBe(false);
-  });
-
-  it('tells which pictures move', () => {
-    expect([picturesMove(moving), picturesMove(still), picturesMove(undefined)]).toEqual([
-      true,
-      false,
-      false,
-    ]);
   });
 });

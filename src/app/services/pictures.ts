@@ -1,5 +1,4 @@
 import { IMAGE_BASE } from '../catalogue/models';
-import { MOVING_PICTURES } from '../catalogue/moving-pictures';
 
 // A picture is named by a plain file name of the kinds the app ships (e12.jpg, program3.jpg,
 // trophy.png). Anything else—a path, an address, quotes or brackets that would end a url()—names
@@ -17,7 +16,7 @@ export interface PictureVariant {
   large?: boolean;
   /** On the dark background. */
   dark?: boolean;
-  /** The looping movement, large; the large still where the exercise has none. */
+  /** The looping movement (only exercises in MOVING_PICTURES have one). */
   moving?: boolean;
 }
 
@@ -26,14 +25,9 @@ export function pictureFile(image: string, variant: PictureVariant = {}): string
   const m = EXERCISE_PICTURE.exec(image);
   if (!m) return image;
   const dark = variant.dark ? '-dark' : '';
-  if (variant.moving && MOVING_PICTURES.has(image)) return `${m[1]}-moving${dark}.svg`;
-  const size = variant.large || variant.moving ? '-large' : '';
+  if (variant.moving) return `${m[1]}-moving${dark}.svg`;
+  const size = variant.large ? '-large' : '';
   return size === '' && dark === '' ? image : `${m[1]}${size}${dark}.webp`;
-}
-
-/** Whether the exercise picture has a moving variant. */
-export function picturesMove(image: unknown): boolean {
-  return typeof image === 'string' && MOVING_PICTURES.has(image);
 }
 
 /** The picture's address under the shipped pictures, or null when `image` names none. */
