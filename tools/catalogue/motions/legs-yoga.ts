@@ -5,30 +5,20 @@
 import type { Motion } from '../../art/motion';
 import * as v from '../../art/vocab';
 import * as l from '../../art/vocab-legs-yoga';
-import { chairSit } from '../../art/vocab-trunk-hips';
+import type { Pose } from '../../art/pose';
+import type { Tweak } from '../../art/vocab';
+import { chairSit, hands, spot } from '../../art/vocab-trunk-hips';
+
+/** On the chair, the hands resting on the far thigh while the near leg moves. */
+const glide = (t: Tweak): Pose =>
+  v.using(hands(chairSit({ ...t, support: ['farFoot'] }), spot.thigh('far', 0.7)), v.chair());
 
 export const motions: Record<number, Motion> = {
   // Seated Sciatic Nerve Glide: knee straight, toes up and gaze up; then knee bent, chin down.
   742: {
     keys: [
-      v.using(
-        chairSit({
-          neck: -25,
-          near: { leg: { hip: 88, knee: 8, ankle: -20 } },
-          arms: { shoulder: 25, elbow: 45 },
-          support: ['farFoot'],
-        }),
-        v.chair(),
-      ),
-      v.using(
-        chairSit({
-          neck: 30,
-          near: { leg: { hip: 92, knee: 80, ankle: 15 } },
-          arms: { shoulder: 25, elbow: 45 },
-          support: ['farFoot'],
-        }),
-        v.chair(),
-      ),
+      glide({ neck: -25, near: { leg: { hip: 88, knee: 8, ankle: -20 } } }),
+      glide({ neck: 30, near: { leg: { hip: 92, knee: 80, ankle: 15 } } }),
     ],
     seconds: 4,
   },
