@@ -11,7 +11,8 @@ import {
 } from './fixtures';
 
 // An exercise done moving is shown moving while it runs in the player and on its own page,
-// still in the countdown, in a pause and whenever the system asks for reduced motion.
+// still in the countdown, in a pause and whenever the system asks for reduced motion; in dark
+// mode every exercise picture sits on a dark background.
 
 const listed = readFileSync('src/app/catalogue/moving-pictures.ts', 'utf8');
 const moving = new Set([...listed.matchAll(/'(e\d+\.jpg)'/g)].map((m) => m[1]));
@@ -41,8 +42,11 @@ const playerUrl = `/training?${new URLSearchParams({
   restTime: '20',
 })}`;
 
+/** The address the browser chose for the picture; empty until it has chosen one. */
 const shown = (img: Locator) =>
-  img.evaluate((el: HTMLImageElement) => new URL(el.currentSrc).pathname.replace(/^\//, ''));
+  img.evaluate((el: HTMLImageElement) =>
+    el.currentSrc ? new URL(el.currentSrc).pathname.replace(/^\//, '') : '',
+  );
 
 /** The picture drawn twice in a row differs: its movement plays. */
 async function plays(img: Locator): Promise<void> {
@@ -132,5 +136,18 @@ test.describe('moving pictures', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const calm = await open(mover);
     await expect.poll(() => shown(calm)).toBe(`${base(mover.image)}-large.webp`);
+  });
+
+  test('the exercise list shows its tiles on the dark background in dark mode', async ({
+    page,
+  }) => {
+    await seedStore(page, catalogueValues());
+    // The list shows the exercises by id.
+    const first = [...seed.exercises].sort((a, b) => a.id - b.id)[0];
+    const tile = page.locator('app-tab4 .tile img').first();
+    await page.goto('/exercises');
+    await expect.poll(() => shown(tile)).toBe(`assets/imgs/${first.image}`);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => shown(tile)).toBe(`${base(first.image)}-dark.webp`);
   });
 });
