@@ -102,8 +102,11 @@ test.describe('exercise detail', () => {
   test('the title and picture come from the parameters; no image, no picture', async ({ page }) => {
     await seedStore(page, catalogueValues(usage));
     await page.goto(detailURL(exercise));
-    const picture = page.locator('app-exercise img.picture');
-    await expect(picture).toHaveAttribute('src', `assets/imgs/${exercise.image}`);
+    const picture = page.locator('app-exercise .picture img');
+    await expect(picture).toHaveAttribute(
+      'src',
+      `assets/imgs/${exercise.image.replace('.jpg', '')}-large.webp`,
+    );
     const box = (await picture.boundingBox())!;
     expect(box.width).toBe(page.viewportSize()!.width);
     expect(box.width / box.height).toBeCloseTo(1.5, 1);

@@ -6,6 +6,8 @@ import { join, relative } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Entry, loadCatalogue } from './catalogue';
+import { pictureFile } from '../../src/app/services/pictures';
+import { DARK_MAX, LARGE_MAX, LARGE_WIDTH, MOVING_MAX } from './encode';
 import { HEROES } from './heroes';
 import { checkBalance } from './balance';
 import { checkNamedProps } from './named-props';
@@ -16,10 +18,12 @@ import {
   ICON_PATH,
   ICON_SIZES,
   IMG_DIR,
+  MOVING_LIST_PATH,
   RESOURCE_ICON_DIR,
   WEB_ICON_DIR,
   WEB_ICON_SIZES,
   inputsHash,
+  movingListModule,
   readManifest,
   rendererHash,
   sha256,
@@ -132,6 +136,70 @@ describe.each([
   });
 });
 
+describe('large, dark and moving exercise pictures', () => {
+  const sizes: [string, { large?: boolean; dark?: boolean }, number, number, number][] = [
+    ['dark tile', { dark: true }, 900, 600, DARK_MAX],
+    ['large still', { large: true }, LARGE_WIDTH, 860, LARGE_MAX],
+    ['large dark still', { large: true, dark: true }, LARGE_WIDTH, 860, LARGE_MAX],
+  ];
+  it.each(sizes)('every exercise has its %s as WebP within budget', async (_, v, w, h, max) => {
+    const problems: string[] = [];
+    for (const { exercise } of entries) {
+      const file = pictureFile(`e${exercise.id}.jpg`, v);
+      const path = join(IMG_DIR, file);
+      if (!existsSync(path)) {
+        problems.push(`${file} is missing`);
+        continue;
+      }
+      const { meta, bytes } = await picture(path);
+      if (meta.format !== 'webp' || meta.width !== w || meta.height !== h) {
+        problems.push(`${file} is ${meta.format} ${meta.width}×${meta.height}`);
+      }
+      if (bytes > max) problems.push(`${file} has ${bytes} bytes`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('the large stills are sharp on a 430 px phone at 3×', () => {
+    expect(LARGE_WIDTH).toBeGreaterThanOrEqual(430 * 3);
+  });
+
+  it('every movement is a light, self-playing picture with nothing that could run', () => {
+    const moving = entries.filter((e) => e.motion);
+    expect(moving.length).toBeGreaterThan(0);
+    for (const { exercise } of moving) {
+      for (const dark of [false, true]) {
+        const file = pictureFile(`e${exercise.id}.jpg`, { moving: true, dark });
+        const path = join(IMG_DIR, file);
+        expect(existsSync(path), `${file} is missing`).toBe(true);
+        const text = readFileSync(path, 'utf8');
+        expect(text.length, file).toBeLessThanOrEqual(MOVING_MAX);
+        expect(text, file).toMatch(
+          /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="900" height="600"/,
+        );
+        expect(text, file).toContain('repeatCount="indefinite"');
+        expect(text, file).not.toMatch(
+          /<script|<foreignObject|\son[a-z]+=|href="(?!#)|url\((?!#)/i,
+        );
+      }
+    }
+  });
+
+  it('the app knows exactly the exercises that move', () => {
+    const ids = entries.filter((e) => e.motion).map((e) => e.exercise.id);
+    expect(readFileSync(MOVING_LIST_PATH, 'utf8')).toBe(movingListModule(ids));
+  });
+
+  it('ships no moving picture the app would not ask for', () => {
+    const moving = new Set(entries.filter((e) => e.motion).map((e) => e.exercise.id));
+    const stray = readdirSync(IMG_DIR).filter((f) => {
+      const m = /^e(\d+)-moving(?:-dark)?\.svg$/.exec(f);
+      return f.includes('-moving') && (!m || !moving.has(Number(m[1])));
+    });
+    expect(stray).toEqual([]);
+  });
+});
+
 describe('hero pictures, trophy and icons', () => {
   it('has 1200×800 JPEG heroes of at most 120 KB for four workouts and ten programs', async () => {
     const files = HEROES.map((h) => h.file).sort();
@@ -238,6 +306,23 @@ describe('manifest', () => {
         kind: exercise.kind,
         pose,
       });
+      for (const variant of [{ dark: true }, { large: true }, { large: true, dark: true }]) {
+        const file = pictureFile(name, variant);
+        expected[key(join(IMG_DIR, file))] = inputsHash(renderer, file, {
+          kind: exercise.kind,
+          pose,
+        });
+      }
+    }
+    for (const { exercise, motion } of entries) {
+      if (!motion) continue;
+      for (const dark of [false, true]) {
+        const file = `e${exercise.id}-moving${dark ? '-dark' : ''}.svg`;
+        expected[key(join(IMG_DIR, file))] = inputsHash(renderer, file, {
+          kind: exercise.kind,
+          motion,
+        });
+      }
     }
     for (const hero of HEROES) {
       expected[key(join(IMG_DIR, hero.file))] = inputsHash(renderer, hero.file, hero);

@@ -1,20 +1,24 @@
-// Reads the exercise library and the poses kept beside it:
-// tools/catalogue/exercises/<base>.ts and tools/catalogue/poses/<base>.ts.
+// Reads the exercise library and the poses and movements kept beside it:
+// tools/catalogue/exercises/<base>.ts, poses/<base>.ts and motions/<base>.ts.
 
 import { existsSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { ExerciseSource } from '../catalogue/types';
+import type { Motion } from './motion';
 import type { Pose } from './pose';
 
 export const CATALOGUE_DIR = join(__dirname, '..', 'catalogue');
 export const EXERCISE_DIR = join(CATALOGUE_DIR, 'exercises');
 export const POSE_DIR = join(CATALOGUE_DIR, 'poses');
+export const MOTION_DIR = join(CATALOGUE_DIR, 'motions');
 
 export interface Entry {
   /** File base shared by the exercise and pose files, e.g. "warmups-upper". */
   file: string;
   exercise: ExerciseSource;
   pose: Pose | undefined;
+  /** Keyframes of an exercise done moving; its still stays `pose`. */
+  motion?: Motion;
 }
 
 const isExercise = (x: unknown): x is ExerciseSource =>
@@ -32,6 +36,10 @@ function posesOf(mod: Record<string, unknown>): Record<number, Pose> {
   return (found ?? {}) as Record<number, Pose>;
 }
 
+function motionsOf(mod: Record<string, unknown>): Record<number, Motion> {
+  return (mod['motions'] ?? {}) as Record<number, Motion>;
+}
+
 export function exerciseFiles(): string[] {
   if (!existsSync(EXERCISE_DIR)) return [];
   return readdirSync(EXERCISE_DIR)
@@ -46,8 +54,15 @@ export async function loadCatalogue(): Promise<Entry[]> {
     const exercises = exercisesOf(await import(join(EXERCISE_DIR, `${file}.ts`)));
     const posePath = join(POSE_DIR, `${file}.ts`);
     const poses = existsSync(posePath) ? posesOf(await import(posePath)) : {};
+    const motionPath = join(MOTION_DIR, `${file}.ts`);
+    const motions = existsSync(motionPath) ? motionsOf(await import(motionPath)) : {};
+    const ids = new Set(exercises.map((e) => e.id));
+    const stray = Object.keys(motions).filter((id) => !ids.has(Number(id)));
+    if (stray.length > 0)
+      throw new Error(`motions/${file}.ts moves no exercise ${stray.join(', ')}`);
     for (const exercise of exercises) {
-      entries.push({ file, exercise, pose: poses[exercise.id] });
+      const motion = motions[exercise.id];
+      entries.push({ file, exercise, pose: poses[exercise.id], ...(motion ? { motion } : {}) });
     }
   }
   return entries;

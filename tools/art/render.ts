@@ -7,14 +7,28 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { loadCatalogue } from './catalogue';
 import { iconSvg, maskableIconSvg, trophySvg } from './emblems';
-import { EXERCISE_MAX, HERO_MAX, toJpeg, toPng } from './encode';
+import { pictureFile } from '../../src/app/services/pictures';
+import {
+  DARK_MAX,
+  EXERCISE_MAX,
+  HERO_MAX,
+  LARGE_MAX,
+  LARGE_WIDTH,
+  MOVING_MAX,
+  SMALL_WIDTH,
+  toJpeg,
+  toPng,
+  toWebp,
+} from './encode';
 import { HEROES } from './heroes';
 import {
   ICON_PATH,
   ICON_SIZES,
   IMG_DIR,
   MANIFEST_PATH,
+  MOVING_LIST_PATH,
   Manifest,
+  movingListModule,
   RESOURCE_ICON_DIR,
   WEB_ICON_DIR,
   WEB_ICON_SIZES,
@@ -23,7 +37,9 @@ import {
   rendererHash,
   sha256,
 } from './manifest';
-import { Kind, exerciseSvg, heroSvg } from './scene';
+import { loopSvg } from './loop-svg';
+import { DEFAULT_LOOP_SECONDS, framesFor, loopPoses } from './motion';
+import { Kind, exerciseSvg, heroSvg, motionSvgs } from './scene';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -45,7 +61,8 @@ async function main(): Promise<void> {
   const missing: string[] = [];
 
   const seen = new Set<number>();
-  for (const { file, exercise, pose } of await loadCatalogue()) {
+  const moving: number[] = [];
+  for (const { file, exercise, pose, motion } of await loadCatalogue()) {
     if (seen.has(exercise.id)) throw new Error(`exercise ${exercise.id} appears twice`);
     seen.add(exercise.id);
     if (!pose) {
@@ -60,6 +77,35 @@ async function main(): Promise<void> {
       inputs: inputsHash(renderer, name, { kind, pose }),
       make: () => toJpeg(exerciseSvg(exercise.id, pose, kind), EXERCISE_MAX),
     });
+    const stills: [string, boolean, number, number][] = [
+      [pictureFile(name, { dark: true }), true, SMALL_WIDTH, DARK_MAX],
+      [pictureFile(name, { large: true }), false, LARGE_WIDTH, LARGE_MAX],
+      [pictureFile(name, { large: true, dark: true }), true, LARGE_WIDTH, LARGE_MAX],
+    ];
+    for (const [variant, dark, width, max] of stills) {
+      jobs.push({
+        path: join(IMG_DIR, variant),
+        inputs: inputsHash(renderer, variant, { kind, pose }),
+        make: () => toWebp(exerciseSvg(exercise.id, pose, kind, { dark }), width, max),
+      });
+    }
+    if (!motion) continue;
+    moving.push(exercise.id);
+    const frames = loopPoses(exercise.id, motion, framesFor(motion));
+    const seconds = motion.seconds ?? DEFAULT_LOOP_SECONDS;
+    for (const dark of [false, true]) {
+      const variant = pictureFile(name, { moving: true, dark });
+      jobs.push({
+        path: join(IMG_DIR, variant),
+        inputs: inputsHash(renderer, variant, { kind, motion }),
+        make: () => {
+          const svgs = motionSvgs(exercise.id, frames, kind, dark, motion.anchor);
+          const buf = Buffer.from(loopSvg(svgs, seconds));
+          if (buf.length > MOVING_MAX) throw new Error(`${variant} has ${buf.length} bytes`);
+          return Promise.resolve(buf);
+        },
+      });
+    }
   }
   for (const hero of HEROES) {
     jobs.push({
@@ -134,6 +180,7 @@ async function main(): Promise<void> {
     ),
   );
   writeFileSync(MANIFEST_PATH, JSON.stringify({ renderer, pictures: sorted }, null, 2) + '\n');
+  writeFileSync(MOVING_LIST_PATH, movingListModule(moving));
   console.log(
     `${jobs.length} pictures, ${drawn} drawn, ${jobs.length - drawn - failures.length} unchanged`,
   );

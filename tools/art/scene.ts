@@ -1,11 +1,11 @@
 // Whole pictures: background, mat, contact shadow and the figure, laid out for the cards.
 
 import { FIGURE, Frame, Palette, drawFigure, drawWraps } from './figure';
-import type { Pose } from './pose';
+import type { Contact, Pose } from './pose';
 import { PoseError } from './pose';
 import { propsOver, seats, walls } from './props';
-import { Placed, Pt, place } from './skeleton';
-import { deepen, n } from './svg';
+import { BASES, Box, Limbs, Placed, Pt, Skeleton, lowest, place } from './skeleton';
+import { deepen, mix, n } from './svg';
 import { turnsBehind, turnsOver } from './turns';
 
 export type Kind = 'warmup' | 'stretch' | 'yoga' | '';
@@ -16,6 +16,14 @@ export const BACKGROUNDS: Record<Kind, [string, string]> = {
   yoga: ['#ECE6FF', '#D9CCFF'],
   '': ['#DDEBFF', '#C2D9FF'],
 };
+
+// Dark mode: the kind's hue over the app's dark surfaces, so a picture does not glare at night.
+export const DARK_BACKGROUNDS: Record<Kind, [string, string]> = Object.fromEntries(
+  Object.entries(BACKGROUNDS).map(([kind, [c1, c2]]) => [
+    kind,
+    [mix('#1C201E', c1, 0.27), mix('#111412', c2, 0.2)],
+  ]),
+) as Record<Kind, [string, string]>;
 
 /** Standing height of the figure in head units. */
 export const STANDING = 7.5;
@@ -94,6 +102,72 @@ export function stage(id: string | number, pose: Pose, layout: Layout): Staged {
   return { placed, frame };
 }
 
+/** Where a part stands on the mat: the middle of a limb piece, so a foot rolling onto its toes
+ * stays where it is. */
+function anchorX(sk: Skeleton, part: Contact): number {
+  const m = /^(near|far)([A-Z]\w*)$/.exec(part);
+  if (!m) return lowest(sk, part).x;
+  const piece = (m[2][0].toLowerCase() + m[2].slice(1)) as keyof Limbs;
+  const c = sk[m[1] as 'near' | 'far'][piece];
+  return (c.a.x + c.b.x) / 2;
+}
+
+const matWidth = (W: number, figW: number, scale: number): number =>
+  Math.min(W * 0.92, Math.max(W * 0.68, figW + 1.6 * scale));
+
+/**
+ * Stages every frame of a movement in one shared scale, the first support held still on the
+ * mat, so the body moves and the picture does not jump. Each frame must fit the picture.
+ */
+export function stageMotion(
+  id: string | number,
+  poses: Pose[],
+  layout: Layout,
+  anchor: Contact = (poses[0]?.support ?? BASES[poses[0]?.base]?.support ?? ['pelvis'])[0],
+): { frames: Staged[]; matWidth: number } {
+  const W = layout.width;
+  const H = layout.height;
+  const placedAll = poses.map((p, i) => {
+    try {
+      return place(id, p);
+    } catch (e) {
+      if (e instanceof PoseError) throw new PoseError(id, `frame ${i}: ${e.reason}`);
+      throw e;
+    }
+  });
+  const anchors = placedAll.map((pl) => anchorX(pl.skeleton, anchor));
+  const box: Box = {
+    minX: Math.min(...placedAll.map((pl, i) => pl.box.minX - anchors[i])),
+    maxX: Math.max(...placedAll.map((pl, i) => pl.box.maxX - anchors[i])),
+    minY: Math.min(...placedAll.map((pl) => pl.box.minY)),
+    maxY: Math.max(...placedAll.map((pl) => pl.box.maxY)),
+  };
+  const ref = (layout.figure * H) / STANDING;
+  const floorY = layout.floor * H;
+  const fitH = (floorY - layout.top * H) / Math.max(box.maxY, 0.01);
+  const fitW = (W * (1 - 2 * layout.side)) / (box.maxX - box.minX);
+  const scale = Math.min(ref * layout.grow, fitH, fitW);
+  if (scale < ref * layout.shrink) {
+    throw new PoseError(id, `the movement is too ${fitH < fitW ? 'tall' : 'wide'} for the frame`);
+  }
+  const mirror = !poses[0].mirror;
+  const m = (x: number): number => (mirror ? -x : x);
+  const ox = W / 2 - m((box.minX + box.maxX) / 2) * scale;
+  const frames = placedAll.map((placed, i) => {
+    const frame: Frame = { ox: ox - m(anchors[i]) * scale, oy: floorY, scale, mirror };
+    const xs = [placed.box.minX, placed.box.maxX].map((x) => frame.ox + m(x) * scale);
+    if (
+      Math.min(...xs) < -0.5 ||
+      Math.max(...xs) > W + 0.5 ||
+      floorY - placed.box.maxY * scale < 0
+    ) {
+      throw new PoseError(id, `frame ${i}: the figure leaves the frame`);
+    }
+    return { placed, frame };
+  });
+  return { frames, matWidth: matWidth(W, (box.maxX - box.minX) * scale, scale) };
+}
+
 const px = (f: Frame, p: Pt): Pt => ({
   x: f.ox + (f.mirror ? -p.x : p.x) * f.scale,
   y: f.oy - p.y * f.scale,
@@ -111,12 +185,33 @@ function shadowGroups(points: Pt[], gap: number): Pt[][] {
   return groups;
 }
 
+/** One soft shadow per group of contact points, in pixels. */
+export function shadowsOf({ placed, frame }: Staged): { cx: number; rx: number }[] {
+  const u = frame.scale;
+  return shadowGroups(
+    placed.contacts.map((c) => px(frame, c)),
+    1.3 * u,
+  ).map((g) => {
+    const x0 = Math.min(...g.map((p) => p.x));
+    const x1 = Math.max(...g.map((p) => p.x));
+    return { cx: (x0 + x1) / 2, rx: (x1 - x0) / 2 + 0.75 * u };
+  });
+}
+
 export interface SceneOptions {
   layout: Layout;
   background: [string, string];
   palette?: Palette;
   /** Extra markup drawn over the gradient, under the mat. */
   decor?: string;
+  /** Placement and frame worked out beforehand (the frames of a movement share one). */
+  staged?: Staged;
+  /** Mat width in pixels, so it keeps its size while a figure moves. */
+  matWidth?: number;
+  /** A dark background: the mat is lifted from it instead of deepened. */
+  dark?: boolean;
+  /** Shadows drawn at least, so every frame of a movement has the same markup. */
+  shadowSlots?: number;
 }
 
 /** Background, mat, shadows and figure as one SVG document. */
@@ -124,30 +219,28 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
   const { layout } = opts;
   const W = layout.width;
   const H = layout.height;
-  const { placed, frame } = stage(id, pose, layout);
+  const { placed, frame } = opts.staged ?? stage(id, pose, layout);
   const [c1, c2] = opts.background;
-  const matColour = deepen(c2, 0.12);
-  const matEdge = deepen(c2, 0.2);
+  const matColour = opts.dark ? mix(c2, '#FFFFFF', 0.12) : deepen(c2, 0.12);
+  const matEdge = opts.dark ? mix(c2, '#000000', 0.18) : deepen(c2, 0.2);
   const matH = 0.08 * H;
   const matTop = frame.oy - 0.32 * matH;
   const figW = (placed.box.maxX - placed.box.minX) * frame.scale;
-  const matW = Math.min(W * 0.92, Math.max(W * 0.68, figW + 1.6 * frame.scale));
+  const matW = opts.matWidth ?? matWidth(W, figW, frame.scale);
   const matX = (W - matW) / 2;
   const u = frame.scale;
 
-  const shadows = shadowGroups(
-    placed.contacts.map((c) => px(frame, c)),
-    1.3 * u,
-  )
-    .map((g) => {
-      const x0 = Math.min(...g.map((p) => p.x));
-      const x1 = Math.max(...g.map((p) => p.x));
-      const rx = (x1 - x0) / 2 + 0.75 * u;
-      return (
-        `<ellipse cx="${n((x0 + x1) / 2)}" cy="${n(frame.oy)}" rx="${n(rx)}"` +
-        ` ry="${n(0.2 * u)}" fill="url(#shadow)"/>`
-      );
-    })
+  const found = shadowsOf({ placed, frame });
+  // A moving figure keeps as many shadows in every frame, a spare one shrunk to nothing.
+  const spare = found[found.length - 1] ?? { cx: W / 2, rx: 0 };
+  const padded = [...found];
+  while (padded.length < (opts.shadowSlots ?? 0)) padded.push({ cx: spare.cx, rx: 0 });
+  const shadows = padded
+    .map(
+      ({ cx, rx }) =>
+        `<ellipse cx="${n(cx)}" cy="${n(frame.oy)}" rx="${n(rx)}"` +
+        ` ry="${n(0.2 * u)}" fill="url(#shadow)"/>`,
+    )
     .join('');
 
   const floor =
@@ -209,10 +302,30 @@ function topMat(f: Frame, placed: Placed, fill: string, edge: string): string {
   );
 }
 
-export function exerciseSvg(id: string | number, pose: Pose, kind: Kind): string {
-  const background = BACKGROUNDS[kind];
+export function exerciseSvg(
+  id: string | number,
+  pose: Pose,
+  kind: Kind,
+  extra: Pick<SceneOptions, 'dark' | 'staged' | 'matWidth' | 'shadowSlots'> = {},
+): string {
+  const background = (extra.dark ? DARK_BACKGROUNDS : BACKGROUNDS)[kind];
   if (!background) throw new PoseError(id, `unknown kind "${kind}"`);
-  return sceneSvg(id, pose, { layout: EXERCISE_LAYOUT, background });
+  return sceneSvg(id, pose, { layout: EXERCISE_LAYOUT, background, ...extra });
+}
+
+/** Every frame of a movement's loop, drawn in one shared frame. */
+export function motionSvgs(
+  id: string | number,
+  poses: Pose[],
+  kind: Kind,
+  dark = false,
+  anchor?: Contact,
+): string[] {
+  const { frames, matWidth } = stageMotion(id, poses, EXERCISE_LAYOUT, anchor);
+  const shadowSlots = Math.max(...frames.map((f) => shadowsOf(f).length));
+  return poses.map((p, i) =>
+    exerciseSvg(id, p, kind, { dark, staged: frames[i], matWidth, shadowSlots }),
+  );
 }
 
 /** A workout or program picture: richer gradient, large soft circles, figure in the upper part. */

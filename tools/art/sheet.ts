@@ -1,6 +1,8 @@
 // Contact sheets: every exercise picture in a grid with its id and name, one PNG per
 // exercise file, written to tools/art/out/ (git-ignored). `--demo` draws the vocabulary set.
-//   npx tsx tools/art/sheet.ts [--demo] [file-base ...]
+// Each file with movements also gets a sheet of them: a row per exercise, its still and then
+// its keyframes, drawn in the frame the loop shares (dark with `--dark`).
+//   npx tsx tools/art/sheet.ts [--demo] [--dark] [file-base ...]
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +12,7 @@ import { checkBalance } from './balance';
 import { DEMO } from './demo';
 import { checkNamedProps } from './named-props';
 import type { Pose } from './pose';
-import { Kind, exerciseSvg } from './scene';
+import { Kind, exerciseSvg, motionSvgs } from './scene';
 import { place } from './skeleton';
 import { escapeXml } from './svg';
 import { checkWalls } from './wall-contact';
@@ -24,6 +26,9 @@ interface Tile {
   id: string | number;
   /** The exercise's text, to flag a prop it names that the picture leaves out. */
   exercise?: { name: string; steps: readonly string[] };
+  /** Drawn already (a keyframe in its loop's frame); a blank tile when empty. */
+  svg?: string;
+  dark?: boolean;
 }
 
 /** What the art tests would still say about a picture that draws: a missing prop, a tilt. */
@@ -53,8 +58,10 @@ const PER_SHEET = 24;
 async function tileImage(t: Tile): Promise<Buffer> {
   let svg: string;
   try {
-    if (!t.pose) throw new Error('no pose');
-    svg = exerciseSvg(t.id, t.pose, t.kind);
+    if (t.svg !== undefined)
+      svg = t.svg || '<svg xmlns="http://www.w3.org/2000/svg" width="900" height="600"/>';
+    else if (!t.pose) throw new Error('no pose');
+    else svg = exerciseSvg(t.id, t.pose, t.kind, { dark: t.dark });
   } catch (e) {
     const msg = escapeXml((e as Error).message).slice(0, 120);
     svg =
@@ -139,6 +146,30 @@ async function main(): Promise<void> {
     for (let i = 0; i < tiles.length; i += PER_SHEET) {
       const part = tiles.slice(i, i + PER_SHEET);
       console.log(await writeSheet(`${f}-${i / PER_SHEET + 1}`, part));
+    }
+    const dark = args.includes('--dark');
+    const rows = entries
+      .filter((e) => e.file === f && e.motion)
+      .map(({ exercise, pose, motion }): Tile[] => {
+        const kind = exercise.kind as Kind;
+        const keys = motion?.keys ?? [];
+        let drawn: string[];
+        try {
+          drawn = motionSvgs(exercise.id, keys, kind, dark, motion?.anchor);
+        } catch (e) {
+          drawn = keys.map(() => '');
+          console.error((e as Error).message);
+        }
+        const row: Tile[] = [
+          { id: exercise.id, label: `${exercise.id} ${exercise.name}`, kind, pose, dark },
+          ...drawn.map((svg, k) => ({ id: exercise.id, label: `keyframe ${k + 1}`, kind, svg })),
+        ];
+        while (row.length < COLS) row.push({ id: exercise.id, label: '', kind, svg: '' });
+        return row;
+      });
+    for (let i = 0; i < rows.length; i += 8) {
+      const name = `${f}-motion${dark ? '-dark' : ''}-${i / 8 + 1}`;
+      console.log(await writeSheet(name, rows.slice(i, i + 8).flat()));
     }
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pictureLayer, pictureUrl } from './pictures';
+import { MOVING_PICTURES } from '../catalogue/moving-pictures';
+import { PictureVariant, pictureFile, pictureLayer, pictureUrl } from './pictures';
 
 describe('pictures', () => {
   it.each<[string, string]>([
@@ -30,5 +31,56 @@ describe('pictures', () => {
   ])('%s names no picture', (_, image) => {
     expect(pictureUrl(image)).toBeNull();
     expect(pictureLayer(image)).toBeNull();
+  });
+});
+
+describe('picture variants', () => {
+  const moving = [...MOVING_PICTURES][0];
+  const movingBase = moving.replace('.jpg', '');
+  // An exercise picture the list leaves out is shown still wherever it appears.
+  const still = Array.from({ length: 2000 }, (_, i) => `e${i}.jpg`).find(
+    (f) => !MOVING_PICTURES.has(f),
+  )!;
+  const stillBase = still.replace('.jpg', '');
+
+  it('has movements to show', () => {
+    expect(moving).toMatch(/^e\d+\.jpg$/);
+  });
+
+  it.each<[string, () => string, PictureVariant, () => string]>([
+    ['the tile', () => still, {}, () => still],
+    ['the dark tile', () => still, { dark: true }, () => `${stillBase}-dark.webp`],
+    ['the large still', () => still, { large: true }, () => `${stillBase}-large.webp`],
+    [
+      'the large dark still',
+      () => still,
+      { large: true, dark: true },
+      () => `${stillBase}-large-dark.webp`,
+    ],
+    ['the movement', () => moving, { moving: true }, () => `${movingBase}-moving.svg`],
+    [
+      'the dark movement',
+      () => moving,
+      { moving: true, dark: true },
+      () => `${movingBase}-moving-dark.svg`,
+    ],
+    ['a moving exercise as a tile', () => moving, {}, () => moving],
+    ['a workout picture', () => 'workout2.jpg', { moving: true, dark: true }, () => 'workout2.jpg'],
+    ['the trophy', () => 'trophy.png', { large: true }, () => 'trophy.png'],
+  ])('%s', (_, image, variant, file) => {
+    expect(pictureFile(image(), variant)).toBe(file());
+    expect(pictureUrl(image(), variant)).toBe(`assets/imgs/${file()}`);
+  });
+
+  it.each<[string, unknown]>([
+    ['a path', '../e1.jpg'],
+    ['a second address', 'e1.jpg), url(http://example.com/y.jpg'],
+    ['a number', 955],
+    ['a trailing line', 'e1.jpg\n'],
+  ])('%s names no picture in any variant', (_, image) => {
+    for (const variant of [{ large: true }, { dark: true }, { moving: true, dark: true }]) {
+      expect(pictureUrl(image, variant)).toBeNull();
+      expect(pictureLayer(image, variant)).toBeNull();
+    }
   });
 });

@@ -10,6 +10,7 @@ import {
 import { IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageBarComponent } from '../parts/page-bar';
+import { ExercisePictureComponent } from '../../pictures/exercise-picture.component';
 import { pictureUrl } from '../../services/pictures';
 import { injectParams, intParam, textParam } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
@@ -30,7 +31,7 @@ const STEP_NAMES = ['step1', 'step2', 'step3', 'step4'];
   selector: 'app-exercise',
   templateUrl: 'exercise.page.html',
   styleUrl: 'exercise.page.scss',
-  imports: [IonContent, PageBarComponent, TranslatePipe],
+  imports: [ExercisePictureComponent, IonContent, PageBarComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExercisePage {

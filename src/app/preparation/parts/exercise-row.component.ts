@@ -17,7 +17,11 @@ import { TrainingExercise } from '../training-types';
         @for (entry of entries(); track $index) {
           <li>
             <button type="button" class="card" (click)="open.emit(entry)">
-              <span class="picture" [style.background-image]="picture(entry)"></span>
+              <span
+                class="picture"
+                [style.--picture]="picture(entry)"
+                [style.--picture-dark]="picture(entry, true)"
+              ></span>
               @if (entry.type === 'warmup') {
                 <span class="badge">{{ 'warmup' | translate }}</span>
               }
@@ -84,8 +88,14 @@ import { TrainingExercise } from '../training-types';
     .picture {
       position: absolute;
       inset: 0;
+      background-image: var(--picture);
       background-size: cover;
       background-position: center;
+    }
+    @media (prefers-color-scheme: dark) {
+      .picture {
+        background-image: var(--picture-dark);
+      }
     }
     .card::after {
       content: '';
@@ -154,7 +164,7 @@ export class ExerciseRowComponent {
   readonly open = output<TrainingExercise>();
   readonly body = ICONS.body;
 
-  picture(entry: TrainingExercise): string {
-    return pictureLayer(entry.image) ?? 'none';
+  picture(entry: TrainingExercise, dark = false): string {
+    return pictureLayer(entry.image, { dark }) ?? 'none';
   }
 }

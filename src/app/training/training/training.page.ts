@@ -15,6 +15,7 @@ import { IconDirective } from '../../browse/parts/inline-icon';
 import { PageBarComponent } from '../../browse/parts/page-bar';
 import { readFlag, readVoiceGuidance } from '../../catalogue/reading-rules';
 import { exerciseOfSlot } from '../../catalogue/lookups';
+import { ExercisePictureComponent } from '../../pictures/exercise-picture.component';
 import { TrainingExercise } from '../../preparation/training-types';
 import { listenWhileAlive } from '../../services/global.service';
 import { pictureUrl } from '../../services/pictures';
@@ -47,7 +48,15 @@ const BACK_PRIORITY = 50;
   selector: 'app-training',
   templateUrl: 'training.page.html',
   styleUrl: 'training.page.scss',
-  imports: [IconDirective, IonButton, IonContent, LabelOrPipe, PageBarComponent, TranslatePipe],
+  imports: [
+    ExercisePictureComponent,
+    IconDirective,
+    IonButton,
+    IonContent,
+    LabelOrPipe,
+    PageBarComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrainingPage implements OnDestroy {
@@ -92,8 +101,11 @@ export class TrainingPage implements OnDestroy {
   );
   readonly entry = computed(() => this.exercises[this.view().currentExercise]);
   readonly upcoming = computed(() => this.exercises[this.view().currentExercise + 1]);
-  readonly picture = computed(() => pictureUrl(this.entry()?.image));
-  readonly upcomingPicture = computed(() => pictureUrl(this.upcoming()?.image));
+  /** The picture moves while the entry runs: not in the countdown, a break or a pause. */
+  readonly moving = computed(() => {
+    const phase = this.view().phase;
+    return this.started() && (phase === 'go' || phase === 'running');
+  });
   /** The current exercise's instructions, sanitized markup with line breaks. */
   readonly info = computed(() => this.infoById().get(this.entry()?.exercise_id ?? -1) ?? '');
   readonly overallPercent = computed(() => Math.round(this.view().percentageBar));

@@ -1,0 +1,102 @@
+// Movements of the exercises in exercises/trunk-hips.ts that are done moving (rolls, rocks,
+// marching and alternating limbs): the keyframes each one passes through, played as a loop.
+// Their stills stay the poses in poses/trunk-hips.ts.
+
+import type { Motion } from '../../art/motion';
+import type { Pose } from '../../art/pose';
+import * as v from '../../art/vocab';
+import { withSide } from '../../art/vocab-trunk-hips';
+
+/** The near leg straight out to the side, toward the viewer, as the still shows it. */
+const sideLeg = (p: Pose, hip = 90): Pose =>
+  withSide(p, 'near', { leg: { hip, knee: 0 }, shorten: { thigh: 0.42, shin: 0.42 } });
+
+// Between the two reaches every hand and knee is down, so each pair can lift from it.
+const allFourDown = v.allFours({ support: ['nearHand', 'nearShin', 'farHand', 'farShin'] });
+
+const bothFeetDown = v.bridge(1, { support: ['chest', 'nearFoot', 'farFoot', 'head'] });
+
+export const motions: Record<number, Motion> = {
+  // Standing Roll-Down: roll down one vertebra at a time, hands hanging, then roll back up.
+  403: {
+    keys: [
+      v.standing({
+        lean: 22,
+        spine: 75,
+        chest: 25,
+        neck: 45,
+        legs: { knee: 18 },
+        near: { leg: { hip: 36 } },
+        far: { leg: { hip: 32 } },
+        arms: { shoulder: 122, elbow: 8 },
+      }),
+      v.standing({ spine: 5, neck: 5, arms: v.ARMS.down }),
+    ],
+    seconds: 6,
+  },
+  // Quadruped Adductor Rock-Back: the straight leg out to the side, the hips rock back towards
+  // the kneeling heel and forward again, the hands staying where they are.
+  574: {
+    keys: [
+      sideLeg(v.allFours({ support: ['nearHand', 'farShin'], arms: { shoulder: 88 } })),
+      sideLeg(
+        v.allFours({
+          support: ['nearHand', 'farShin'],
+          tilt: 62,
+          spine: 10,
+          arms: { shoulder: 115 },
+          far: { leg: { hip: 118, knee: 122, ankle: 88 } },
+        }),
+        // The trunk tips back, so the hip bends further to keep the leg level.
+        125,
+      ),
+    ],
+    anchor: 'farShin',
+    seconds: 4,
+  },
+  // Dead Bug: one arm overhead and the other leg long towards the floor, then the other pair.
+  670: {
+    keys: [
+      v.supine({
+        near: { arm: { shoulder: 165, elbow: 0 }, leg: { hip: 90, knee: 90 } },
+        far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 25, knee: 5 } },
+      }),
+      v.supine({ arms: { shoulder: 90, elbow: 0 }, legs: { hip: 90, knee: 90 } }),
+      v.supine({
+        far: { arm: { shoulder: 165, elbow: 0 }, leg: { hip: 90, knee: 90 } },
+        near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 25, knee: 5 } },
+      }),
+      v.supine({ arms: { shoulder: 90, elbow: 0 }, legs: { hip: 90, knee: 90 } }),
+    ],
+    seconds: 6,
+  },
+  // Bird Dog: one arm forward and the other leg back, level with the body, then the other pair.
+  674: {
+    keys: [
+      v.allFours({
+        support: ['farHand', 'nearShin'],
+        near: { arm: { shoulder: 180, elbow: 0 } },
+        far: { leg: { hip: 0, knee: 0, ankle: 40 } },
+      }),
+      allFourDown,
+      v.allFours({
+        support: ['nearHand', 'farShin'],
+        far: { arm: { shoulder: 180, elbow: 0 } },
+        near: { leg: { hip: 0, knee: 0, ankle: 40 } },
+      }),
+      allFourDown,
+    ],
+    anchor: 'nearShin',
+    seconds: 6,
+  },
+  // Glute Bridge March: hips up, one foot lifts a little and sets down, then the other.
+  686: {
+    keys: [
+      v.bridge(1, { support: ['chest', 'farFoot', 'head'], near: { leg: { hip: 10, knee: 95 } } }),
+      bothFeetDown,
+      v.bridge(1, { support: ['chest', 'nearFoot', 'head'], far: { leg: { hip: 10, knee: 95 } } }),
+      bothFeetDown,
+    ],
+    seconds: 4,
+  },
+};
