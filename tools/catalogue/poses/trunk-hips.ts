@@ -141,14 +141,21 @@ const drawn: Record<number, Pose> = {
     chairSit({ tilt: 40, spine: 40, neck: 15, legs: { hip: 132 } }),
     spot.ground(spot.ankle('near'), 0.2, 0.62, 'nearFoot'),
   ), // Chair Diagonal Forward Fold
-  382: v.standing({
-    lean: -4,
-    spine: -32,
-    chest: -8,
-    neck: -15,
-    arms: { shoulder: -60, elbow: 35 },
-  }), // Standing Back Extension
-  385: v.supine({ legs: { hip: 90, knee: 90, ankle: 0 } }), // Calves-on-Chair Back Release
+  // Palms on the lower back: the elbows back, the forearms turned in across it and drawn short.
+  382: withSides(
+    v.standing({
+      lean: -4,
+      spine: -32,
+      chest: -8,
+      neck: -10,
+      arms: { shoulder: -78, elbow: 75 },
+    }),
+    { shorten: { forearm: 0.45 } },
+  ), // Standing Back Extension
+  385: v.supine({
+    legs: { hip: 90, knee: 90, ankle: 0 },
+    support: ['chest', 'pelvis', 'nearShin'],
+  }), // Calves-on-Chair Back Release
   388: v.hookLying(95, { spine: 4 }), // Supine Pelvic Tilt Hold
   391: v.squat(0.55, { spine: 35, tilt: 38, arms: { shoulder: v.armTo(73, 80), elbow: 0 } }), // Counter Hold Back Release
   394: v.standingFront({
@@ -399,8 +406,9 @@ const drawn: Record<number, Pose> = {
     { shorten: { thigh: 0.42, shin: 0.42 } },
   ), // Quadruped Adductor Rock-Back
   578: fallout(0.5), // Bent-Knee Fallout Stretch
-  582: legsUp(0.8, 0.8, 76, 104), // Wall Straddle Stretch
-  586: legsUp(0.9, 1, 55, 92), // Single-Leg Wall Adductor Slide
+  // Seen from the side, a leg sliding sideways down the wall stays on it and looks shorter.
+  582: legsUp(0.72, 0.72, 90, 90), // Wall Straddle Stretch
+  586: legsUp(0.68, 1, 90, 90), // Single-Leg Wall Adductor Slide
   590: withSide(proneOnHands(), 'near', {
     leg: { hip: 170, knee: 160, ankle: 90 },
     shorten: { thigh: 0.5, shin: 0.5 },
@@ -469,13 +477,22 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 150, elbow: 10 }, leg: { hip: 10 } },
   }), // Doorframe Side Stretch
   654: reach(
-    tweak(v.kneeling(), {
-      tilt: 62,
-      spine: 12,
-      neck: 5,
-      legs: { hip: 140, knee: 150 },
-      near: { arm: { shoulder: 175, elbow: 70 } },
-    }),
+    // The forearm level on the bench top, the hips sitting back toward the heels.
+    fitGap(
+      (shoulder) =>
+        tweak(v.kneeling(), {
+          tilt: 62,
+          spine: 12,
+          neck: 5,
+          legs: { hip: 140, knee: 150 },
+          near: { arm: { shoulder, elbow: 10 } },
+        }),
+      'nearShin',
+      'nearForearm',
+      1.7,
+      100,
+      170,
+    ),
     'far',
     'arm',
     spot.ground(spot.knee('near'), 1.2, 0.6, 'nearShin'),
@@ -502,12 +519,12 @@ const drawn: Record<number, Pose> = {
   666: {
     base: 'sideLying',
     view: 'front',
-    tilt: -50,
     spine: -40,
     chest: -15,
-    near: { arm: { shoulder: 190, elbow: 10 }, leg: { hip: 8, knee: 0 } },
-    far: { arm: { shoulder: 100, elbow: 20 }, leg: { hip: -4, knee: 0 } },
-    support: ['farFoot', 'nearFoot'],
+    near: { arm: { shoulder: 190, elbow: 10 }, leg: { hip: -9, knee: 0 } },
+    far: { arm: { shoulder: 30, elbow: -60 }, leg: { hip: -2, knee: 0 } },
+    // Turned until the waist lies on the ball's top with the feet on the mat.
+    support: ['farFoot', 'belly'],
   }, // Exercise Ball Side Stretch
 
   // Core
@@ -551,15 +568,26 @@ export const poses = v.withProps(drawn, {
   373: [v.chair()], // Chair Knee Hug
   376: [v.chair()], // Seated Chair Forward Fold
   379: [v.chair()], // Chair Diagonal Forward Fold
+  385: [v.bench('nearShin', 1.1)], // Calves-on-Chair Back Release
+  394: [v.wall('nearUpperArm')], // Wall Side Glide
   397: [v.chair('nearFoot')], // Foot-on-Chair Back Stretch
   406: [v.step('nearFoot', -0.45)], // Jefferson Curl on a Step
+  414: [v.wall('farFoot')], // Figure-Four at the Wall
   418: [v.chair()], // Chair Figure-Four Stretch
   478: [v.chair()], // Seated Chair Internal Rotation
+  486: [v.wall('nearHand')], // Standing Outer Hip Stretch
   494: [v.strap('nearHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
   502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
   522: [v.step('farFoot')], // Step-Up Hip Flexor Stretch
   530: [v.roller('pelvis')], // Foam Roller Hip Flexor Stretch
+  538: [v.wall('nearFoot', true)], // Half Couch Stretch
+  542: [v.wall('nearFoot', true)], // Couch Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
+  582: [v.wall('farShin')], // Wall Straddle Stretch
+  586: [v.wall('farShin')], // Single-Leg Wall Adductor Slide
+  594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   630: [v.chair()], // Seated Chair Side Stretch
+  654: [v.bench('nearForearm')], // Single-Arm Bench Lat Stretch
+  666: [v.ball('belly')], // Exercise Ball Side Stretch
 });
