@@ -2,11 +2,11 @@
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
 //
 // Doorframes and a roller along the spine are not drawn, so the figure takes the position it
-// has against them; some chair sitting is shown sitting cross-legged on the mat.
+// has against them. Exercises whose steps sit on a chair are drawn on one.
 
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
-import { fitGap } from '../../art/vocab-trunk-hips';
+import { chairSit, chairSitFront, fitGap, hands, spot } from '../../art/vocab-trunk-hips';
 import { crossLegged, crossLeggedFront, handDown, shorten } from '../../art/vocab-warmups-upper';
 
 const { ARMS } = v;
@@ -17,7 +17,8 @@ const drawn: Record<number, Pose> = {
   9: v.standing({ chest: -12, neck: 18, arms: { shoulder: -4, elbow: 8 } }), // Chin Tucks
   11: v.standing({ chest: -8, arms: { shoulder: -12, elbow: 5 } }), // Shoulder Rolls
   14: v.standingFront({ arms: ARMS.wide }), // Arm Circles
-  18: v.standingFront({ arms: { shoulder: 100, elbow: 140 } }), // Elbow Circles
+  // Elbows out at shoulder height, the forearms folded back so the fingertips rest on the shoulders.
+  18: shorten(v.standingFront({ arms: { shoulder: 95, elbow: 160 } }), 'both', { forearm: 0.6 }), // Elbow Circles
   21: v.standing({
     legs: { hip: 10, knee: 20 },
     near: { arm: { shoulder: 165, elbow: 5 } },
@@ -49,11 +50,16 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 20, elbow: 60 } },
   }), // Standing Knee Hugs
   56: v.squat(0.15, { tilt: 35, arms: { shoulder: 30, elbow: 10 } }), // Knee Circles
-  59: v.standOnOne(35, 25, { near: { leg: { ankle: 20 } }, arms: ARMS.hips }), // Ankle Circles
+  // Seated on a chair, the working foot lifted clear of the floor.
+  59: chairSit({
+    support: ['farFoot'],
+    near: { leg: { hip: 105, knee: 55, ankle: 25 } },
+    arms: { shoulder: 25, elbow: 50 },
+  }), // Ankle Circles
   62: v.standing({
     support: ['nearToes', 'farToes'],
     legs: { ankle: 35 },
-    arms: { shoulder: 50, elbow: 40 },
+    arms: { shoulder: 70, elbow: 25 },
   }), // Heel-Toe Rocks
   66: v.standOnOne(70, 80, {
     near: { arm: { shoulder: -30, elbow: 60 } },
@@ -123,17 +129,18 @@ const drawn: Record<number, Pose> = {
   ), // World's Greatest Stretch
   97: v.standing({ neck: 75 }), // Chin-to-Chest Stretch
   100: crossLegged({ neck: 15, near: { arm: { shoulder: 55, elbow: 155 } } }), // Suboccipital Stretch
-  104: crossLegged({ neck: -60, arms: { shoulder: 30, elbow: 20 } }), // Neck Extension Stretch
+  104: chairSit({ neck: -60, arms: { shoulder: 25, elbow: 40 } }), // Neck Extension Stretch
   106: crossLeggedFront({ neck: 45 }), // Ear-to-Shoulder Stretch
-  109: shorten(crossLeggedFront({ near: { arm: { shoulder: 10, elbow: -150 } } }), 'near', {
+  109: shorten(chairSitFront({ near: { arm: { shoulder: 10, elbow: -150 } } }), 'near', {
     upperArm: 0.5,
   }), // Neck Rotation Stretch
-  113: crossLeggedFront({
+  113: chairSitFront({
     neck: -40,
-    near: { arm: { shoulder: 35, elbow: 0 } },
+    // The near hand holds the side of the seat.
+    near: { arm: { shoulder: 12, elbow: 0 } },
     far: { arm: { shoulder: 160, elbow: 110 } },
   }), // Upper Trapezius Chair Stretch
-  116: crossLeggedFront({
+  116: chairSitFront({
     neck: -30,
     near: { arm: { shoulder: 165, elbow: 150 } },
     far: { arm: { shoulder: 160, elbow: 110 } },
@@ -151,8 +158,8 @@ const drawn: Record<number, Pose> = {
   125: shorten(v.standingFront({ neck: -45, arms: { shoulder: 15, elbow: -30 } }), 'both', {
     forearm: 0.35,
   }), // Behind-the-Back Neck Stretch
-  128: crossLegged({ neck: 60, arms: { shoulder: 130, elbow: 150 } }), // Clasped-Hands Neck Stretch
-  132: crossLegged({ chest: -10, neck: -50, arms: { shoulder: 10, elbow: 60 } }), // Chin Tuck with Extension
+  128: chairSit({ neck: 60, arms: { shoulder: 130, elbow: 150 } }), // Clasped-Hands Neck Stretch
+  132: chairSit({ chest: -10, neck: -50, arms: { shoulder: 25, elbow: 40 } }), // Chin Tuck with Extension
   135: shorten(
     v.standingFront({
       near: { arm: { shoulder: 0, elbow: -95 } },
@@ -243,19 +250,8 @@ const drawn: Record<number, Pose> = {
       forearm: 0.35,
     },
   ), // Foam Roller Chest Opener
-  208: handDown(
-    (sh) =>
-      crossLegged({
-        chest: -15,
-        neck: -10,
-        arms: { shoulder: sh, elbow: 0 },
-        support: ['pelvis', 'nearHand'],
-      }),
-    'near',
-    'pelvis',
-    -60,
-    0,
-  ), // Seated Chair Chest Opener
+  // Sitting near the front of the seat, straight arms reaching back to its back edge.
+  208: hands(chairSit({ chest: -15, neck: -10 }), spot.ground(spot.hip('near'), -0.75, 0.12)), // Seated Chair Chest Opener
   211: v.standingFront({ bend: -8, near: { arm: { shoulder: 135, elbow: 70 } } }), // Pec Minor Doorway Stretch
   214: shorten(
     handDown(
@@ -328,7 +324,7 @@ const drawn: Record<number, Pose> = {
     legs: { hip: 10, knee: 10 },
     arms: { shoulder: 115, elbow: 0 },
   }), // Clasped-Hands Forward Reach
-  261: shorten(crossLeggedFront({ arms: { shoulder: 15, elbow: -140 } }), 'both', {
+  261: shorten(chairSitFront({ arms: { shoulder: 15, elbow: -140 } }), 'both', {
     upperArm: 0.5,
   }), // Seated Thoracic Rotation
   265: shorten(
@@ -345,7 +341,8 @@ const drawn: Record<number, Pose> = {
     'far',
     { upperArm: 0.35, forearm: 0.4 },
   ), // Open Book Stretch
-  268: crossLegged({ chest: -25, neck: -20, arms: { shoulder: 160, elbow: 150 } }), // Chair Thoracic Extension
+  // The upper back arches over the top of a low backrest, hands behind the head.
+  268: chairSit({ spine: -12, chest: -28, neck: -12, arms: { shoulder: 160, elbow: 150 } }), // Chair Thoracic Extension
   271: v.standingFront({
     bend: 25,
     chest: 10,
@@ -431,10 +428,26 @@ const drawn: Record<number, Pose> = {
 
 // What each exercise leans on, sits on or holds.
 export const poses = v.withProps(drawn, {
+  49: [v.wall('farHand', true)], // Hip Gate Openers
+  59: [v.chair()], // Ankle Circles
+  62: [v.wall('nearHand')], // Heel-Toe Rocks
+  104: [v.chair()], // Neck Extension Stretch
+  109: [v.chair()], // Neck Rotation Stretch
+  113: [v.chair()], // Upper Trapezius Chair Stretch
+  116: [v.chair()], // Levator Scapulae Stretch
+  128: [v.chair()], // Clasped-Hands Neck Stretch
+  132: [v.chair()], // Chin Tuck with Extension
+  144: [v.wall('nearHand')], // Wall Finger Walk
+  147: [v.wall('nearHand')], // Sideways Wall Walk
   163: [v.wall('nearHand', true)], // Biceps Wall Stretch
   176: [v.wall('nearForearm')], // Triceps Wall Stretch
   182: [v.bench('nearHand')], // Bench Dip Shoulder Stretch
+  195: [v.wall('nearForearm')], // Single-Arm Wall Chest Stretch
+  208: [v.chair()], // Seated Chair Chest Opener
   218: [v.ball('chest')], // Exercise Ball Chest Stretch
+  220: [v.step('nearHand')], // Deficit Push-Up Chest Stretch
+  261: [v.chair()], // Seated Thoracic Rotation
+  268: [v.chair()], // Chair Thoracic Extension
   280: [v.roller('chest')], // Foam Roller Thoracic Extension
   296: [v.bench('nearForearm', 1.45)], // Kneeling Bench Thoracic Stretch
 });
