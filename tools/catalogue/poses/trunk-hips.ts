@@ -390,7 +390,11 @@ const drawn: Record<number, Pose> = {
   562: swapSides(v.wideStance(80, 34, { arms: v.ARMS.akimbo })), // Standing Adductor Stretch
   566: hands(
     v.fit(
-      (h) => chairSitFront({ near: { leg: { hip: h, knee: 0 } } }),
+      // The straight leg slides out to the side, so its thigh is hardly shortened.
+      (h) =>
+        withSide(chairSitFront({ near: { leg: { hip: h, knee: 0 } } }), 'near', {
+          shorten: { thigh: 0.8 },
+        }),
       'farFoot',
       'nearFoot',
       10,
@@ -457,13 +461,31 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 195, elbow: 15 } },
     far: { arm: { shoulder: 8, elbow: 0 } },
   }), // Seated Chair Side Stretch
-  634: reach(
-    v.seated({ support: ['pelvis', 'farHand'], near: { arm: { shoulder: 175, elbow: 10 } } }),
-    'far',
-    'arm',
-    spot.ground(spot.hip('far'), -0.3, 0.15),
+  // From the front, so the side bend shows; the long legs come toward the viewer, drawn short.
+  634: v.fit(
+    (shoulder) =>
+      withSides(
+        v.straddle({
+          width: 85,
+          bend: -22,
+          near: { arm: { shoulder: 185, elbow: 15 } },
+          far: { arm: { shoulder, elbow: 0 } },
+          support: ['pelvis', 'farHand'],
+        }),
+        { shorten: { thigh: 0.4, shin: 0.4 } },
+      ),
+    'pelvis',
+    'farHand',
+    0,
+    90,
   ), // Long-Sit Side Reach
-  638: lyingSide({ near: { arm: { shoulder: 185, elbow: 0 } } }), // Side-Lying Rib Opener
+  // The waist curves over the roll, the top arm reaching past the head.
+  638: lyingSide({
+    spine: -42,
+    near: { arm: { shoulder: 185, elbow: 0 }, leg: { hip: 26 } },
+    far: { leg: { hip: -35, knee: 0 } },
+    support: ['farUpperArm', 'pelvis', 'belly'],
+  }), // Side-Lying Rib Opener
   642: v.supine({ near: { arm: { shoulder: 180, elbow: 0 } }, far: { leg: { ankle: -10 } } }), // Supine Diagonal Stretch
   646: v.standingFront({
     bend: -25,
@@ -588,6 +610,7 @@ export const poses = v.withProps(drawn, {
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   630: [v.chair()], // Seated Chair Side Stretch
+  638: [v.roller('belly')], // Side-Lying Rib Opener
   654: [v.bench('nearForearm')], // Single-Arm Bench Lat Stretch
   666: [v.ball('belly')], // Exercise Ball Side Stretch
 });

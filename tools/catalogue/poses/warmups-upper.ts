@@ -350,7 +350,18 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 15, elbow: 0 } },
     far: { arm: { shoulder: -30, elbow: 0 } },
   }), // Diagonal Upper Back Stretch
-  275: v.hookLying(90, { chest: -12, neck: 20, arms: { shoulder: 172, elbow: 0 } }), // Towel Roll Thoracic Extension
+  // The rolled towel under the upper back, hands behind the head, feet flat.
+  275: v.fit(
+    (hip) => ({
+      ...v.supine({ chest: -22, neck: -5, arms: ARMS.head, legs: { hip, knee: 90 } }),
+      support: ['pelvis', 'chest', 'nearFoot'],
+      props: [v.roller('chest')],
+    }),
+    'pelvis',
+    'nearFoot',
+    10,
+    110,
+  ), // Towel Roll Thoracic Extension
   277: v.squat(0.35, {
     chest: 15,
     near: { arm: { shoulder: 139, elbow: 0 } },
