@@ -432,17 +432,23 @@ const drawn: Record<number, Pose> = {
   606: withSides(v.standingFront({ legs: { hip: 50 }, arms: { shoulder: 14, elbow: 10 } }), {
     shorten: { upperArm: 0.6, forearm: 0.6 },
   }), // Supported Middle Split
+  // Hands down on blocks a little in front of the hips, taking some of the weight.
   610: hands(
     sideKneel(0, { spine: 0 }),
-    spot.ground(spot.hip('near'), 0.2, 1.1, 'farShin'),
-    spot.ground(spot.hip('far'), -0.2, 1.1, 'farShin'),
+    spot.ground(spot.hip('near'), 0.9, 1.0, 'farShin'),
+    spot.ground(spot.hip('far'), -0.9, 1.0, 'farShin'),
   ), // Kneeling Half Side Split
   614: hands(
     v.standingFront({ legs: { hip: 80 } }),
     spot.ground(spot.hip('near'), 0.5, 0.6, 'nearFoot'),
     spot.ground(spot.hip('far'), -0.5, 0.6, 'nearFoot'),
   ), // Middle Split
-  618: v.standingFront({ legs: { hip: 65 }, arms: { shoulder: 12, elbow: 0 } }), // Contract-Relax Middle Split
+  // Held at the current limit, the hands on blocks.
+  618: hands(
+    v.standingFront({ legs: { hip: 72 } }),
+    spot.ground(spot.hip('near'), 0.8, 1.4, 'nearFoot'),
+    spot.ground(spot.hip('far'), -0.8, 1.4, 'nearFoot'),
+  ), // Contract-Relax Middle Split
   622: v.standingFront({
     support: ['farFoot'],
     near: { leg: { hip: 90 } },
@@ -609,6 +615,8 @@ export const poses = v.withProps(drawn, {
   586: [v.wall('farShin')], // Single-Leg Wall Adductor Slide
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
+  610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
+  618: [v.step('nearHand'), v.step('farHand')], // Contract-Relax Middle Split
   630: [v.chair()], // Seated Chair Side Stretch
   638: [v.roller('belly')], // Side-Lying Rib Opener
   654: [v.bench('nearForearm')], // Single-Arm Bench Lat Stretch
