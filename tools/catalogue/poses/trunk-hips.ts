@@ -86,6 +86,11 @@ const crossUpright = (p: Pose, at = 0.85): Pose => crossAnkle(p, at, 0.8, 0.45);
 // Half kneeling with the near knee down, the trunk tall.
 const kneel = (t: v.Tweak = {}): Pose => halfKneel(0.55, { arms: v.ARMS.hips, ...t });
 
+// Hands on the hips seen from the side: elbows back, the forearms turned in toward the hip
+// bones and drawn short, so the hands rest on the hips instead of jutting out in front.
+const onHips = (p: Pose): Pose =>
+  withSides(p, { arm: { shoulder: -30, elbow: 100 }, shorten: { forearm: 0.5 } });
+
 // Front-view side lying, head to the left, on the far side.
 const lyingSide = (t: v.Tweak = {}): Pose => v.sideLying(t);
 
@@ -266,6 +271,7 @@ const drawn: Record<number, Pose> = {
   }), // Prone External Rotation Stretch
   478: chairSit({
     support: ['farFoot'],
+    arms: { shoulder: 25, elbow: 40 },
     near: { leg: { knee: 85, ankle: 10 } },
   }), // Seated Chair Internal Rotation
   482: withSide(v.allFours({ support: ['nearHand', 'farShin'], legs: { hip: 100 } }), 'near', {
@@ -284,7 +290,12 @@ const drawn: Record<number, Pose> = {
     -25,
     25,
   ), // Standing Outer Hip Stretch
-  490: lyingSide({ near: { leg: { hip: -12 } }, far: { leg: { knee: 40 } } }), // Side-Lying Outer Hip Stretch
+  // On a bed near its edge, the top leg hanging down behind over the edge.
+  490: lyingSide({
+    near: { arm: { shoulder: 2, elbow: 5 }, leg: { hip: -32 } },
+    far: { leg: { knee: 0 } },
+    support: ['pelvis', 'farUpperArm', 'farFoot'],
+  }), // Side-Lying Outer Hip Stretch
   494: reach(
     v.supine({ near: { leg: { hip: 92, knee: 0, ankle: 10 } } }),
     'far',
@@ -301,18 +312,19 @@ const drawn: Record<number, Pose> = {
   ), // Wall-Sit Figure-Four
 
   // Hip flexors
-  506: kneel(), // Kneeling Hip Flexor Stretch
+  506: onHips(kneel()), // Kneeling Hip Flexor Stretch
   510: kneel({ spine: -6, near: { arm: { shoulder: 172, elbow: 8 } }, far: { arm: v.ARMS.down } }), // Kneeling Hip Flexor Side Reach
   514: hands(kneel({ spine: 8 }), spot.thigh('far', 0.8)), // Kneeling Hip Flexor Rotation
-  518: splitStance(0.3, { arms: v.ARMS.hips, backKnee: 18 }), // Standing Hip Flexor Stretch
+  518: onHips(splitStance(0.3, { backKnee: 18 })), // Standing Hip Flexor Stretch
   522: fitGap(
-    (h) => ({
-      base: 'standing',
-      tilt: -3,
-      near: { arm: v.ARMS.hips, leg: { hip: h, knee: 0, ankle: 25 } },
-      far: { arm: v.ARMS.hips, leg: { hip: 80, knee: 85 } },
-      support: ['nearToes'],
-    }),
+    (h) =>
+      onHips({
+        base: 'standing',
+        tilt: -3,
+        near: { arm: v.ARMS.hips, leg: { hip: h, knee: 0, ankle: 25 } },
+        far: { arm: v.ARMS.hips, leg: { hip: 80, knee: 85 } },
+        support: ['nearToes'],
+      }),
     'nearToes',
     'farFoot',
     0.75,
@@ -356,7 +368,7 @@ const drawn: Record<number, Pose> = {
     far: { arm: v.ARMS.hips },
   }), // Standing Hip Flexor Side Reach
   538: hands(couch(35), spot.thigh('far', 0.9)), // Half Couch Stretch
-  542: couch(0), // Couch Stretch
+  542: onHips(couch(0)), // Couch Stretch
   546: v.fit(
     (hip) =>
       tweak(
@@ -604,6 +616,8 @@ export const poses = v.withProps(drawn, {
   418: [v.chair()], // Chair Figure-Four Stretch
   478: [v.chair()], // Seated Chair Internal Rotation
   486: [v.wall('nearHand')], // Standing Outer Hip Stretch
+  // The bed, drawn as benches end to end under the trunk, the head and the lower leg.
+  490: [v.bench('pelvis'), v.bench('farUpperArm'), v.bench('farFoot')], // Side-Lying Outer Hip Stretch
   494: [v.strap('nearHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
   502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
   522: [v.step('farFoot')], // Step-Up Hip Flexor Stretch
