@@ -505,11 +505,15 @@ const drawn: Record<number, Pose> = {
     support: ['farUpperArm', 'pelvis', 'belly'],
   }), // Side-Lying Rib Opener
   642: v.supine({ near: { arm: { shoulder: 180, elbow: 0 } }, far: { leg: { ankle: -10 } } }), // Supine Diagonal Stretch
-  646: v.standingFront({
-    bend: -25,
-    near: { arm: { shoulder: 172, elbow: 25 }, leg: { hip: -14 } },
-    far: { arm: { shoulder: 172, elbow: 25 }, leg: { hip: 6 } },
-  }), // Crossed-Leg Side Stretch
+  // The hands clasped above the head, carried over with the lean.
+  646: hands(
+    v.standingFront({
+      bend: -25,
+      near: { arm: { shoulder: 172, elbow: 25 }, leg: { hip: -14 } },
+      far: { arm: { shoulder: 172, elbow: 25 }, leg: { hip: 6 } },
+    }),
+    spot.offset(spot.head(), -1.0, 1.2),
+  ), // Crossed-Leg Side Stretch
   650: v.standingFront({
     bend: -35,
     chest: -15,

@@ -6,7 +6,7 @@
 
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
-import { chairSit, chairSitFront, fitGap, hands, spot } from '../../art/vocab-trunk-hips';
+import { chairSit, chairSitFront, fitGap, hands, reach, spot } from '../../art/vocab-trunk-hips';
 import { crossLegged, crossLeggedFront, handDown, shorten } from '../../art/vocab-warmups-upper';
 
 const { ARMS } = v;
@@ -26,10 +26,11 @@ const drawn: Record<number, Pose> = {
   }), // Overhead Arm Swings
   24: shorten(v.standingFront({ arms: { shoulder: 60, elbow: -150 } }), 'both', { upperArm: 0.6 }), // Hug and Open Arm Swings
   28: v.standingFront({ arms: { shoulder: 140, elbow: 40 } }), // Wall Angels
-  30: v.standingFront({
-    width: 10,
-    near: { arm: { shoulder: 85, elbow: -160 } },
-    far: { arm: { shoulder: 60, elbow: -150 } },
+  // Hands together before the chest, elbows lifted.
+  // The elbows come forward toward the viewer, so both segments are drawn short.
+  30: shorten(v.standingFront({ width: 10, arms: { shoulder: 80, elbow: -160 } }), 'both', {
+    upperArm: 0.55,
+    forearm: 0.75,
   }), // Standing Torso Twists
   33: v.standing({
     arms: { shoulder: 25, elbow: 75 },
@@ -154,7 +155,8 @@ const drawn: Record<number, Pose> = {
     'both',
     { upperArm: 0.6 },
   ), // Scalene Stretch
-  123: crossLegged({ neck: -40, far: { arm: { shoulder: 40, elbow: 145 } } }), // Sternocleidomastoid Stretch
+  // The fingertips of the far hand on the collarbone beside the breastbone.
+  123: reach(crossLegged({ neck: -40 }), 'far', 'arm', spot.offset(spot.torso(1), 0.05, -0.05)), // Sternocleidomastoid Stretch
   125: shorten(v.standingFront({ neck: -45, arms: { shoulder: 15, elbow: -30 } }), 'both', {
     forearm: 0.35,
   }), // Behind-the-Back Neck Stretch
@@ -187,7 +189,7 @@ const drawn: Record<number, Pose> = {
   }), // Table Slide Stretch
   154: v.hookLying(90, { arms: { shoulder: 130, elbow: 0 } }), // Stick-Assisted Overhead Raise
   157: shorten(v.hookLying(90, { arms: { shoulder: 120, elbow: 60 } }), 'both', { upperArm: 0.35 }), // Lying Goalpost Stretch
-  161: v.standingFront({ arms: { shoulder: 170, elbow: 0, wrist: 60 } }), // Interlaced Overhead Reach
+  161: v.standingFront({ arms: { shoulder: 190, elbow: 0, wrist: 20 } }), // Interlaced Overhead Reach
   163: v.standing({ chest: -5, near: { arm: { shoulder: -70, elbow: 0 } } }), // Biceps Wall Stretch
   166: shorten(
     v.sideLying({
@@ -228,7 +230,7 @@ const drawn: Record<number, Pose> = {
   ), // Seated Front Shoulder Stretch
   182: v.seatedBentKnees(90, {
     tilt: -30,
-    arms: { shoulder: -50, elbow: 60 },
+    arms: { shoulder: -78, elbow: 88 },
     support: ['nearHand', 'nearFoot'],
     level: true,
   }), // Bench Dip Shoulder Stretch
@@ -452,7 +454,9 @@ export const poses = v.withProps(drawn, {
   147: [v.wall('nearHand')], // Sideways Wall Walk
   163: [v.wall('nearHand', true)], // Biceps Wall Stretch
   176: [v.wall('nearForearm')], // Triceps Wall Stretch
+  173: [v.strap('farHand', 'nearHand')], // Towel Internal Rotation Stretch
   182: [v.bench('nearHand')], // Bench Dip Shoulder Stretch
+  185: [v.strap('nearHand', 'farHand')], // Shoulder Pass-Throughs
   195: [v.wall('nearForearm')], // Single-Arm Wall Chest Stretch
   208: [v.chair()], // Seated Chair Chest Opener
   218: [v.ball('chest')], // Exercise Ball Chest Stretch
