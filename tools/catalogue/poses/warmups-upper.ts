@@ -174,10 +174,11 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 180, elbow: 155 } },
     far: { arm: { shoulder: 150, elbow: 125 } },
   }), // Overhead Triceps Stretch
+  // Bent forward with the far hand resting on a low table, the near arm hanging free.
   142: v.forwardFold(0.45, {
     legs: { knee: 10 },
     near: { arm: { shoulder: 105, elbow: 0 } },
-    far: { arm: { shoulder: 160, elbow: 20 } },
+    far: { arm: { shoulder: 160, elbow: 0 } },
   }), // Pendulum Swings
   144: v.standing({ near: { arm: { shoulder: 150, elbow: 0, wrist: 30 } } }), // Wall Finger Walk
   147: v.standingFront({ near: { arm: { shoulder: 130, elbow: 0, wrist: 45 } } }), // Sideways Wall Walk
@@ -450,6 +451,7 @@ export const poses = v.withProps(drawn, {
   116: [v.chair()], // Levator Scapulae Stretch
   128: [v.chair()], // Clasped-Hands Neck Stretch
   132: [v.chair()], // Chin Tuck with Extension
+  142: [v.bench('farHand')], // Pendulum Swings
   144: [v.wall('nearHand')], // Wall Finger Walk
   147: [v.wall('nearHand')], // Sideways Wall Walk
   163: [v.wall('nearHand', true)], // Biceps Wall Stretch
