@@ -621,7 +621,7 @@ export const poses = v.withProps(drawn, {
   478: [v.chair()], // Seated Chair Internal Rotation
   486: [v.wall('nearHand')], // Standing Outer Hip Stretch
   // The bed, drawn as benches end to end under the trunk, the head and the lower leg.
-  490: [v.bench('pelvis'), v.bench('farUpperArm'), v.bench('farFoot')], // Side-Lying Outer Hip Stretch
+  490: [v.bench('pelvis'), v.bench('farUpperArm'), v.bench('farFoot', -1.45)], // Side-Lying Outer Hip Stretch
   494: [v.strap('nearHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
   502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
   522: [v.step('farFoot')], // Step-Up Hip Flexor Stretch
