@@ -566,7 +566,7 @@ const drawn: Record<number, Pose> = {
     spine: -40,
     chest: -15,
     near: { arm: { shoulder: 190, elbow: 10 }, leg: { hip: -9, knee: 0 } },
-    far: { arm: { shoulder: 30, elbow: -60 }, leg: { hip: -2, knee: 0 } },
+    far: { arm: { shoulder: 70, elbow: 0 }, leg: { hip: -2, knee: 0 } },
     // Turned until the waist lies on the ball's top with the feet on the mat.
     support: ['farFoot', 'belly'],
   }, // Exercise Ball Side Stretch
