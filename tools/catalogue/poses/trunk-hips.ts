@@ -245,10 +245,16 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.hip('near'), 1.0, 0.6, 'nearShin'),
     spot.ground(spot.hip('far'), -1.0, 0.6, 'nearShin'),
   ), // Supported 90/90 Sit
+  // From the side so the hinge shows: a long back over the front shin, hands down beside it.
   450: hands(
-    ninetyNinety(),
-    spot.ground(spot.hip('near'), 0.3, 0.6, 'nearShin'),
-    spot.ground(spot.hip('far'), -0.3, 0.6, 'nearShin'),
+    {
+      ...withSide(v.pigeon({ fold: 30 }), 'far', {
+        leg: { hip: 20, knee: 80 },
+        shorten: { thigh: 0.4 },
+      }),
+      spine: 0,
+    },
+    spot.ground(spot.knee('near'), 0.5, 0.6, 'nearShin'),
   ), // 90/90 Front-Hip Lean
   454: hands(
     ninetyNinety({ bend: -25 }),
