@@ -624,6 +624,7 @@ export const poses = v.withProps(drawn, {
   406: [v.step('nearFoot', -0.45)], // Jefferson Curl on a Step
   414: [v.wall('farFoot')], // Figure-Four at the Wall
   418: [v.chair()], // Chair Figure-Four Stretch
+  426: [v.wall('nearHand')], // Standing Figure-Four Stretch
   478: [v.chair()], // Seated Chair Internal Rotation
   486: [v.wall('nearHand')], // Standing Outer Hip Stretch
   // The bed, drawn as benches end to end under the trunk, the head and the lower leg.
