@@ -7,6 +7,11 @@ import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Entry, loadCatalogue } from './catalogue';
 import { HEROES } from './heroes';
+import { checkBalance } from './balance';
+import { checkNamedProps } from './named-props';
+import { checkWalls } from './wall-contact';
+import { PoseError } from './pose';
+import { place } from './skeleton';
 import {
   ICON_PATH,
   ICON_SIZES,
@@ -50,6 +55,77 @@ describe('exercise pictures', () => {
       if (bytes > 40 * 1024) problems.push(`e${exercise.id}.jpg has ${bytes} bytes`);
     }
     expect(problems).toEqual([]);
+  });
+});
+
+/**
+ * Exercises whose pictures still leave out a prop their set-up names. The list only shrinks:
+ * draw the prop, then take the id out.
+ */
+const PROP_GAPS = new Set([
+  28, 71, 75, 142, 151, 154, 166, 170, 192, 204, 211, 265, 277, 294, 385, 391, 506, 510, 514, 526,
+  534, 546, 550, 558, 570, 606, 622, 650, 658, 728, 763, 766, 784, 787, 791, 815, 829, 850, 861,
+  864, 906, 910, 938, 948, 952, 987, 994, 1060, 1064,
+]);
+
+describe('props the exercises name', () => {
+  const missing = (): Map<number, string> => {
+    const out = new Map<number, string>();
+    for (const { exercise, pose } of entries) {
+      if (!pose) continue;
+      try {
+        checkNamedProps(exercise.id, exercise, pose);
+      } catch (e) {
+        if (!(e instanceof PoseError)) throw e;
+        out.set(exercise.id, `${exercise.name}: ${e.message}`);
+      }
+    }
+    return out;
+  };
+
+  it('draws every prop a name or set-up asks for, apart from the known gaps', () => {
+    const found = [...missing()].filter(([id]) => !PROP_GAPS.has(id)).map(([, m]) => m);
+    expect(found).toEqual([]);
+  });
+
+  it('keeps no id in the list of gaps once its prop is drawn', () => {
+    const now = missing();
+    expect([...PROP_GAPS].filter((id) => !now.has(id))).toEqual([]);
+  });
+});
+
+/** Exercises whose figure still leans past what carries it. The list only shrinks. */
+const UNBALANCED = new Set([49, 75, 151, 486, 622, 763, 882]);
+/** Exercises whose figure still reaches through its wall. The list only shrinks. */
+const THROUGH_WALL = new Set([176, 840, 1057]);
+
+/** The exercises a placed-figure check refuses, with its reason. */
+function refused(check: (id: number, placed: ReturnType<typeof place>) => void) {
+  const out = new Map<number, string>();
+  for (const { exercise, pose } of entries) {
+    if (!pose) continue;
+    try {
+      check(exercise.id, place(exercise.id, pose));
+    } catch (e) {
+      if (!(e instanceof PoseError)) throw e;
+      out.set(exercise.id, `${exercise.name}: ${e.message}`);
+    }
+  }
+  return out;
+}
+
+describe.each([
+  ['its weight over what carries it', checkBalance, UNBALANCED],
+  ['every part on its own side of a wall', checkWalls, THROUGH_WALL],
+] as const)('figures with %s', (_, check, known) => {
+  it('holds for every exercise apart from the known ones', () => {
+    const found = [...refused(check)].filter(([id]) => !known.has(id)).map(([, m]) => m);
+    expect(found).toEqual([]);
+  });
+
+  it('keeps no id in the list once it holds', () => {
+    const now = refused(check);
+    expect([...known].filter((id) => !now.has(id))).toEqual([]);
   });
 });
 

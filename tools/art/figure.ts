@@ -1,6 +1,9 @@
 // Draws a placed skeleton as flat shapes: no outlines, rounded joints, the far side darker.
 
-import { Capsule, Limbs, Pt, SEG, Skeleton, dir } from './skeleton';
+import type { Wrap } from './holds';
+import type { HandShape } from './pose';
+import { frontal } from './pose';
+import { Capsule, Limbs, Pt, SEG, SideName, Skeleton, dir } from './skeleton';
 import { capsulePath, mix, n, shade, smoothClosed } from './svg';
 
 export interface Palette {
@@ -54,13 +57,67 @@ const lerp = (a: Pt, b: Pt, t: number): Pt => ({
 
 function limbColours(p: Palette, sk: Skeleton, far: boolean): { skin: string; legs: string } {
   if (!far) return p;
-  if (sk.view === 'front')
+  if (frontal(sk.view))
     return { skin: mix(p.skin, p.farSkin, 0.5), legs: mix(p.legs, p.farLegs, 0.5) };
   return { skin: p.farSkin, legs: p.farLegs };
 }
 
-function arm(f: Frame, l: Limbs, skin: string): string {
-  return capsule(f, l.upperArm, skin) + capsule(f, l.forearm, skin) + capsule(f, l.hand, skin);
+/** A point along the hand from the wrist (t 0) to the fingertips (1), moved `side` across. */
+function handPoint(h: Capsule, t: number, side = 0): Pt {
+  const a = angleOf(h);
+  const len = Math.hypot(h.b.x - h.a.x, h.b.y - h.a.y);
+  return {
+    x: h.a.x + dir(a).x * len * t + dir(a + 90).x * side,
+    y: h.a.y + dir(a).y * len * t + dir(a + 90).y * side,
+  };
+}
+
+const angleOf = (c: Capsule): number => (Math.atan2(c.b.x - c.a.x, c.b.y - c.a.y) * 180) / Math.PI;
+
+/**
+ * A hand in one of its shapes, from the wrist along the hand's line. The thumb sits on the
+ * side toward which the palm turns when the arm swings forward (`thumb` +1 or −1).
+ */
+function hand(f: Frame, h: Capsule, shape: HandShape, thumb: number, skin: string): string {
+  const along = (t: number, side = 0): Pt => handPoint(h, t, side);
+  const piece = (p: Pt, q: Pt, ra: number, rb: number): string =>
+    capsule(f, { a: p, b: q, ra, rb }, skin);
+  const thumbFrom = along(0.22, -thumb * 0.04);
+  const palm = piece(h.a, along(0.5), 0.112, 0.118);
+  if (shape === 'grip' || shape === 'point') {
+    // Fingers closed into the palm: a rounded fist, the thumb along its front.
+    const fist =
+      piece(h.a, along(0.55), 0.112, 0.13) +
+      piece(along(0.5, -thumb * 0.02), along(0.72, -thumb * 0.05), 0.11, 0.085) +
+      piece(thumbFrom, along(0.62, -thumb * 0.11), 0.055, 0.045);
+    return shape === 'point' ? fist + piece(along(0.6), along(1.05), 0.05, 0.038) : fist;
+  }
+  if (shape === 'press') {
+    // Palm and fingers long and flat on what they press, the thumb close along the palm.
+    return (
+      palm +
+      piece(along(0.45), along(1.04), 0.078, 0.05) +
+      piece(along(0.18, -thumb * 0.05), along(0.55, -thumb * 0.08), 0.056, 0.045)
+    );
+  }
+  // Relaxed: fingers together and a little curled, the thumb lying along them.
+  return (
+    piece(h.a, along(0.55), 0.112, 0.12) +
+    piece(along(0.45), along(0.96, -thumb * 0.03), 0.092, 0.062) +
+    piece(along(0.25, -thumb * 0.06), along(0.66, -thumb * 0.1), 0.058, 0.046)
+  );
+}
+
+function arm(f: Frame, l: Limbs, skin: string, shape: HandShape, thumb: number): string {
+  return (
+    capsule(f, l.upperArm, skin) + capsule(f, l.forearm, skin) + hand(f, l.hand, shape, thumb, skin)
+  );
+}
+
+/** The thumb's side: forward in the side view, toward the midline from the front. */
+function thumbSide(sk: Skeleton, side: SideName): number {
+  if (!frontal(sk.view)) return 1;
+  return side === 'near' ? -1 : 1;
 }
 
 function leg(f: Frame, l: Limbs, c: { skin: string; legs: string }): string {
@@ -118,13 +175,23 @@ function head(f: Frame, sk: Skeleton, p: Palette): string {
     x: c.x + dir(a).x * along + dir(a + 90).x * fwd,
     y: c.y + dir(a).y * along + dir(a + 90).y * fwd,
   });
-  if (sk.view === 'front') {
+  if (frontal(sk.view)) {
     return (
       circle(f, off(0.5, 0), 0.17, p.hair) +
       circle(f, off(-0.05, 0.38), 0.085, p.ear) +
       circle(f, off(-0.05, -0.38), 0.085, p.ear) +
       ellipse(f, c, SEG.headRx - 0.02, SEG.headRy, a, p.hair) +
       ellipse(f, off(-0.07, 0), 0.35, 0.42, a, p.skin)
+    );
+  }
+  if (sk.view === 'threeQuarter') {
+    // Turned toward the viewer: more face, the nose inside its edge, the ear further back.
+    return (
+      circle(f, off(0.2, -0.36), 0.19, p.hair) +
+      ellipse(f, c, SEG.headRx + 0.02, SEG.headRy, a, p.hair) +
+      ellipse(f, off(-0.07, 0.1), 0.4, 0.43, a, p.skin) +
+      circle(f, off(-0.04, 0.4), 0.06, p.skin) +
+      circle(f, off(-0.04, -0.16), 0.08, p.ear)
     );
   }
   return (
@@ -151,24 +218,36 @@ export function drawFigure(f: Frame, sk: Skeleton, p: Palette = FIGURE): string 
   const farC = limbColours(p, sk, true);
   const nearC = limbColours(p, sk, false);
   const neck = capsule(f, sk.neck, p.skin);
-  if (sk.view === 'front') {
+  const farArm = arm(f, sk.far, farC.skin, sk.hands.far, thumbSide(sk, 'far'));
+  const nearArm = arm(f, sk.near, nearC.skin, sk.hands.near, thumbSide(sk, 'near'));
+  if (frontal(sk.view)) {
     return (
       leg(f, sk.far, farC) +
       leg(f, sk.near, nearC) +
       neck +
       torso(f, sk, p) +
-      arm(f, sk.far, farC.skin) +
-      arm(f, sk.near, nearC.skin) +
+      farArm +
+      nearArm +
       head(f, sk, p)
     );
   }
   return (
-    arm(f, sk.far, farC.skin) +
+    farArm +
     leg(f, sk.far, farC) +
     neck +
     torso(f, sk, p) +
     head(f, sk, p) +
     leg(f, sk.near, nearC) +
-    arm(f, sk.near, nearC.skin)
+    nearArm
   );
+}
+
+/** Fingers over the parts and straps the hands grip, so a grip shows even from behind. */
+export function drawWraps(f: Frame, sk: Skeleton, list: Wrap[], p: Palette = FIGURE): string {
+  return list
+    .map((w) => {
+      const skin = limbColours(p, sk, w.side === 'far').skin;
+      return capsule(f, { a: w.from, b: w.to, ra: 0.075, rb: 0.055 }, skin);
+    })
+    .join('');
 }

@@ -20,6 +20,8 @@ export const RENDERER_FILES = [
   'figure.ts',
   'scene.ts',
   'props.ts',
+  'holds.ts',
+  'turns.ts',
   'emblems.ts',
   'encode.ts',
 ];

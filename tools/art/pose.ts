@@ -4,8 +4,18 @@
 /**
  * side: the sagittal plane, the figure seen from its near (left) side.
  * front: the frontal plane, the figure facing the viewer, its near side on the right.
+ * threeQuarter: the side view's pose turned 40° toward the viewer, so both sides of the body
+ * show: the far arm and leg come out from behind the trunk and what reaches forward shortens.
+ * Its angles are the side view's, e.g. `{ ...seated(), view: 'threeQuarter' }`.
+ * top: looking down on a figure lying on the mat, for reclined twists and wide-knee poses on
+ * the back: the front view's angles and tilt, everything resting on the mat, which is drawn
+ * from above around the body, e.g. `{ ...v.supine(), view: 'top' }` with front-view angles.
+ * Only a strap among the props.
  */
-export type View = 'side' | 'front';
+export type View = 'side' | 'front' | 'threeQuarter' | 'top';
+
+/** Views whose angles are the front view's: the top view looks down on a figure lying flat. */
+export const frontal = (view: View | undefined): boolean => view === 'front' || view === 'top';
 
 /** The posture a pose starts from; it fixes the body's default tilt and what rests on the mat. */
 export type Base =
@@ -39,26 +49,102 @@ export interface LegAngles {
 
 export type Segment = 'upperArm' | 'forearm' | 'thigh' | 'shin';
 
+/**
+ * How a hand is drawn: relaxed (fingers loose, thumb alongside), grip (fingers closed round
+ * something), press (palm and fingers flat, as on the mat or a wall) or point (fist with the
+ * index finger out). A hand holding something takes the shape of its hold; a hand on the mat
+ * presses.
+ */
+export type HandShape = 'relaxed' | 'grip' | 'press' | 'point';
+
 export interface Side {
   arm: ArmAngles;
   leg: LegAngles;
   /** Draws a segment shorter (0.3 to 1) where it points toward the viewer. */
   shorten?: Partial<Record<Segment, number>>;
+  /**
+   * Swings the whole arm or leg out of the side view's plane, away from the body (+) or across
+   * it (−), in degrees: a leg hanging down goes out to the side, a thigh pointing forward opens
+   * its knee outward (wide-knee and butterfly poses). Best seen in the three-quarter view; from
+   * the side it only shortens the limb. Not for the front view, whose angles already spread.
+   * `roll` (0° to 90°) turns the lower leg about the thigh first, bringing the foot in toward
+   * the midline as the hip turns out: soles together in a butterfly, a shin across in pigeon.
+   * e.g. `splay: { leg: 60, roll: 70 }`; legs −30° to 90°, arms −45° to 90°.
+   */
+  splay?: { arm?: number; leg?: number; roll?: number };
+  /** e.g. `hand: 'point'`; see HandShape. */
+  hand?: HandShape;
+  /**
+   * `foot: 'point'` points the toes (ankle 60°), `foot: 'flex'` pulls them up (ankle −25°), in the
+   * side view and when `leg.ankle` is not given.
+   */
+  foot?: 'point' | 'flex';
 }
 
-/** Props that carry a support from above the mat. */
-export type Seat = 'chair' | 'step' | 'bench' | 'roller' | 'ball';
+/** Points of the body a hand can hold besides the parts: a knee, an ankle, the collarbone. */
+export type Landmark =
+  | `${'near' | 'far'}${'Knee' | 'Ankle' | 'Elbow' | 'Wrist' | 'Shoulder' | 'Hip'}`
+  | 'collarbone'
+  | 'nape';
+
+export type Holder = `${'near' | 'far'}${'Hand' | 'Foot'}`;
 
 /**
- * Something the figure uses, placed from its joints so it follows the pose. A seat carries one
- * of the pose's supports on its top (its height fits the pose within the kind's range); a wall
- * stands touching a part, in front of the figure or behind it; a strap runs from one part's
- * end to another's. `dx` shifts the prop forward (+) or back along the figure's facing.
+ * A hand or foot that holds, presses on or touches something, which the picture must show:
+ * the renderer refuses the pose when it does not reach it. `on` is a body part, a landmark or a
+ * prop of the pose, e.g. `{ by: 'nearHand', on: 'farFoot' }` (a hand round a foot),
+ * `{ by: 'farHand', on: 'nearKnee' }`, `{ by: 'nearHand', on: 'collarbone', how: 'press' }`,
+ * `{ by: 'nearHand', on: 'wall' }`, `{ by: 'farHand', on: 'strap' }`, `{ by: 'nearFoot', on:
+ * 'farThigh', how: 'press' }`. `how` defaults to grip on the body or a strap and press on any
+ * other prop.
+ */
+export interface Hold {
+  by: Holder;
+  on: Contact | Landmark | PropKind;
+  how?: 'grip' | 'press';
+}
+
+/**
+ * A curved arrow round a part that shows a turn the still cannot: a twist of the trunk, a head
+ * turn, a hip or knee rolling in. The arrow is a ring round the part's long axis, its back half
+ * behind the figure and its front half over it; `toward` is the way the front of the part turns
+ * in the finished picture (after any mirroring), e.g. `{ around: 'chest', toward: 'right' }`.
+ */
+export interface Turn {
+  around: 'chest' | 'pelvis' | 'head' | Landmark;
+  toward: 'left' | 'right';
+}
+
+/**
+ * Props that carry a support from above the mat: a chair, a stair step, a gym bench, a foam
+ * roller, a gym ball, a yoga block, a pillow or cushion, a folded blanket, a table or counter.
+ */
+export type Seat =
+  'chair' | 'step' | 'bench' | 'roller' | 'ball' | 'block' | 'cushion' | 'blanket' | 'table';
+
+/**
+ * Something the figure uses, placed from its joints so it follows the pose.
+ *
+ * - A seat carries one of the pose's supports on its top (its height fits the pose within the
+ *   kind's range), e.g. `{ kind: 'block', on: 'nearHand' }` or `{ kind: 'table', on:
+ *   'nearForearm' }` (a table or counter under the forearms of a standing figure). `dx` shifts
+ *   it forward (+) or back along the figure's facing.
+ * - `{ kind: 'roller', on: 'chest', along: true }`: a foam roller lying along the spine; it
+ *   carries every trunk support (pelvis, belly, chest, head) of the pose at once.
+ * - A wall stands touching a part, in front of the figure or behind it (seen edge on);
+ *   `{ kind: 'wall', at: 'nearHand', face: true }` is a wall seen from the front, running across
+ *   the picture behind the figure, the part pressing on it.
+ * - `{ kind: 'doorway', at: 'nearForearm' }`: a door frame. From the side its jamb stands behind
+ *   the part; from the front the two jambs stand just outside the part and its mirror image.
+ * - A strap runs from one part's end to another's.
  */
 export type Prop =
-  | { kind: Seat; on: Contact; dx?: number }
-  | { kind: 'wall'; at: Contact; behind?: boolean }
+  | { kind: Seat; on: Contact; dx?: number; along?: boolean }
+  | { kind: 'wall'; at: Contact; behind?: boolean; face?: boolean }
+  | { kind: 'doorway'; at: Contact }
   | { kind: 'strap'; from: Contact; to: Contact };
+
+export type PropKind = Prop['kind'];
 
 export interface Pose {
   base: Base;
@@ -73,7 +159,11 @@ export interface Pose {
   spine?: number;
   /** Extra upper-back bend on top of `spine`. */
   chest?: number;
-  /** Head nod (+, chin down) or tilt toward the near side (front). */
+  /**
+   * Head nod (+, chin down) or tilt toward the near side (front). Left out, the neck is neutral:
+   * the head continues the line of the upper back, so set it only where the steps move the head
+   * (looking up, chin to chest, a head resting on the hands).
+   */
   neck?: number;
   near: Side;
   far: Side;
@@ -85,6 +175,10 @@ export interface Pose {
   mirror?: boolean;
   /** Drawn behind the figure, a strap over it. */
   props?: Prop[];
+  /** What the hands and feet hold or press on; each must reach it. */
+  holds?: Hold[];
+  /** Rotation cues drawn over the picture. */
+  turns?: Turn[];
 }
 
 export interface JointLimit {
@@ -93,7 +187,7 @@ export interface JointLimit {
 }
 
 /** Human ranges in this figure's conventions, a little generous for trained people. */
-export const LIMITS: Record<View, Record<string, JointLimit>> = {
+const PLANES: Record<'side' | 'front', Record<string, JointLimit>> = {
   side: {
     shoulder: { min: -80, max: 200 },
     elbow: { min: -10, max: 160 },
@@ -116,6 +210,13 @@ export const LIMITS: Record<View, Record<string, JointLimit>> = {
     chest: { min: -25, max: 25 },
     neck: { min: -50, max: 50 },
   },
+};
+
+/** The turned view bends the joints as the side view does. */
+export const LIMITS: Record<View, Record<string, JointLimit>> = {
+  ...PLANES,
+  threeQuarter: PLANES.side,
+  top: PLANES.front,
 };
 
 /** Raised when a pose breaks the body or the frame. */

@@ -2,7 +2,7 @@
 // sit on any of the card backgrounds. Seats and walls go behind the figure, a strap over it.
 
 import { Frame, toPx } from './figure';
-import { PlacedProp, Pt, SEATS, WALL_WIDTH, seatSpan } from './skeleton';
+import { DOOR_HEIGHT, JAMB_WIDTH, PlacedProp, Pt, SEATS, doorEdges, seatExtent } from './skeleton';
 import { n } from './svg';
 
 export const PROP_COLOURS = {
@@ -15,6 +15,14 @@ export const PROP_COLOURS = {
   ball: '#A9B9C6',
   ballLight: '#C3D0DA',
   strap: '#D9734E',
+  cork: '#C9A57E',
+  corkLight: '#D9BE9C',
+  cushion: '#C99FB1',
+  cushionLight: '#D9B8C6',
+  blanket: '#BFB199',
+  blanketLight: '#D2C7B3',
+  trim: '#E2DCD2',
+  trimEdge: '#CBC2B5',
 };
 
 /** A rounded rectangle between two figure-space corners. */
@@ -45,6 +53,48 @@ const WALL_TOP = 40;
 function seat(f: Frame, p: Extract<PlacedProp, { top: number }>): string {
   const c = PROP_COLOURS;
   const { x, top } = p;
+  if (p.along) {
+    // Seen from the side, a roller under the spine is a long bar with a lit upper edge.
+    const { from, to } = p.along;
+    return (
+      box(f, { x: from, y: 0 }, { x: to, y: top }, top / 2, c.roller) +
+      box(f, { x: from + 0.12, y: top * 0.55 }, { x: to - 0.12, y: top * 0.88 }, top, c.rollerEnd)
+    );
+  }
+  const [x0, x1] = seatExtent(p);
+  if (p.kind === 'block') {
+    return (
+      box(f, { x: x0, y: 0 }, { x: x1, y: top }, 0.06, c.cork) +
+      box(f, { x: x0, y: top - 0.09 }, { x: x1, y: top }, 0.05, c.corkLight)
+    );
+  }
+  if (p.kind === 'cushion') {
+    return (
+      box(f, { x: x0, y: 0 }, { x: x1, y: top }, Math.min(0.3, top / 2), c.cushion) +
+      box(f, { x: x0 + 0.12, y: top * 0.5 }, { x: x1 - 0.12, y: top * 0.9 }, 0.2, c.cushionLight)
+    );
+  }
+  if (p.kind === 'blanket') {
+    // Folded layers in two tones, the fold rounded at the near end.
+    const layers = Math.max(2, Math.round(top / 0.09));
+    const h = top / layers;
+    let out = '';
+    for (let i = 0; i < layers; i++) {
+      const tone = i % 2 === 0 ? c.blanket : c.blanketLight;
+      out += box(f, { x: x0, y: i * h }, { x: x1, y: (i + 1) * h + 0.01 }, h / 2, tone);
+    }
+    return out;
+  }
+  if (p.kind === 'table') {
+    const legs = (at: number): string =>
+      box(f, { x: at, y: 0 }, { x: at + LEG_W, y: top - 0.1 }, 0.05, c.woodDark);
+    return (
+      legs(x0 + 0.12) +
+      legs(x1 - 0.12 - LEG_W) +
+      box(f, { x: x0 + 0.05, y: top - 0.5 }, { x: x1 - 0.05, y: top - 0.12 }, 0.04, c.woodDark) +
+      box(f, { x: x0, y: top - 0.2 }, { x: x1, y: top }, 0.08, c.wood)
+    );
+  }
   if (p.kind === 'roller') {
     const r = top / 2;
     return disc(f, { x, y: r }, r, c.roller) + disc(f, { x, y: r }, r * 0.62, c.rollerEnd);
@@ -56,9 +106,6 @@ function seat(f: Frame, p: Extract<PlacedProp, { top: number }>): string {
       disc(f, { x: x - r * 0.3, y: r * 1.3 }, r * 0.35, c.ballLight)
     );
   }
-  const [back, front] = seatSpan(p.kind, p.view, top);
-  const x0 = x - back;
-  const x1 = x + front;
   if (p.kind === 'step') {
     // A solid block with a lighter tread on top.
     return (
@@ -102,13 +149,47 @@ function seat(f: Frame, p: Extract<PlacedProp, { top: number }>): string {
   return out + box(f, { x: x0, y: top - SEAT_T }, { x: x1, y: top }, 0.09, c.wood);
 }
 
-/** Markup of the walls, drawn before the mat so the mat lies in front of them. */
+/** A door frame: from the side one jamb behind the figure, from the front the whole opening. */
+function doorway(f: Frame, p: Extract<PlacedProp, { kind: 'doorway' }>): string {
+  const c = PROP_COLOURS;
+  const jamb = (x0: number, x1: number): string =>
+    box(f, { x: x0, y: -0.1 }, { x: x1, y: WALL_TOP }, 0, c.trim) +
+    box(f, { x: x0, y: -0.1 }, { x: x0 + 0.07, y: WALL_TOP }, 0, c.trimEdge) +
+    box(f, { x: x1 - 0.07, y: -0.1 }, { x: x1, y: WALL_TOP }, 0, c.trimEdge);
+  const [l, r] = doorEdges(p);
+  if (p.view !== 'front') return jamb(l, r);
+  // The wall runs on past both edges of the picture.
+  const wide = WALL_TOP;
+  return (
+    box(f, { x: l - wide, y: -0.1 }, { x: l, y: WALL_TOP }, 0, c.wall) +
+    box(f, { x: r, y: -0.1 }, { x: r + wide, y: WALL_TOP }, 0, c.wall) +
+    box(f, { x: l, y: DOOR_HEIGHT }, { x: r, y: WALL_TOP }, 0, c.wall) +
+    jamb(l, l + JAMB_WIDTH) +
+    jamb(r - JAMB_WIDTH, r) +
+    box(f, { x: l, y: DOOR_HEIGHT - JAMB_WIDTH }, { x: r, y: DOOR_HEIGHT }, 0, c.trimEdge)
+  );
+}
+
+/** A wall seen face on behind the figure, with a skirting board and the mark of a touch. */
+function faceWall(f: Frame, at: Pt): string {
+  const c = PROP_COLOURS;
+  return (
+    box(f, { x: -WALL_TOP, y: -0.1 }, { x: WALL_TOP, y: WALL_TOP }, 0, c.wall) +
+    box(f, { x: -WALL_TOP, y: -0.1 }, { x: WALL_TOP, y: 0.45 }, 0, c.wallEdge) +
+    disc(f, { x: at.x + 0.06, y: at.y - 0.08 }, 0.2, c.wallEdge)
+  );
+}
+
+/** Markup of the walls and door frames, drawn before the mat so the mat lies in front. */
 export function walls(f: Frame, props: PlacedProp[]): string {
   const c = PROP_COLOURS;
   return props
     .map((p) => {
+      if (p.kind === 'doorway') return doorway(f, p);
       if (p.kind !== 'wall') return '';
-      const far = p.x + p.dir * (WALL_WIDTH + 3);
+      if (p.face) return faceWall(f, p.face.at);
+      // The wall runs on past the edge of the picture.
+      const far = p.x + p.dir * WALL_TOP;
       return (
         box(f, { x: p.x, y: -0.1 }, { x: far, y: WALL_TOP }, 0, c.wall) +
         box(f, { x: p.x, y: -0.1 }, { x: p.x + p.dir * 0.12, y: WALL_TOP }, 0, c.wallEdge)

@@ -26,6 +26,8 @@ import { Kind, exerciseSvg, heroSvg } from './scene';
 const ROOT = join(__dirname, '..', '..');
 
 interface Job {
+  /** Named in a failure, so the exercise can be found. */
+  label?: string;
   path: string;
   inputs: string;
   make: () => Promise<Buffer>;
@@ -51,6 +53,7 @@ async function main(): Promise<void> {
     const name = `e${exercise.id}.jpg`;
     const kind = exercise.kind as Kind;
     jobs.push({
+      label: `${exercise.name} (${file})`,
       path: join(IMG_DIR, name),
       inputs: inputsHash(renderer, name, { kind, pose }),
       make: () => toJpeg(exerciseSvg(exercise.id, pose, kind), EXERCISE_MAX),
@@ -104,7 +107,8 @@ async function main(): Promise<void> {
         manifest.pictures[key] = { inputs: job.inputs, output: sha256(buf) };
         drawn++;
       } catch (e) {
-        failures.push(e instanceof Error ? e.message : String(e));
+        const msg = e instanceof Error ? e.message : String(e);
+        failures.push(job.label ? `${msg} [${job.label}]` : msg);
       }
     }
   };

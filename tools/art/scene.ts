@@ -1,11 +1,12 @@
 // Whole pictures: background, mat, contact shadow and the figure, laid out for the cards.
 
-import { FIGURE, Frame, Palette, drawFigure } from './figure';
+import { FIGURE, Frame, Palette, drawFigure, drawWraps } from './figure';
 import type { Pose } from './pose';
 import { PoseError } from './pose';
 import { propsOver, seats, walls } from './props';
 import { Placed, Pt, place } from './skeleton';
 import { deepen, n } from './svg';
+import { turnsBehind, turnsOver } from './turns';
 
 export type Kind = 'warmup' | 'stretch' | 'yoga' | '';
 
@@ -78,13 +79,15 @@ export function stage(id: string | number, pose: Pose, layout: Layout): Staged {
     const what = fitH < fitW ? 'tall' : 'wide';
     throw new PoseError(id, `the figure is too ${what} for the frame`);
   }
-  // Faces left unless mirrored; centre the box whichever way it faces.
+  // Faces left unless mirrored; centre the box whichever way it faces. Seen from above, the
+  // figure sits in the middle of the band above the card's text.
   const mirror = !pose.mirror;
   const cx = (box.minX + box.maxX) / 2;
-  const frame: Frame = { ox: W / 2 - (mirror ? -cx : cx) * scale, oy: floorY, scale, mirror };
+  const oy = pose.view === 'top' ? (layout.top * H + floorY) / 2 + (box.maxY / 2) * scale : floorY;
+  const frame: Frame = { ox: W / 2 - (mirror ? -cx : cx) * scale, oy, scale, mirror };
   const left = frame.ox + (frame.mirror ? -box.maxX : box.minX) * scale;
   const right = frame.ox + (frame.mirror ? -box.minX : box.maxX) * scale;
-  const top = floorY - box.maxY * scale;
+  const top = oy - box.maxY * scale;
   if (left < 0 || right > W || top < 0) {
     throw new PoseError(id, 'the figure leaves the frame');
   }
@@ -147,6 +150,17 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
     })
     .join('');
 
+  const floor =
+    pose.view === 'top'
+      ? topMat(frame, placed, matColour, matEdge)
+      : walls(frame, placed.props) +
+        `<rect x="${n(matX)}" y="${n(matTop)}" width="${n(matW)}" height="${n(matH)}"` +
+        ` rx="${n(matH / 2)}" fill="${matColour}"/>` +
+        `<rect x="${n(matX + matH * 0.25)}" y="${n(matTop + matH * 0.62)}"` +
+        ` width="${n(matW - matH * 0.5)}" height="${n(matH * 0.38)}" rx="${n(matH * 0.19)}"` +
+        ` fill="${matEdge}" opacity="0.55"/>` +
+        shadows;
+
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
     '<defs>' +
@@ -159,17 +173,39 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
     '</defs>' +
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
     (opts.decor ?? '') +
-    walls(frame, placed.props) +
-    `<rect x="${n(matX)}" y="${n(matTop)}" width="${n(matW)}" height="${n(matH)}"` +
-    ` rx="${n(matH / 2)}" fill="${matColour}"/>` +
-    `<rect x="${n(matX + matH * 0.25)}" y="${n(matTop + matH * 0.62)}"` +
-    ` width="${n(matW - matH * 0.5)}" height="${n(matH * 0.38)}" rx="${n(matH * 0.19)}"` +
-    ` fill="${matEdge}" opacity="0.55"/>` +
-    shadows +
+    floor +
     seats(frame, placed.props) +
+    turnsBehind(frame, placed.skeleton, pose.turns) +
     drawFigure(frame, placed.skeleton, opts.palette ?? FIGURE) +
     propsOver(frame, placed.props) +
+    drawWraps(frame, placed.skeleton, placed.wraps, opts.palette ?? FIGURE) +
+    turnsOver(frame, placed.skeleton, pose.turns) +
     '</svg>'
+  );
+}
+
+/** Half the width of a yoga mat (about 61 cm) seen from above, in head units. */
+const MAT_HALF_WIDTH = 1.35;
+
+/**
+ * The mat seen from above: a strip under the lying body along its length, its near edge
+ * showing; arms spread wide reach past it onto the floor.
+ */
+function topMat(f: Frame, placed: Placed, fill: string, edge: string): string {
+  const { box, skeleton } = placed;
+  const mid = skeleton.torso.reduce((s, p) => s + p.y, 0) / skeleton.torso.length;
+  const a = px(f, { x: box.minX - 0.45, y: mid + MAT_HALF_WIDTH });
+  const b = px(f, { x: box.maxX + 0.45, y: mid - MAT_HALF_WIDTH });
+  const x = Math.min(a.x, b.x);
+  const w = Math.abs(a.x - b.x);
+  const y = Math.min(a.y, b.y);
+  const h = Math.abs(a.y - b.y);
+  const r = 0.3 * f.scale;
+  const lip = 0.14 * f.scale;
+  return (
+    `<rect x="${n(x)}" y="${n(y + lip)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}"` +
+    ` fill="${edge}"/>` +
+    `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(r)}" fill="${fill}"/>`
   );
 }
 

@@ -6,10 +6,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { loadCatalogue } from './catalogue';
+import { checkBalance } from './balance';
 import { DEMO } from './demo';
+import { checkNamedProps } from './named-props';
 import type { Pose } from './pose';
 import { Kind, exerciseSvg } from './scene';
+import { place } from './skeleton';
 import { escapeXml } from './svg';
+import { checkWalls } from './wall-contact';
 
 export const OUT_DIR = join(__dirname, 'out');
 
@@ -18,12 +22,33 @@ interface Tile {
   kind: Kind;
   pose?: Pose;
   id: string | number;
+  /** The exercise's text, to flag a prop it names that the picture leaves out. */
+  exercise?: { name: string; steps: readonly string[] };
 }
 
-const TW = 300;
-const TH = 200;
+/** What the art tests would still say about a picture that draws: a missing prop, a tilt. */
+function warnings(t: Tile): string[] {
+  if (!t.pose) return [];
+  const out: string[] = [];
+  const note = (check: () => void): void => {
+    try {
+      check();
+    } catch (e) {
+      out.push((e as Error).message.replace(/^pose [^:]+: /, ''));
+    }
+  };
+  if (t.exercise) note(() => checkNamedProps(t.id, t.exercise!, t.pose!));
+  note(() => checkBalance(t.id, place(t.id, t.pose!)));
+  note(() => checkWalls(t.id, place(t.id, t.pose!)));
+  return out;
+}
+
+// Half the picture's size: a hand, a knee and the mat contact can still be judged.
+const TW = 450;
+const TH = 300;
 const LABEL = 26;
-const COLS = 5;
+const COLS = 4;
+const PER_SHEET = 24;
 
 async function tileImage(t: Tile): Promise<Buffer> {
   let svg: string;
@@ -37,6 +62,14 @@ async function tileImage(t: Tile): Promise<Buffer> {
       `<rect width="900" height="600" fill="#FBE3E3"/>` +
       `<text x="30" y="300" font-family="DejaVu Sans" font-size="26" fill="#A02020">${msg}</text></svg>`;
   }
+  const flags = warnings(t)
+    .map(
+      (w, i) =>
+        `<text x="20" y="${44 + i * 40}" font-family="DejaVu Sans" font-size="28"` +
+        ` fill="#A02020">${escapeXml(w).slice(0, 60)}</text>`,
+    )
+    .join('');
+  if (flags) svg = svg.replace('</svg>', `${flags}</svg>`);
   return sharp(Buffer.from(svg)).resize(TW, TH).png().toBuffer();
 }
 
@@ -77,11 +110,16 @@ export async function writeSheet(name: string, tiles: Tile[]): Promise<string> {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   if (args.includes('--demo')) {
-    const file = await writeSheet(
-      'demo',
-      DEMO.map((d, i) => ({ id: d.name, label: `${i + 1} ${d.name}`, kind: d.kind, pose: d.pose })),
-    );
-    console.log(file);
+    const tiles = DEMO.map((d, i) => ({
+      id: d.name,
+      label: `${i + 1} ${d.name}`,
+      kind: d.kind,
+      pose: d.pose,
+    }));
+    for (let i = 0; i < tiles.length; i += PER_SHEET) {
+      const part = tiles.slice(i, i + PER_SHEET);
+      console.log(await writeSheet(`demo-${i / PER_SHEET + 1}`, part));
+    }
   }
   const only = args.filter((a) => !a.startsWith('--'));
   const entries = await loadCatalogue();
@@ -96,10 +134,11 @@ async function main(): Promise<void> {
         label: `${exercise.id} ${exercise.name}`,
         kind: exercise.kind as Kind,
         pose,
+        exercise,
       }));
-    // Sheets of 40 stay readable when viewed whole.
-    for (let i = 0; i < tiles.length; i += 40) {
-      console.log(await writeSheet(`${f}-${i / 40 + 1}`, tiles.slice(i, i + 40)));
+    for (let i = 0; i < tiles.length; i += PER_SHEET) {
+      const part = tiles.slice(i, i + PER_SHEET);
+      console.log(await writeSheet(`${f}-${i / PER_SHEET + 1}`, part));
     }
   }
 }

@@ -2,7 +2,21 @@
 // y points up, and an upright figure faces +x before the picture is mirrored.
 // Directions are angles clockwise from straight up: dir(0) is up, dir(90) is forward.
 
-import { Base, Contact, LIMITS, Pose, PoseError, Prop, Seat, Segment, View } from './pose';
+import { Wrap, checkHolds, handShapes, wraps } from './holds';
+import { checkTurns } from './turns';
+import {
+  Base,
+  Contact,
+  HandShape,
+  LIMITS,
+  Pose,
+  PoseError,
+  frontal,
+  Prop,
+  Seat,
+  Segment,
+  View,
+} from './pose';
 
 export interface Pt {
   x: number;
@@ -48,6 +62,8 @@ export interface Skeleton {
   head: { c: Pt; dir: number };
   /** Direction of the chest segment, for drawing details that follow the trunk. */
   chestDir: number;
+  /** How each hand is drawn. */
+  hands: Record<SideName, HandShape>;
 }
 
 export const SEG = {
@@ -100,7 +116,9 @@ function outlineSide(
   ra: number,
   neck: Pt,
   ca: number,
+  widen = 1,
 ): OutlinePoint[] {
+  // `widen` stretches the trunk's depth across the picture only, for the turned view.
   const p = (
     o: Pt,
     a: number,
@@ -108,7 +126,10 @@ function outlineSide(
     along: number,
     part: TorsoPart,
     layer: OutlinePoint['layer'],
-  ): OutlinePoint => ({ ...at(o, a, lat, along), part, layer });
+  ): OutlinePoint => {
+    const q = at(o, a, lat, along);
+    return { x: q.x + dir(a + 90).x * lat * (widen - 1), y: q.y, part, layer };
+  };
   // Front, from the neck down to the hips, then the back upward.
   return [
     p(neck, ca, 0.17, 0.02, 'chest', 'high'),
@@ -174,13 +195,139 @@ function nearestLevel(deg: number): number {
   return Math.abs(norm(deg - 90)) <= 90 ? 90 : -90;
 }
 
-/** Joint positions for a pose at a given whole-body tilt. */
+/** How far the three-quarter view turns the figure toward the viewer from the side view. */
+export const TURNED = 40;
+const COS = Math.cos((TURNED * Math.PI) / 180);
+const SIN = Math.sin((TURNED * Math.PI) / 180);
+/** Distance of the shoulder and hip joints from the body's midline. */
+const SHOULDER_OUT = 0.62;
+const HIP_OUT = 0.36;
+/** The trunk's breadth over its depth, seen turned: its outline widens by this much. */
+const TRUNK_WIDEN = Math.hypot(0.45 * COS, 0.7 * SIN) / 0.45 / COS;
+
+/**
+ * Joint positions for a pose at a given whole-body tilt. The three-quarter view is the side
+ * view's figure turned toward the viewer about the vertical: what points forward shortens,
+ * the near limbs move back across the picture and the far ones forward, the trunk widens.
+ */
 export function buildSkeleton(
   pose: Pose,
   tilt: number,
   flatToes: ReadonlySet<SideName> = new Set(),
 ): Skeleton {
   const view = pose.view ?? 'side';
+  if (view === 'front') return buildFlat(pose, tilt, flatToes, 1);
+  if (view === 'top') return { ...buildFlat({ ...pose, view: 'front' }, tilt, flatToes, 1), view };
+  const turned = view === 'threeQuarter';
+  const flat = buildFlat(pose, tilt, flatToes, turned ? TRUNK_WIDEN : 1);
+  const [c, s] = turned ? [COS, SIN] : [1, 0];
+  // Depth (toward the viewer on the near side) only shows once the figure is turned.
+  const project = (p: Pt, z: number): Pt => ({ x: p.x * c - z * s, y: p.y });
+  const limbs = (name: SideName): Limbs => {
+    const l = flat[name];
+    const sign = name === 'near' ? 1 : -1;
+    const splay = pose[name].splay ?? {};
+    const arm = swing(l.upperArm.a, l.upperArm.b, l.forearm.b, splay.arm ?? 0, 0, sign);
+    const leg = swing(l.thigh.a, l.thigh.b, l.shin.b, splay.leg ?? 0, splay.roll ?? 0, sign);
+    const piece = (cp: Capsule, f: Swing, root: number, lower = false): Capsule => {
+      const a = f(cp.a, lower);
+      const b = f(cp.b, lower);
+      return { ...cp, a: project(a.p, root + a.z), b: project(b.p, root + b.z) };
+    };
+    const armOut = SHOULDER_OUT * sign;
+    const legOut = HIP_OUT * sign;
+    return {
+      upperArm: piece(l.upperArm, arm, armOut),
+      forearm: piece(l.forearm, arm, armOut, true),
+      hand: piece(l.hand, arm, armOut, true),
+      thigh: piece(l.thigh, leg, legOut),
+      shin: piece(l.shin, leg, legOut, true),
+      foot: piece(l.foot, leg, legOut, true),
+      toes: piece(l.toes, leg, legOut, true),
+    };
+  };
+  const mid = (p: Pt): Pt => project(p, 0);
+  return {
+    ...flat,
+    view,
+    near: limbs('near'),
+    far: limbs('far'),
+    neck: { ...flat.neck, a: mid(flat.neck.a), b: mid(flat.neck.b) },
+    torso: flat.torso.map((q) => ({ ...q, ...mid(q) })),
+    head: { ...flat.head, c: mid(flat.head.c) },
+  };
+}
+
+/** Moves a point of the limb; `lower` marks the pieces below the middle joint. */
+/**
+ * Where a point shown in the turned view lies in the side view's plane of one limb: undoes
+ * the turn for a limb whose root sits off the midline.
+ */
+export function unturn(p: Pt, side: SideName, limb: 'arm' | 'leg'): Pt {
+  const z = (limb === 'arm' ? SHOULDER_OUT : HIP_OUT) * (side === 'near' ? 1 : -1);
+  return { x: (p.x + z * SIN) / COS, y: p.y };
+}
+
+type Swing = (p: Pt, lower: boolean) => { p: Pt; z: number };
+
+interface V3 {
+  x: number;
+  y: number;
+  z: number;
+}
+
+/** Rodrigues' rotation of v about the unit axis k by an angle of the given cosine and sine. */
+function rotate(v: V3, k: V3, cos: number, sin: number): V3 {
+  const kv = k.x * v.x + k.y * v.y + k.z * v.z;
+  const c = { x: k.y * v.z - k.z * v.y, y: k.z * v.x - k.x * v.z, z: k.x * v.y - k.y * v.x };
+  return {
+    x: v.x * cos + c.x * sin + k.x * kv * (1 - cos),
+    y: v.y * cos + c.y * sin + k.y * kv * (1 - cos),
+    z: v.z * cos + c.z * sin + k.z * kv * (1 - cos),
+  };
+}
+
+const trig = (deg: number): [number, number] => [
+  Math.cos((deg * Math.PI) / 180),
+  Math.sin((deg * Math.PI) / 180),
+];
+
+/**
+ * Moves a limb out of the side view's plane about its root. First the part below the middle
+ * joint rolls about the first piece by `roll` (+ swings it in toward the midline, as a hip
+ * turning out carries the foot in), then the whole limb swings `deg` toward the viewer's side
+ * (+z), rigidly: a leg that hangs down goes out to the side, a thigh that points forward opens
+ * its knee outward. `sign` is +1 for the near side, −1 for the far side.
+ */
+function swing(root: Pt, first: Pt, second: Pt, deg: number, roll: number, sign: 1 | -1): Swing {
+  const len = Math.hypot(first.x - root.x, first.y - root.y);
+  if ((deg === 0 && roll === 0) || len < 1e-9) return (p) => ({ p, z: 0 });
+  const u = { x: (first.x - root.x) / len, y: (first.y - root.y) / len, z: 0 };
+  const k = { x: u.y, y: -u.x, z: 0 };
+  const [sc, ss] = trig(deg * sign);
+  // Rolling about the first piece, the lower limb turns inward: toward −z on the near side.
+  // Which way round the first piece carries the second piece's end to −z (+z on the far side).
+  const bend = u.x * (second.y - first.y) - u.y * (second.x - first.x);
+  const [rc, rs] = trig(roll * -sign * (bend >= 0 ? 1 : -1));
+  return (p, lower) => {
+    let v: V3 = { x: p.x - root.x, y: p.y - root.y, z: 0 };
+    if (roll !== 0 && lower) {
+      const base = { x: u.x * len, y: u.y * len, z: 0 };
+      const turned = rotate({ x: v.x - base.x, y: v.y - base.y, z: 0 }, u, rc, rs);
+      v = { x: base.x + turned.x, y: base.y + turned.y, z: turned.z };
+    }
+    const w = rotate(v, k, sc, ss);
+    return { p: { x: root.x + w.x, y: root.y + w.y }, z: w.z };
+  };
+}
+
+function buildFlat(
+  pose: Pose,
+  tilt: number,
+  flatToes: ReadonlySet<SideName>,
+  widen: number,
+): Skeleton {
+  const view = pose.view === 'front' ? 'front' : 'side';
   const front = view === 'front';
   const spine = pose.spine ?? 0;
   const pa = tilt;
@@ -221,7 +368,7 @@ export function buildSkeleton(
       foot = cap(ankle, add(ankle, dir(fd, 0.3)), 0.14, 0.15);
       toes = cap(foot.b, foot.b, 0.15, 0.15);
     } else {
-      const fd = sh - 90 + (side.leg.ankle ?? 0);
+      const fd = sh - 90 + (side.leg.ankle ?? FOOT_ANKLE[side.foot ?? 'neutral']);
       const down = fd + 90;
       const heel = add(ankle, dir(fd, -0.17), dir(down, 0.17));
       const ball = add(ankle, dir(fd, 0.56), dir(down, 0.2));
@@ -247,11 +394,15 @@ export function buildSkeleton(
     near: limbs('near'),
     far: limbs('far'),
     neck: cap(neckBase, neckTop, 0.19, 0.17),
-    torso: outline(hip, pa, waist, (pa + ba) / 2, ribs, (ba + ca) / 2, neckBase, ca),
+    torso: outline(hip, pa, waist, (pa + ba) / 2, ribs, (ba + ca) / 2, neckBase, ca, widen),
     head: { c: headC, dir: headDir },
     chestDir: ca,
+    hands: handShapes(pose, pose.support ?? BASES[pose.base].support),
   };
 }
+
+/** Ankle angles of a pointed, neutral and flexed foot in the side view. */
+const FOOT_ANKLE = { point: 60, neutral: 0, flex: -25 } as const;
 
 // ---------------------------------------------------------------------------
 // Extents, contacts and placement
@@ -367,10 +518,32 @@ function checkAngles(id: string | number, pose: Pose): void {
     check(`${s} hip`, 'hip', side.leg.hip);
     check(`${s} knee`, 'knee', side.leg.knee);
     check(`${s} ankle`, 'ankle', side.leg.ankle);
+    for (const [limb, deg] of Object.entries(side.splay ?? {})) {
+      const [lo, hi] = limb === 'arm' ? [-45, 90] : limb === 'roll' ? [0, 90] : [-30, 90];
+      if (!Number.isFinite(deg) || deg < lo || deg > hi) {
+        throw new PoseError(id, `${s} ${limb} splayed ${deg}°, not ${lo}° to ${hi}°`);
+      }
+      if (frontal(view)) throw new PoseError(id, `the ${view} view spreads limbs with its angles`);
+    }
     for (const [seg, f] of Object.entries(side.shorten ?? {})) {
       if (!(f >= 0.3 && f <= 1))
         throw new PoseError(id, `${s} ${seg} shortened to ${f}, not 0.3 to 1`);
     }
+  }
+}
+
+/** Every prop is a known kind and names parts the figure has. */
+function checkProps(id: string | number, pose: Pose): void {
+  for (const prop of pose.props ?? []) {
+    if (!(prop.kind in SEATS) && !['wall', 'doorway', 'strap'].includes(prop.kind))
+      throw new PoseError(id, `unknown prop "${String(prop.kind)}"`);
+    const parts = 'on' in prop ? [prop.on] : 'at' in prop ? [prop.at] : [prop.from, prop.to];
+    for (const part of parts) {
+      if (!(part in HUMAN)) throw new PoseError(id, `the ${prop.kind} names no part "${part}"`);
+    }
+  }
+  for (const part of pose.support ?? []) {
+    if (!(part in HUMAN)) throw new PoseError(id, `unknown support "${part}"`);
   }
 }
 
@@ -392,12 +565,15 @@ function translate(sk: Skeleton, dx: number, dy: number): Skeleton {
 
 /** A prop resolved to figure units once the pose rests on the mat. */
 export type PlacedProp =
-  | { kind: Seat; view: View; x: number; top: number }
-  | { kind: 'wall'; x: number; dir: 1 | -1 }
+  | { kind: Seat; view: View; x: number; top: number; along?: { from: number; to: number } }
+  | { kind: 'wall'; x: number; dir: 1 | -1; face?: { at: Pt } }
+  | { kind: 'doorway'; view: View; x: number; mid: number }
   | { kind: 'strap'; a: Pt; b: Pt };
 
 export interface Placed {
   skeleton: Skeleton;
+  /** Fingers drawn round the parts and straps the hands grip. */
+  wraps: Wrap[];
   /** Contact points on the floor (y = 0), for the shadow. */
   contacts: Pt[];
   box: Box;
@@ -424,18 +600,44 @@ export const SEATS: Record<Seat, SeatSize> = {
   step: { min: 0.55, max: 1.2, rest: 0.8, back: 0.8, front: 0.8, rise: 0 },
   roller: { min: 0.6, max: 0.75, rest: 0.66, back: 0.33, front: 0.33, rise: 0 },
   ball: { min: 2.3, max: 3, rest: 2.65, back: 1.32, front: 1.32, rise: 0 },
+  // A yoga block (23 × 15 × 7.5 cm) on any of its faces; its footprint follows the height.
+  block: { min: 0.3, max: 1.05, rest: 0.65, back: 0.5, front: 0.5, rise: 0 },
+  cushion: { min: 0.25, max: 0.95, rest: 0.5, back: 0.7, front: 0.7, rise: 0 },
+  blanket: { min: 0.1, max: 0.5, rest: 0.25, back: 0.85, front: 0.85, rise: 0 },
+  // A dining table to a kitchen counter; the hands rest near its edge, the top runs away.
+  table: { min: 3, max: 4.4, rest: 3.9, back: 0.3, front: 2.6, rise: 0 },
 };
+
+/** Seats with nothing under their top: the trunk cannot pass through them. */
+const SOLID: ReadonlySet<Seat> = new Set(['step', 'roller', 'block', 'cushion', 'blanket']);
+
+const TRUNK: readonly Contact[] = ['pelvis', 'belly', 'chest', 'head'];
+
+/** A foam roller along the spine reaches about a head unit past the parts it carries. */
+const ALONG_REACH = 0.5;
+
+/** Door jambs in the picture, and the height of the door. */
+export const JAMB_WIDTH = 0.42;
+export const DOOR_HEIGHT = 8.8;
 
 const isSeat = (p: Prop): p is Extract<Prop, { on: Contact }> => 'on' in p;
 
+/** Every seat that carries a part: its own, or a roller along the spine under the trunk. */
+function seatsOf(pose: Pose, c: Contact): Extract<Prop, { on: Contact }>[] {
+  return (pose.props ?? [])
+    .filter(isSeat)
+    .filter((p) => p.on === c || (p.along === true && TRUNK.includes(c)));
+}
+
 function seatOf(pose: Pose, c: Contact): Extract<Prop, { on: Contact }> | undefined {
-  return pose.props?.filter(isSeat).find((p) => p.on === c);
+  return seatsOf(pose, c)[0];
 }
 
 /** Horizontal reach of a seat's top around the carried point: [behind, in front]. */
 export function seatSpan(kind: Seat, view: View, top: number): [number, number] {
   const s = SEATS[kind];
   if (kind === 'roller' || kind === 'ball') return [top / 2, top / 2];
+  if (kind === 'block') return top > 0.8 ? [0.33, 0.33] : [s.back, s.front];
   if (view === 'front') return [(s.back + s.front) / 2, (s.back + s.front) / 2];
   return [s.back, s.front];
 }
@@ -518,7 +720,10 @@ function settle(pose: Pose): Settled {
       }
     }
     const floor = Math.min(...support.map((c) => lowest(sk, c).y));
-    p = flatten(pose, sk, support, soft, floor);
+    // Ankles and wrists are solved on the untouched side view; turning keeps heights.
+    const sagittal =
+      pose.view === 'threeQuarter' ? buildSkeleton({ ...p, view: 'side' }, tilt, toes) : sk;
+    p = flatten(pose, sagittal, support, soft, floor);
     sk = buildSkeleton(p, tilt, toes);
   }
   return { skeleton: sk, pose: p, support };
@@ -551,6 +756,9 @@ export function place(id: string | number, pose: Pose): Placed {
   const base = BASES[pose.base];
   if (!base) throw new PoseError(id, `unknown base "${String(pose.base)}"`);
   checkAngles(id, pose);
+  checkProps(id, pose);
+  checkTurns(id, pose);
+  if (pose.view === 'top') return placeFromAbove(id, pose);
   const { skeleton, pose: p, support } = settle(pose);
   let sk = skeleton;
   if (support.length === 0) throw new PoseError(id, 'no support');
@@ -560,11 +768,19 @@ export function place(id: string | number, pose: Pose): Placed {
     if (!support.includes(s.on)) {
       throw new PoseError(id, `the ${s.kind} carries the ${HUMAN[s.on]}, which is no support`);
     }
-    if (seats.filter((o) => o.on === s.on).length > 1) {
-      throw new PoseError(id, `the ${HUMAN[s.on]} rests on two props`);
+  }
+  for (const c of support) {
+    if (seatsOf(pose, c).length > 1) throw new PoseError(id, `the ${HUMAN[c]} rests on two props`);
+  }
+  for (const s of seats) {
+    if (s.along && !TRUNK.includes(s.on)) {
+      throw new PoseError(
+        id,
+        `a ${s.kind} along the spine carries the trunk, not the ${HUMAN[s.on]}`,
+      );
     }
   }
-  const carried = (c: Contact): boolean => seats.some((s) => s.on === c);
+  const carried = (c: Contact): boolean => seatsOf(pose, c).length > 0;
   const onMat = support.filter((c) => !carried(c));
   // The mat lies under the lowest support that rests on it; with every support on a prop,
   // the props stand at their usual height.
@@ -589,19 +805,48 @@ export function place(id: string | number, pose: Pose): Placed {
   }
   const view = sk.view;
   for (const s of seats) {
-    const q = lowest(sk, s.on);
     const size = SEATS[s.kind];
-    if (q.y < size.min || q.y > size.max) {
-      throw new PoseError(
-        id,
-        `${HUMAN[s.on]} rests ${q.y.toFixed(2)} above the mat, but a ${s.kind} is ` +
-          `${size.min} to ${size.max} high`,
-      );
+    const on = s.along ? support.filter((c) => TRUNK.includes(c)) : [s.on];
+    for (const c of on) {
+      const q = lowest(sk, c);
+      if (q.y < size.min || q.y > size.max) {
+        throw new PoseError(
+          id,
+          `${HUMAN[c]} rests ${q.y.toFixed(2)} above the mat, but a ${s.kind} is ` +
+            `${size.min} to ${size.max} high`,
+        );
+      }
     }
+    const q = lowest(sk, s.on);
     const x = q.x + (s.dx ?? 0);
-    const [back, front] = seatSpan(s.kind, view, q.y);
-    props.push({ kind: s.kind, view, x, top: q.y });
-    contacts.push({ x: x - back * 0.8, y: 0 }, { x: x + front * 0.8, y: 0 });
+    if (s.along) {
+      // It runs from the sacrum to under the head.
+      const xs = [...on, 'head' as const].map((c) => lowest(sk, c).x);
+      const along = {
+        from: Math.min(...xs) - ALONG_REACH + (s.dx ?? 0),
+        to: Math.max(...xs) + ALONG_REACH + (s.dx ?? 0),
+      };
+      const top = Math.max(...on.map((c) => lowest(sk, c).y));
+      props.push({ kind: s.kind, view, x, top, along });
+      contacts.push({ x: along.from + 0.3, y: 0 }, { x: along.to - 0.3, y: 0 });
+    } else {
+      const [back, front] = seatSpan(s.kind, view, q.y);
+      props.push({ kind: s.kind, view, x, top: q.y });
+      contacts.push({ x: x - back * 0.8, y: 0 }, { x: x + front * 0.8, y: 0 });
+    }
+  }
+  // The trunk and head lie on a solid prop, never inside it.
+  for (const p of props) {
+    if (!('top' in p) || !SOLID.has(p.kind)) continue;
+    const [x0, x1] = seatExtent(p);
+    for (const c of TRUNK) {
+      if (carried(c) && seatOf(pose, c)?.kind === p.kind) continue;
+      const q = lowest(sk, c);
+      const depth = p.top - q.y;
+      if (q.x > x0 && q.x < x1 && q.y > -SINK_TOLERANCE && depth > SINK_TOLERANCE) {
+        throw new PoseError(id, `${HUMAN[c]} goes ${depth.toFixed(2)} into the ${p.kind}`);
+      }
+    }
   }
   for (const c of CHECKED) {
     if (support.includes(c) || support.includes(partner(c))) continue;
@@ -612,30 +857,103 @@ export function place(id: string | number, pose: Pose): Placed {
     if (q.y < FLOAT_TOLERANCE * 0.5 && c !== 'belly') contacts.push({ x: q.x, y: 0 });
   }
   for (const prop of pose.props ?? []) {
-    if (prop.kind === 'wall') {
+    if (prop.kind === 'wall' && prop.face) {
+      const at = holdPoint(sk, prop.at);
+      props.push({ kind: 'wall', x: at.x, dir: 1, face: { at } });
+    } else if (prop.kind === 'wall') {
       const d = prop.behind ? -1 : 1;
       props.push({ kind: 'wall', x: extremeX(sk, prop.at, d), dir: d });
+    } else if (prop.kind === 'doorway') {
+      props.push(doorway(sk, prop.at));
     } else if (prop.kind === 'strap') {
       props.push({ kind: 'strap', a: holdPoint(sk, prop.from), b: holdPoint(sk, prop.to) });
     }
   }
-  return { skeleton: sk, contacts, box: propBounds(bounds(sk), props), props };
+  checkHolds(id, pose, sk, props);
+  // A hand that rests on the mat or a prop lies flat on it.
+  const resting = (['nearHand', 'farHand'] as const).filter(
+    (h) => support.includes(h) || lowest(sk, h).y < FLOAT_TOLERANCE * 0.5,
+  );
+  sk = { ...sk, hands: handShapes(pose, resting) };
+  return {
+    skeleton: sk,
+    wraps: wraps(pose, sk, props),
+    contacts,
+    box: propBounds(bounds(sk), props),
+    props,
+  };
+}
+
+const LYING: readonly Base[] = ['supine', 'prone', 'sideLying'];
+
+/**
+ * Seen from above the whole figure lies on the mat, so only the joints, the frame and the holds
+ * are checked; the figure's lower edge is put at y = 0.
+ */
+function placeFromAbove(id: string | number, pose: Pose): Placed {
+  if (!LYING.includes(pose.base)) {
+    throw new PoseError(id, 'the top view shows a figure lying on the mat');
+  }
+  const props: PlacedProp[] = [];
+  let sk = buildSkeleton(pose, pose.tilt ?? BASES[pose.base].tilt);
+  const b = bounds(sk);
+  sk = translate(sk, -(b.minX + b.maxX) / 2, -b.minY);
+  for (const prop of pose.props ?? []) {
+    if (prop.kind !== 'strap') throw new PoseError(id, `a ${prop.kind} is not drawn from above`);
+    props.push({ kind: 'strap', a: holdPoint(sk, prop.from), b: holdPoint(sk, prop.to) });
+  }
+  checkHolds(id, pose, sk, props);
+  sk = { ...sk, hands: handShapes(pose, []) };
+  return { skeleton: sk, wraps: wraps(pose, sk, props), contacts: [], box: bounds(sk), props };
 }
 
 /** Width of the wall band drawn beside the figure. */
 export const WALL_WIDTH = 0.55;
 
+/** The span of a seat's top along the picture. */
+export function seatExtent(p: Extract<PlacedProp, { top: number }>): [number, number] {
+  if (p.along) return [p.along.from, p.along.to];
+  const [back, front] = seatSpan(p.kind, p.view, p.top);
+  return [p.x - back, p.x + front];
+}
+
+/**
+ * From the side the jamb stands behind the part, centred on it; from the front the jambs stand
+ * just outside the part and its mirror image across the body's midline.
+ */
+function doorway(sk: Skeleton, at: Contact): PlacedProp {
+  if (sk.view !== 'front') {
+    return { kind: 'doorway', view: sk.view, x: holdPoint(sk, at).x, mid: 0 };
+  }
+  const mid = (sk.near.thigh.a.x + sk.far.thigh.a.x) / 2;
+  const out = at.startsWith('far') ? -1 : 1;
+  return { kind: 'doorway', view: 'front', x: extremeX(sk, at, out), mid };
+}
+
+/** Outer edges of a door frame: [left, right] in figure units. */
+export function doorEdges(p: Extract<PlacedProp, { kind: 'doorway' }>): [number, number] {
+  if (p.view !== 'front') return [p.x - JAMB_WIDTH / 2, p.x + JAMB_WIDTH / 2];
+  const a = p.x;
+  const b = 2 * p.mid - p.x;
+  return [Math.min(a, b) - JAMB_WIDTH, Math.max(a, b) + JAMB_WIDTH];
+}
+
 /** The figure's box grown to hold its props, so they stay inside the picture. */
 function propBounds(b: Box, props: PlacedProp[]): Box {
   const out = { ...b };
   for (const p of props) {
+    if (p.kind === 'wall' && p.face) continue;
     if (p.kind === 'wall') {
       out.minX = Math.min(out.minX, p.x, p.x + p.dir * WALL_WIDTH);
       out.maxX = Math.max(out.maxX, p.x, p.x + p.dir * WALL_WIDTH);
+    } else if (p.kind === 'doorway') {
+      const [l, r] = doorEdges(p);
+      out.minX = Math.min(out.minX, l - 0.2);
+      out.maxX = Math.max(out.maxX, r + 0.2);
     } else if (p.kind !== 'strap') {
-      const [back, front] = seatSpan(p.kind, p.view, p.top);
-      out.minX = Math.min(out.minX, p.x - back);
-      out.maxX = Math.max(out.maxX, p.x + front);
+      const [x0, x1] = seatExtent(p);
+      out.minX = Math.min(out.minX, x0);
+      out.maxX = Math.max(out.maxX, x1);
       out.maxY = Math.max(out.maxY, p.top + SEATS[p.kind].rise);
     }
   }
@@ -666,14 +984,16 @@ function flatten(
   soft: Contact[],
   floor: number,
 ): Pose {
-  if ((pose.view ?? 'side') === 'front') return pose;
+  if (frontal(pose.view)) return pose;
   const out: Pose = { ...pose, near: { ...pose.near }, far: { ...pose.far } };
   const lim = LIMITS.side;
   const resting = (c: Contact, joint: Pt): boolean =>
     support.includes(c) || (soft.includes(c) && joint.y - floor < 0.5);
   for (const s of ['near', 'far'] as const) {
     const limbs = sk[s];
-    if (resting(`${s}Foot`, limbs.shin.b) && pose[s].leg.ankle === undefined) {
+    // A leg swung out of the plane rests on the edge of its foot; its ankle stays as given.
+    const inPlane = !pose[s].splay?.leg && !pose[s].splay?.roll;
+    if (inPlane && resting(`${s}Foot`, limbs.shin.b) && pose[s].leg.ankle === undefined) {
       const footDir = angleOf(limbs.shin) - 90;
       const ankle = [90, -90]
         .map((f) => norm(f - footDir))

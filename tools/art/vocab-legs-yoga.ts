@@ -308,7 +308,7 @@ export function lowLungeHandsDown(
           arm: { shoulder: sh, elbow: 5 },
           leg: { hip: h, knee: Math.max(0, 90 + h - tilt), ankle: 90 },
         },
-        { tilt, spine, neck: -5, support: ['nearFoot', 'farShin'] },
+        { tilt, spine, support: ['nearFoot', 'farShin'] },
       );
     return fit(build, 'nearFoot', 'farShin', tilt - 80, tilt + 20);
   };
@@ -386,7 +386,7 @@ export function allFoursQuad(): Pose {
     'allFours',
     { arm: { shoulder: 88, elbow: 0 }, leg: { hip: 90, knee: 158, ankle: 40 } },
     { arm: { shoulder: -5, elbow: 0 }, leg: { hip: 90, knee: 90, ankle: 88 } },
-    { neck: -10, support: ['nearHand', 'farShin'], level: true },
+    { support: ['nearHand', 'farShin'], level: true },
   );
 }
 

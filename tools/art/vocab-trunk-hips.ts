@@ -5,9 +5,19 @@
 // The postures give a prop its place: a seat height under the hips, a raised foot, a straight
 // back; the pose files add the chair, step or wall itself (vocab `using`, `withProps`).
 
-import { LIMITS } from './pose';
+import { LIMITS, frontal } from './pose';
 import type { Contact, Pose, Side } from './pose';
-import { BASES, Pt, SEG, Skeleton, SideName, buildSkeleton, heightGap, lowest } from './skeleton';
+import {
+  BASES,
+  Pt,
+  SEG,
+  Skeleton,
+  SideName,
+  buildSkeleton,
+  heightGap,
+  lowest,
+  unturn,
+} from './skeleton';
 import * as v from './vocab';
 
 type Limb = 'arm' | 'leg';
@@ -42,7 +52,9 @@ export function withSide(p: Pose, side: SideName, patch: Partial<Side>): Pose {
 // Solvers
 
 /** The skeleton with the whole-body turn that levels its supports, and that turn. */
-function settled(p: Pose): { sk: Skeleton; tilt: number } {
+function settled(pose: Pose, shown = false): { sk: Skeleton; tilt: number } {
+  // The turned view shares the side view's angles, so its limbs are solved from the side.
+  const p: Pose = pose.view === 'threeQuarter' && !shown ? { ...pose, view: 'side' } : pose;
   const base = BASES[p.base];
   const support = p.support ?? base.support;
   let tilt = p.tilt ?? base.tilt;
@@ -155,10 +167,15 @@ export const spot = {
  */
 export function reach(p: Pose, side: SideName, limb: Limb, target: Spot): Pose {
   const { sk, tilt } = settled(p);
-  const front = (p.view ?? 'side') === 'front';
+  const front = frontal(p.view);
   const s = front && side === 'far' ? -1 : 1;
   const sh = p[side].shorten ?? {};
-  const goal = target(sk);
+  // The turned view is solved from the side: the spot, read where the picture shows it, is
+  // taken back to where the limb's own side-view plane must reach.
+  const goal =
+    p.view === 'threeQuarter'
+      ? unturn(target(settled({ ...p, view: 'threeQuarter' }, true).sk), side, limb)
+      : target(sk);
   if (limb === 'arm') {
     const l1 = SEG.upperArm * (sh.upperArm ?? 1);
     const l2 = SEG.forearm * (sh.forearm ?? 1);
@@ -211,7 +228,8 @@ export function fitGap(
 
 /** A spot read once from a pose, so it stays put while the pose changes. */
 export function pinned(p: Pose, at: Spot): Spot {
-  const q = at(settled(p).sk);
+  // Read where the picture shows it, as every spot is.
+  const q = at(settled(p, true).sk);
   return () => q;
 }
 

@@ -4,7 +4,18 @@
 // Angles are joint angles (see pose.ts). Where a posture needs two parts on the mat at once,
 // the helper solves one joint with `fit` so that they meet the floor together.
 
-import type { ArmAngles, Base, Contact, LegAngles, Pose, Prop, Seat, View } from './pose';
+import type {
+  ArmAngles,
+  Base,
+  Contact,
+  Hold,
+  LegAngles,
+  Pose,
+  Prop,
+  Seat,
+  Turn,
+  View,
+} from './pose';
 import { BASES, heightGap } from './skeleton';
 
 export interface SideTweak {
@@ -323,7 +334,7 @@ export function camel(depth = 1, t: Tweak = {}): Pose {
 export function allFours(t: Tweak = {}): Pose {
   const arm = { shoulder: 88, elbow: 0 };
   const leg = { hip: 90, knee: 90, ankle: 88 };
-  return make('allFours', 'side', { arm, leg }, { arm, leg }, { neck: -15 }, t);
+  return make('allFours', 'side', { arm, leg }, { arm, leg }, {}, t);
 }
 
 /** Child's pose: sitting on the heels, chest on the thighs, arms long on the mat. */
@@ -363,7 +374,7 @@ export function downDog(t: Tweak = {}): Pose {
     'side',
     { arm, leg },
     { arm, leg },
-    { tilt: 135, neck: -5, support: ['nearHand', 'nearFoot'], level: true },
+    { tilt: 135, support: ['nearHand', 'nearFoot'], level: true },
     t,
   );
 }
@@ -377,7 +388,7 @@ export function plank(t: Tweak & { forearms?: boolean } = {}): Pose {
     'side',
     { arm, leg: { hip: 0, knee: 0, ankle: 0 } },
     { arm, leg: { hip: 0, knee: 0, ankle: 0 } },
-    { tilt: 75, neck: -10, support: [hand, 'nearToes'], level: true },
+    { tilt: 75, support: [hand, 'nearToes'], level: true },
     t,
   );
 }
@@ -590,7 +601,6 @@ export function cobra(t: Tweak & { forearms?: boolean; height?: number } = {}): 
     { arm, leg },
     {
       spine: forearms ? -35 : -45 - 30 * h,
-      neck: -10,
       support: [forearms ? 'nearForearm' : 'nearHand', 'nearThigh'],
       level: true,
     },
@@ -651,8 +661,20 @@ export const bench = (on: Contact, dx?: number): Prop => seatProp('bench', on, d
 export const step = (on: Contact, dx?: number): Prop => seatProp('step', on, dx);
 export const roller = (on: Contact, dx?: number): Prop => seatProp('roller', on, dx);
 export const ball = (on: Contact, dx?: number): Prop => seatProp('ball', on, dx);
+export const block = (on: Contact, dx?: number): Prop => seatProp('block', on, dx);
+export const cushion = (on: Contact = 'pelvis', dx?: number): Prop => seatProp('cushion', on, dx);
+export const blanket = (on: Contact, dx?: number): Prop => seatProp('blanket', on, dx);
+/** A table or kitchen counter under the hands or forearms of a standing figure. */
+export const table = (on: Contact = 'nearHand', dx?: number): Prop => seatProp('table', on, dx);
+/** A foam roller lying along the spine, under every trunk support of the pose. */
+export const spineRoller = (on: Contact = 'chest', dx?: number): Prop =>
+  dx === undefined ? { kind: 'roller', on, along: true } : { kind: 'roller', on, along: true, dx };
 export const wall = (at: Contact, behind = false): Prop =>
   behind ? { kind: 'wall', at, behind } : { kind: 'wall', at };
+/** A wall seen from the front, behind the figure, with the part pressing on it. */
+export const faceWall = (at: Contact): Prop => ({ kind: 'wall', at, face: true });
+/** A door frame at the part: one jamb from the side, both from the front. */
+export const doorway = (at: Contact): Prop => ({ kind: 'doorway', at });
 export const strap = (from: Contact, to: Contact): Prop => ({ kind: 'strap', from, to });
 
 function seatProp(kind: Seat, on: Contact, dx?: number): Prop {
@@ -664,6 +686,16 @@ export function using(pose: Pose, ...props: Prop[]): Pose {
   const support = [...(pose.support ?? BASES[pose.base].support)];
   for (const p of props) if ('on' in p && !support.includes(p.on)) support.push(p.on);
   return { ...pose, support, props: [...(pose.props ?? []), ...props] };
+}
+
+/** Adds what the hands and feet hold or press on; the renderer checks each one reaches it. */
+export function holding(pose: Pose, ...holds: Hold[]): Pose {
+  return { ...pose, holds: [...(pose.holds ?? []), ...holds] };
+}
+
+/** Adds a curved arrow round a part, pointing the way its front turns in the picture. */
+export function turning(pose: Pose, around: Turn['around'], toward: Turn['toward']): Pose {
+  return { ...pose, turns: [...(pose.turns ?? []), { around, toward }] };
 }
 
 /** Adds props to a file's poses by exercise id. */

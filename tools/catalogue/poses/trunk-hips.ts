@@ -53,11 +53,12 @@ function sideKneel(shift: number, t: v.Tweak = {}): Pose {
 }
 
 // On the back with straight legs up a wall; each leg drawn shorter as it slides out sideways.
+// The arms rest overhead on the mat, clear of the wall by the hips.
 const legsUp = (near: number, far: number, nearHip: number, farHip: number): Pose => {
   const p = v.supine({
     near: { leg: { hip: nearHip, knee: 0, ankle: 10 } },
     far: { leg: { hip: farHip, knee: 0, ankle: 10 } },
-    arms: { shoulder: 20, elbow: 0 },
+    arms: { shoulder: 165, elbow: 15 },
   });
   return withSide(withSide(p, 'near', { shorten: { thigh: near, shin: near } }), 'far', {
     shorten: { thigh: far, shin: far },
@@ -163,11 +164,16 @@ const drawn: Record<number, Pose> = {
   }), // Calves-on-Chair Back Release
   388: v.hookLying(95, { spine: 4 }), // Supine Pelvic Tilt Hold
   391: v.squat(0.55, { spine: 35, tilt: 38, arms: { shoulder: v.armTo(73, 80), elbow: 0 } }), // Counter Hold Back Release
-  394: v.standingFront({
-    spine: -6,
-    near: { arm: { shoulder: 10, elbow: 150 }, leg: { hip: -12 } },
-    far: { arm: v.ARMS.akimbo, leg: { hip: 8 } },
-  }), // Wall Side Glide
+  // The near upper arm against the wall, its forearm bent forward toward the viewer.
+  394: withSide(
+    v.standingFront({
+      spine: -6,
+      near: { arm: { shoulder: 10, elbow: -90 }, leg: { hip: -12 } },
+      far: { arm: v.ARMS.akimbo, leg: { hip: 8 } },
+    }),
+    'near',
+    { shorten: { forearm: 0.35 } },
+  ), // Wall Side Glide
   397: hands(
     v.standOnOne(132, 95, { tilt: 37, spine: 35, far: { leg: { hip: 37 } } }),
     spot.thigh('near', 0.92),
@@ -429,8 +435,8 @@ const drawn: Record<number, Pose> = {
   ), // Quadruped Adductor Rock-Back
   578: fallout(0.5), // Bent-Knee Fallout Stretch
   // Seen from the side, a leg sliding sideways down the wall stays on it and looks shorter.
-  582: legsUp(0.72, 0.72, 90, 90), // Wall Straddle Stretch
-  586: legsUp(0.68, 1, 90, 90), // Single-Leg Wall Adductor Slide
+  582: legsUp(0.72, 0.72, 84, 84), // Wall Straddle Stretch
+  586: legsUp(0.68, 1, 86, 86), // Single-Leg Wall Adductor Slide
   590: withSide(proneOnHands(), 'near', {
     leg: { hip: 170, knee: 160, ankle: 90 },
     shorten: { thigh: 0.5, shin: 0.5 },
@@ -636,8 +642,8 @@ export const poses = v.withProps(drawn, {
   538: [v.wall('nearFoot', true)], // Half Couch Stretch
   542: [v.wall('nearFoot', true)], // Couch Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
-  582: [v.wall('farShin')], // Wall Straddle Stretch
-  586: [v.wall('farShin')], // Single-Leg Wall Adductor Slide
+  582: [v.wall('pelvis')], // Wall Straddle Stretch
+  586: [v.wall('pelvis')], // Single-Leg Wall Adductor Slide
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
