@@ -650,6 +650,7 @@ export const poses = v.withProps(drawn, {
   618: [v.step('nearHand'), v.step('farHand')], // Contract-Relax Middle Split
   630: [v.chair()], // Seated Chair Side Stretch
   638: [v.roller('belly')], // Side-Lying Rib Opener
+  622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
   654: [v.bench('nearForearm')], // Single-Arm Bench Lat Stretch
   666: [v.ball('belly')], // Exercise Ball Side Stretch
 });

@@ -11,6 +11,26 @@ import { crossLegged, crossLeggedFront, handDown, shorten } from '../../art/voca
 
 const { ARMS } = v;
 
+// On the back along a foam roller, knees bent, feet flat on the mat below the raised trunk;
+// the arms are drawn short where they reach out to the sides.
+const onRoller = (arms: { shoulder: number; elbow: number }, short: number): Pose =>
+  shorten(
+    fitGap(
+      (hip) =>
+        v.using(
+          v.hookLying(90, { near: { leg: { hip } }, far: { leg: { hip } }, arms }),
+          v.spineRoller(),
+        ),
+      'pelvis',
+      'nearFoot',
+      -0.66,
+      0,
+      110,
+    ),
+    'both',
+    { upperArm: short, forearm: short },
+  );
+
 const drawn: Record<number, Pose> = {
   2: v.standingFront({ neck: 38 }), // Neck Half Circles
   5: v.standingFront({}), // Head Turns
@@ -241,18 +261,12 @@ const drawn: Record<number, Pose> = {
     support: ['nearToes', 'farToes'],
     legs: { ankle: 40 },
   }), // Passive Hang
-  192: v.standingFront({ arms: ARMS.goalpost }), // Doorway Chest Stretch
+  192: v.using(v.standingFront({ arms: ARMS.goalpost }), v.doorway('nearForearm')), // Doorway Chest Stretch
   195: v.standingFront({ near: { arm: ARMS.goalpost } }), // Single-Arm Wall Chest Stretch
   199: v.standing({ arms: { shoulder: -55, elbow: 0 }, chest: -12, neck: -10 }), // Behind-Back Clasp Stretch
   201: v.standingFront({ arms: { shoulder: 100, elbow: 140 } }), // Hands-Behind-Head Chest Opener
-  204: shorten(
-    v.hookLying(90, { chest: -8, neck: 12, arms: { shoulder: 175, elbow: 0 } }),
-    'both',
-    {
-      upperArm: 0.35,
-      forearm: 0.35,
-    },
-  ), // Foam Roller Chest Opener
+  // Along the roller, the open arms sinking past its sides toward the floor, toward the viewer.
+  204: onRoller({ shoulder: -48, elbow: 10 }, 0.4), // Foam Roller Chest Opener
   // Sitting near the front of the seat, straight arms reaching back to its back edge.
   208: hands(chairSit({ chest: -15, neck: -10 }), spot.ground(spot.hip('near'), -0.75, 0.12)), // Seated Chair Chest Opener
   211: v.standingFront({ bend: -8, near: { arm: { shoulder: 135, elbow: 70 } } }), // Pec Minor Doorway Stretch
@@ -404,10 +418,8 @@ const drawn: Record<number, Pose> = {
     60,
     115,
   ), // Lumbar-Locked Rotation
-  294: shorten(v.hookLying(90, { arms: { shoulder: 8, elbow: 10 } }), 'both', {
-    upperArm: 0.6,
-    forearm: 0.6,
-  }), // Foam Roller Snow Angels
+  // Along the roller, the arms resting down at the sides, palms up, ready to sweep up.
+  294: onRoller({ shoulder: -20, elbow: 10 }, 0.7), // Foam Roller Snow Angels
   296: fitGap(
     // Hips back on the heels, elbows up on the bench and the hands together above the head;
     // the chest sinks below the arms. The shoulder is solved to bring the elbows onto the bench.
