@@ -63,9 +63,8 @@ describe('exercise pictures', () => {
  * draw the prop, then take the id out.
  */
 const PROP_GAPS = new Set([
-  28, 71, 75, 142, 151, 154, 166, 170, 211, 265, 277, 385, 391, 506, 510, 514, 526, 534, 546, 550,
-  558, 570, 606, 650, 658, 728, 763, 766, 784, 787, 791, 815, 829, 850, 861, 864, 906, 910, 938,
-  948, 952, 987, 994, 1060, 1064,
+  28, 71, 75, 154, 166, 265, 385, 526, 534, 546, 558, 570, 606, 728, 763, 766, 784, 787, 791, 815,
+  829, 850, 861, 864, 906, 910, 938, 948, 952, 987, 994, 1060, 1064,
 ]);
 
 describe('props the exercises name', () => {
@@ -95,7 +94,7 @@ describe('props the exercises name', () => {
 });
 
 /** Exercises whose figure still leans past what carries it. The list only shrinks. */
-const UNBALANCED = new Set([49, 75, 151, 486, 763, 882]);
+const UNBALANCED = new Set([49, 75, 486, 763, 882]);
 /** Exercises whose figure still reaches through its wall. The list only shrinks. */
 const THROUGH_WALL = new Set([176, 840, 1057]);
 

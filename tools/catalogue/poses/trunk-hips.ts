@@ -87,6 +87,21 @@ const crossUpright = (p: Pose, at = 0.85): Pose => crossAnkle(p, at, 0.8, 0.45);
 // Half kneeling with the near knee down, the trunk tall.
 const kneel = (t: v.Tweak = {}): Pose => halfKneel(0.55, { arms: v.ARMS.hips, ...t });
 
+// The kneeling knee on a cushion: the back hip is solved so that its shin rests on top of it
+// while the front foot stays flat on the floor.
+const onCushion = (p: Pose): Pose =>
+  v.using(
+    fitGap(
+      (h) => withSide(p, 'near', { leg: { hip: h, knee: Math.max(0, 90 + h), ankle: 90 } }),
+      'farFoot',
+      'nearShin',
+      0.35,
+      -75,
+      0,
+    ),
+    v.cushion('nearShin'),
+  );
+
 // Hands on the hips seen from the side: elbows back, the forearms turned in toward the hip
 // bones and drawn short, so the hands rest on the hips instead of jutting out in front.
 const onHips = (p: Pose): Pose =>
@@ -163,7 +178,7 @@ const drawn: Record<number, Pose> = {
     support: ['chest', 'pelvis', 'nearShin'],
   }), // Calves-on-Chair Back Release
   388: v.hookLying(95, { spine: 4 }), // Supine Pelvic Tilt Hold
-  391: v.squat(0.55, { spine: 35, tilt: 38, arms: { shoulder: v.armTo(73, 80), elbow: 0 } }), // Counter Hold Back Release
+  391: v.squat(0.55, { spine: 35, tilt: 38, arms: { shoulder: v.armTo(73, 92), elbow: 0 } }), // Counter Hold Back Release
   // The near upper arm against the wall, its forearm bent forward toward the viewer.
   394: withSide(
     v.standingFront({
@@ -324,9 +339,11 @@ const drawn: Record<number, Pose> = {
   ), // Wall-Sit Figure-Four
 
   // Hip flexors
-  506: onHips(kneel()), // Kneeling Hip Flexor Stretch
-  510: kneel({ spine: -6, near: { arm: { shoulder: 172, elbow: 8 } }, far: { arm: v.ARMS.down } }), // Kneeling Hip Flexor Side Reach
-  514: hands(kneel({ spine: 8 }), spot.thigh('far', 0.8)), // Kneeling Hip Flexor Rotation
+  506: onCushion(onHips(kneel())), // Kneeling Hip Flexor Stretch
+  510: onCushion(
+    kneel({ spine: -6, near: { arm: { shoulder: 172, elbow: 8 } }, far: { arm: v.ARMS.down } }),
+  ), // Kneeling Hip Flexor Side Reach
+  514: onCushion(hands(kneel({ spine: 8 }), spot.thigh('far', 0.8))), // Kneeling Hip Flexor Rotation
   518: onHips(splitStance(0.3, { backKnee: 18 })), // Standing Hip Flexor Stretch
   522: fitGap(
     (h) =>
@@ -400,7 +417,7 @@ const drawn: Record<number, Pose> = {
     30,
     110,
   ), // Half-Kneeling TFL Stretch
-  550: hands(halfKneel(0.85, {}), spot.thigh('far', 0.9)), // Contract-Relax Hip Flexor
+  550: onCushion(hands(halfKneel(0.85, {}), spot.thigh('far', 0.9))), // Contract-Relax Hip Flexor
   554: hands(
     v.bridge(0.6, {
       support: ['chest', 'nearFoot', 'head'],
@@ -625,6 +642,7 @@ export const poses = v.withProps(drawn, {
   376: [v.chair()], // Seated Chair Forward Fold
   379: [v.chair()], // Chair Diagonal Forward Fold
   385: [v.bench('nearShin', 1.1)], // Calves-on-Chair Back Release
+  391: [v.table('nearHand')], // Counter Hold Back Release
   394: [v.wall('nearUpperArm')], // Wall Side Glide
   397: [v.chair('nearFoot')], // Foot-on-Chair Back Stretch
   406: [v.step('nearFoot', -0.45)], // Jefferson Curl on a Step
@@ -647,10 +665,12 @@ export const poses = v.withProps(drawn, {
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
-  618: [v.step('nearHand'), v.step('farHand')], // Contract-Relax Middle Split
+  618: [v.block('nearHand'), v.block('farHand')], // Contract-Relax Middle Split
+  622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
   630: [v.chair()], // Seated Chair Side Stretch
   638: [v.roller('belly')], // Side-Lying Rib Opener
-  622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
+  650: [v.doorway('nearHand')], // Doorframe Side Stretch
   654: [v.bench('nearForearm')], // Single-Arm Bench Lat Stretch
+  658: [v.cushion('nearShin'), v.cushion('farShin')], // Tall-Kneeling Side Bend
   666: [v.ball('belly')], // Exercise Ball Side Stretch
 });

@@ -194,19 +194,19 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 180, elbow: 155 } },
     far: { arm: { shoulder: 150, elbow: 125 } },
   }), // Overhead Triceps Stretch
-  // Bent forward with the far hand resting on a low table, the near arm hanging free.
-  142: v.forwardFold(0.45, {
+  // Bent forward with the far hand resting on a table, the near arm hanging free.
+  142: v.forwardFold(0.4, {
     legs: { knee: 10 },
     near: { arm: { shoulder: 105, elbow: 0 } },
-    far: { arm: { shoulder: 160, elbow: 0 } },
+    far: { arm: { shoulder: 175, elbow: 0 } },
   }), // Pendulum Swings
   144: v.standing({ near: { arm: { shoulder: 150, elbow: 0, wrist: 30 } } }), // Wall Finger Walk
   147: v.standingFront({ near: { arm: { shoulder: 130, elbow: 0, wrist: 45 } } }), // Sideways Wall Walk
-  151: crossLegged({
-    tilt: 25,
-    spine: 10,
-    near: { arm: { shoulder: 120, elbow: 0, wrist: 0 }, leg: { hip: 130 } },
-    far: { arm: { shoulder: 50, elbow: 60 }, leg: { hip: 133 } },
+  // Sitting at the table, the chest leaning forward and the arm slid out straight on the top.
+  151: chairSit({
+    spine: 30,
+    near: { arm: { shoulder: 108, elbow: 0, wrist: 0 } },
+    far: { arm: { shoulder: 30, elbow: 50 } },
   }), // Table Slide Stretch
   154: v.hookLying(90, { arms: { shoulder: 130, elbow: 0 } }), // Stick-Assisted Overhead Raise
   157: shorten(v.hookLying(90, { arms: { shoulder: 120, elbow: 60 } }), 'both', { upperArm: 0.35 }), // Lying Goalpost Stretch
@@ -463,20 +463,24 @@ export const poses = v.withProps(drawn, {
   116: [v.chair()], // Levator Scapulae Stretch
   128: [v.chair()], // Clasped-Hands Neck Stretch
   132: [v.chair()], // Chin Tuck with Extension
-  142: [v.bench('farHand')], // Pendulum Swings
+  142: [v.table('farHand')], // Pendulum Swings
   144: [v.wall('nearHand')], // Wall Finger Walk
   147: [v.wall('nearHand')], // Sideways Wall Walk
   163: [v.wall('nearHand', true)], // Biceps Wall Stretch
   176: [v.wall('nearForearm')], // Triceps Wall Stretch
   173: [v.strap('farHand', 'nearHand')], // Towel Internal Rotation Stretch
+  151: [v.chair(), v.table('nearHand', -1.6)], // Table Slide Stretch
+  170: [v.doorway('nearForearm')], // Doorframe External Rotation
   182: [v.bench('nearHand')], // Bench Dip Shoulder Stretch
   185: [v.strap('nearHand', 'farHand')], // Shoulder Pass-Throughs
   195: [v.wall('nearForearm')], // Single-Arm Wall Chest Stretch
   208: [v.chair()], // Seated Chair Chest Opener
   218: [v.ball('chest')], // Exercise Ball Chest Stretch
+  211: [v.doorway('nearForearm')], // Pec Minor Doorway Stretch
   220: [v.step('nearHand')], // Deficit Push-Up Chest Stretch
   261: [v.chair()], // Seated Thoracic Rotation
   268: [v.chair()], // Chair Thoracic Extension
+  277: [v.doorway('nearHand')], // Doorframe Rhomboid Stretch
   280: [v.roller('chest')], // Foam Roller Thoracic Extension
   296: [v.bench('nearForearm', 1.45)], // Kneeling Bench Thoracic Stretch
 });
