@@ -638,6 +638,7 @@ const drawn: Record<number, Pose> = {
 
 // What each exercise leans on, sits on or holds.
 export const poses = v.withProps(drawn, {
+  370: [v.cushion('head')], // Side-Lying Knee Hug
   373: [v.chair()], // Chair Knee Hug
   376: [v.chair()], // Seated Chair Forward Fold
   379: [v.chair()], // Chair Diagonal Forward Fold
@@ -659,6 +660,7 @@ export const poses = v.withProps(drawn, {
   530: [v.roller('pelvis')], // Foam Roller Hip Flexor Stretch
   538: [v.wall('nearFoot', true)], // Half Couch Stretch
   542: [v.wall('nearFoot', true)], // Couch Stretch
+  558: [v.cushion('head')], // Bretzel Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
   582: [v.wall('pelvis')], // Wall Straddle Stretch
   586: [v.wall('pelvis')], // Single-Leg Wall Adductor Slide

@@ -470,6 +470,7 @@ export const poses = v.withProps(drawn, {
   176: [v.wall('nearForearm')], // Triceps Wall Stretch
   173: [v.strap('farHand', 'nearHand')], // Towel Internal Rotation Stretch
   151: [v.chair(), v.table('nearHand', -1.6)], // Table Slide Stretch
+  166: [v.cushion('head')], // Sleeper Stretch
   170: [v.doorway('nearForearm')], // Doorframe External Rotation
   182: [v.bench('nearHand')], // Bench Dip Shoulder Stretch
   185: [v.strap('nearHand', 'farHand')], // Shoulder Pass-Throughs
@@ -479,6 +480,7 @@ export const poses = v.withProps(drawn, {
   211: [v.doorway('nearForearm')], // Pec Minor Doorway Stretch
   220: [v.step('nearHand')], // Deficit Push-Up Chest Stretch
   261: [v.chair()], // Seated Thoracic Rotation
+  265: [v.cushion('head')], // Open Book Stretch
   268: [v.chair()], // Chair Thoracic Extension
   277: [v.doorway('nearHand')], // Doorframe Rhomboid Stretch
   280: [v.roller('chest')], // Foam Roller Thoracic Extension
