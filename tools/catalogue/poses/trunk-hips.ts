@@ -360,7 +360,11 @@ const drawn: Record<number, Pose> = {
     -60,
     -5,
   ), // Step-Up Hip Flexor Stretch
-  526: proneOnHands({ near: { leg: { hip: -10 } } }), // Prone Hip Extension Stretch
+  // The raised thigh rests on a folded pillow just above the knee.
+  526: proneOnHands({
+    near: { leg: { hip: -15, knee: 0 } },
+    support: ['chest', 'pelvis', 'nearShin'],
+  }), // Prone Hip Extension Stretch
   530: hands(
     // The pelvis at roller height over the upper back, the long leg lowered until the heel lands.
     fitGap(
@@ -470,8 +474,9 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.92),
     spot.thigh('far', 0.8),
   ), // Wide-Stance Shoulder Dip
+  // Facing a table, the hands reaching forward onto it, so the arms are drawn short.
   606: withSides(v.standingFront({ legs: { hip: 50 }, arms: { shoulder: 14, elbow: 10 } }), {
-    shorten: { upperArm: 0.6, forearm: 0.6 },
+    shorten: { upperArm: 0.45, forearm: 0.45 },
   }), // Supported Middle Split
   // Hands down on blocks a little in front of the hips, taking some of the weight.
   610: hands(
@@ -657,6 +662,7 @@ export const poses = v.withProps(drawn, {
   494: [v.strap('nearHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
   502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
   522: [v.step('farFoot')], // Step-Up Hip Flexor Stretch
+  526: [v.cushion('nearShin')], // Prone Hip Extension Stretch
   530: [v.roller('pelvis')], // Foam Roller Hip Flexor Stretch
   538: [v.wall('nearFoot', true)], // Half Couch Stretch
   542: [v.wall('nearFoot', true)], // Couch Stretch
@@ -666,6 +672,7 @@ export const poses = v.withProps(drawn, {
   586: [v.wall('pelvis')], // Single-Leg Wall Adductor Slide
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
+  606: [v.table('nearHand')], // Supported Middle Split
   610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
   618: [v.block('nearHand'), v.block('farHand')], // Contract-Relax Middle Split
   622: [v.table('nearFoot')], // Elevated Side-Leg Stretch

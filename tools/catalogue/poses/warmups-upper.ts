@@ -454,8 +454,11 @@ const drawn: Record<number, Pose> = {
 
 // What each exercise leans on, sits on or holds.
 export const poses = v.withProps(drawn, {
+  28: [v.faceWall('nearHand')], // Wall Angels
   49: [v.wall('farHand', true)], // Hip Gate Openers
   59: [v.chair()], // Ankle Circles
+  // Side-on to the wall: seen from the side it is the wall behind, the far hand on it.
+  71: [v.faceWall('farHand')], // Front-to-Back Leg Swings
   62: [v.wall('nearHand')], // Heel-Toe Rocks
   104: [v.chair()], // Neck Extension Stretch
   109: [v.chair()], // Neck Rotation Stretch
