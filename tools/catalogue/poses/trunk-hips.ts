@@ -18,6 +18,7 @@ import {
   swapSides,
   tweak,
   withSide,
+  withTurns,
 } from '../../art/vocab-trunk-hips';
 
 // On the back, knees bent, the far foot carrying the pose so the near leg is free to move.
@@ -642,7 +643,7 @@ const drawn: Record<number, Pose> = {
 };
 
 // What each exercise leans on, sits on or holds.
-export const poses = v.withProps(drawn, {
+const propped = v.withProps(drawn, {
   370: [v.cushion('head')], // Side-Lying Knee Hug
   373: [v.chair()], // Chair Knee Hug
   376: [v.chair()], // Seated Chair Forward Fold
@@ -682,4 +683,10 @@ export const poses = v.withProps(drawn, {
   654: [v.bench('nearForearm')], // Single-Arm Bench Lat Stretch
   658: [v.cushion('nearShin'), v.cushion('farShin')], // Tall-Kneeling Side Bend
   666: [v.ball('belly')], // Exercise Ball Side Stretch
+});
+
+// Turns a still cannot show, drawn as a ring round the part: the way its front turns.
+export const poses = withTurns(propped, {
+  514: ['chest', 'left'], // Kneeling Hip Flexor Rotation
+  602: ['chest', 'right'], // Wide-Stance Shoulder Dip
 });

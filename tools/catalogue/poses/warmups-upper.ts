@@ -6,7 +6,15 @@
 
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
-import { chairSit, chairSitFront, fitGap, hands, reach, spot } from '../../art/vocab-trunk-hips';
+import {
+  chairSit,
+  chairSitFront,
+  fitGap,
+  hands,
+  reach,
+  spot,
+  withTurns,
+} from '../../art/vocab-trunk-hips';
 import { crossLegged, crossLeggedFront, handDown, shorten } from '../../art/vocab-warmups-upper';
 
 const { ARMS } = v;
@@ -453,7 +461,7 @@ const drawn: Record<number, Pose> = {
 };
 
 // What each exercise leans on, sits on or holds.
-export const poses = v.withProps(drawn, {
+const propped = v.withProps(drawn, {
   28: [v.faceWall('nearHand')], // Wall Angels
   49: [v.wall('farHand', true)], // Hip Gate Openers
   59: [v.chair()], // Ankle Circles
@@ -488,4 +496,18 @@ export const poses = v.withProps(drawn, {
   277: [v.doorway('nearHand')], // Doorframe Rhomboid Stretch
   280: [v.roller('chest')], // Foam Roller Thoracic Extension
   296: [v.bench('nearForearm', 1.45)], // Kneeling Bench Thoracic Stretch
+});
+
+// Turns a still cannot show, drawn as a ring round the part: the way its front turns.
+export const poses = withTurns(propped, {
+  5: ['head', 'left'], // Head Turns
+  30: ['chest', 'left'], // Standing Torso Twists
+  87: ['chest', 'right'], // Wood Chops
+  94: ['chest', 'left'], // World's Greatest Stretch
+  109: ['head', 'left'], // Neck Rotation Stretch
+  170: ['chest', 'right'], // Doorframe External Rotation
+  195: ['chest', 'right'], // Single-Arm Wall Chest Stretch
+  261: ['chest', 'left'], // Seated Thoracic Rotation
+  271: ['chest', 'left'], // Diagonal Upper Back Stretch
+  287: ['chest', 'right'], // Half-Kneeling Thoracic Rotation
 });
