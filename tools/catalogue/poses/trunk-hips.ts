@@ -459,10 +459,14 @@ const drawn: Record<number, Pose> = {
   // Seen from the side, a leg sliding sideways down the wall stays on it and looks shorter.
   582: legsUp(0.72, 0.72, 84, 84), // Wall Straddle Stretch
   586: legsUp(0.68, 1, 86, 86), // Single-Leg Wall Adductor Slide
-  590: withSide(proneOnHands(), 'near', {
-    leg: { hip: 170, knee: 160, ankle: 90 },
-    shorten: { thigh: 0.5, shin: 0.5 },
-  }), // Prone Bent-Knee Adductor Stretch
+  // From above: the knee slid up and out along the floor toward the elbow, the forehead on
+  // the hands.
+  590: {
+    base: 'prone',
+    view: 'top',
+    near: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 105, knee: 125, ankle: 0 } },
+    far: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 5, knee: 0, ankle: 0 } },
+  }, // Prone Bent-Knee Adductor Stretch
   594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: v.ARMS.akimbo }), // Foot-on-Chair Adductor Stretch
   598: reach(
     v.supine({ near: { leg: { hip: 90, knee: 0, ankle: 10 } } }),
