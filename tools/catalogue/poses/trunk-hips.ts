@@ -66,6 +66,13 @@ const legsUp = (near: number, far: number, nearHip: number, farHip: number): Pos
   });
 };
 
+// Each leg swung out of the side view's plane by its own angle.
+const spread = (p: Pose, near: number, far: number): Pose => ({
+  ...p,
+  near: { ...p.near, splay: { leg: near } },
+  far: { ...p.far, splay: { leg: far } },
+});
+
 const withSides = (p: Pose, patch: Parameters<typeof withSide>[2]): Pose =>
   withSide(withSide(p, 'near', patch), 'far', patch);
 
@@ -450,11 +457,18 @@ const drawn: Record<number, Pose> = {
     spot.thigh('far', 0.9),
   ), // Seated Chair Adductor Stretch
   570: sideKneel(-6, { arms: v.ARMS.akimbo }), // Half-Kneeling Adductor Stretch
-  574: withSide(
-    v.allFours({ support: ['nearHand', 'farShin'], near: { leg: { hip: 90, knee: 0 } } }),
-    'near',
-    { shorten: { thigh: 0.42, shin: 0.42 } },
-  ), // Quadruped Adductor Rock-Back
+  // Turned toward the viewer, so the straight leg out to the side shows.
+  574: {
+    ...spread(
+      v.allFours({
+        support: ['farHand', 'farShin'],
+        near: { leg: { hip: 90, knee: 0, ankle: 0 } },
+      }),
+      60,
+      0,
+    ),
+    view: 'threeQuarter',
+  }, // Quadruped Adductor Rock-Back
   578: fallout(0.5), // Bent-Knee Fallout Stretch
   // Seen from the side, a leg sliding sideways down the wall stays on it and looks shorter.
   582: legsUp(0.72, 0.72, 84, 84), // Wall Straddle Stretch
