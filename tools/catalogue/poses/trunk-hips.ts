@@ -176,7 +176,6 @@ const drawn: Record<number, Pose> = {
       lean: -4,
       spine: -32,
       chest: -8,
-      neck: -10,
       arms: { shoulder: -78, elbow: 75 },
     }),
     { shorten: { forearm: 0.45 } },

@@ -271,12 +271,12 @@ const drawn: Record<number, Pose> = {
   }), // Passive Hang
   192: v.using(v.standingFront({ arms: ARMS.goalpost }), v.doorway('nearForearm')), // Doorway Chest Stretch
   195: v.standingFront({ near: { arm: ARMS.goalpost } }), // Single-Arm Wall Chest Stretch
-  199: v.standing({ arms: { shoulder: -55, elbow: 0 }, chest: -12, neck: -10 }), // Behind-Back Clasp Stretch
+  199: v.standing({ arms: { shoulder: -55, elbow: 0 }, chest: -12 }), // Behind-Back Clasp Stretch
   201: v.standingFront({ arms: { shoulder: 100, elbow: 140 } }), // Hands-Behind-Head Chest Opener
   // Along the roller, the open arms sinking past its sides toward the floor, toward the viewer.
   204: onRoller({ shoulder: -48, elbow: 10 }, 0.4), // Foam Roller Chest Opener
   // Sitting near the front of the seat, straight arms reaching back to its back edge.
-  208: hands(chairSit({ chest: -15, neck: -10 }), spot.ground(spot.hip('near'), -0.75, 0.12)), // Seated Chair Chest Opener
+  208: hands(chairSit({ chest: -15 }), spot.ground(spot.hip('near'), -0.75, 0.12)), // Seated Chair Chest Opener
   211: v.standingFront({ bend: -8, near: { arm: { shoulder: 135, elbow: 70 } } }), // Pec Minor Doorway Stretch
   214: shorten(
     handDown(
@@ -367,7 +367,7 @@ const drawn: Record<number, Pose> = {
     { upperArm: 0.35, forearm: 0.4 },
   ), // Open Book Stretch
   // The upper back arches over the top of a low backrest, hands behind the head.
-  268: chairSit({ spine: -12, chest: -28, neck: -12, arms: { shoulder: 160, elbow: 150 } }), // Chair Thoracic Extension
+  268: chairSit({ spine: -12, chest: -28, arms: { shoulder: 160, elbow: 150 } }), // Chair Thoracic Extension
   271: v.standingFront({
     bend: 25,
     chest: 10,
@@ -450,7 +450,6 @@ const drawn: Record<number, Pose> = {
   299: v.supine({
     tilt: -60,
     spine: -15,
-    neck: -10,
     level: true,
     support: ['farHand', 'nearFoot'],
     // The feet stand flat: their angle is solved from the shins.
