@@ -18,6 +18,7 @@ import {
   swapSides,
   tweak,
   withSide,
+  withHolds,
   withTurns,
 } from '../../art/vocab-trunk-hips';
 
@@ -702,8 +703,63 @@ const propped = v.withProps(drawn, {
   666: [v.ball('belly')], // Exercise Ball Side Stretch
 });
 
+// What the hands hold or press on; the renderer checks that each one reaches it.
+const held = withHolds(propped, {
+  361: [
+    { by: 'nearHand', on: 'nearKnee' },
+    { by: 'farHand', on: 'nearKnee' },
+  ], // Single Knee to Chest
+  364: [
+    { by: 'nearHand', on: 'nearShin' },
+    { by: 'farHand', on: 'farShin' },
+  ], // Double Knee to Chest
+  367: [{ by: 'nearHand', on: 'nearKnee' }], // Diagonal Knee Hug
+  373: [
+    { by: 'nearHand', on: 'nearShin' },
+    { by: 'farHand', on: 'nearShin' },
+  ], // Chair Knee Hug
+  391: [
+    { by: 'nearHand', on: 'table' },
+    { by: 'farHand', on: 'table' },
+  ], // Counter Hold Back Release
+  410: [
+    { by: 'nearHand', on: 'farThigh' },
+    { by: 'farHand', on: 'farThigh' },
+  ], // Supine Figure-Four Stretch
+  418: [{ by: 'nearHand', on: 'nearShin' }], // Chair Figure-Four Stretch
+  426: [
+    { by: 'nearHand', on: 'wall' },
+    { by: 'farHand', on: 'wall' },
+  ], // Standing Figure-Four Stretch
+  434: [
+    { by: 'nearHand', on: 'nearKnee' },
+    { by: 'farHand', on: 'nearKnee' },
+  ], // Knee to Opposite Shoulder
+  438: [{ by: 'nearHand', on: 'nearShin' }], // Seated Cross-Over Glute Stretch
+  442: [{ by: 'nearHand', on: 'nearShin' }], // Crossed-Knee Glute Stretch
+  486: [{ by: 'nearHand', on: 'wall' }], // Standing Outer Hip Stretch
+  498: [
+    { by: 'nearHand', on: 'nearKnee' },
+    { by: 'farHand', on: 'nearAnkle' },
+  ], // Supine Shin Hug
+  514: [
+    { by: 'nearHand', on: 'farThigh', how: 'press' },
+    { by: 'farHand', on: 'farThigh', how: 'press' },
+  ], // Kneeling Hip Flexor Rotation
+  538: [{ by: 'nearHand', on: 'farThigh', how: 'press' }], // Half Couch Stretch
+  550: [{ by: 'nearHand', on: 'farThigh', how: 'press' }], // Contract-Relax Hip Flexor
+  554: [
+    { by: 'nearHand', on: 'farShin' },
+    { by: 'farHand', on: 'farShin' },
+  ], // Knee-Hug Hip Lift
+  598: [{ by: 'nearHand', on: 'strap' }], // Supine Strap Adductor Stretch
+  602: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Wide-Stance Shoulder Dip
+  630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
+  650: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Side Stretch
+});
+
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
-export const poses = withTurns(propped, {
+export const poses = withTurns(held, {
   514: ['chest', 'left'], // Kneeling Hip Flexor Rotation
   602: ['chest', 'right'], // Wide-Stance Shoulder Dip
 });

@@ -13,6 +13,7 @@ import {
   hands,
   reach,
   spot,
+  withHolds,
   withTurns,
 } from '../../art/vocab-trunk-hips';
 import { crossLegged, crossLeggedFront, handDown, shorten } from '../../art/vocab-warmups-upper';
@@ -497,8 +498,51 @@ const propped = v.withProps(drawn, {
   296: [v.bench('nearForearm', 1.45)], // Kneeling Bench Thoracic Stretch
 });
 
+// What the hands hold or press on; the renderer checks that each one reaches it.
+const held = withHolds(propped, {
+  28: [
+    { by: 'nearHand', on: 'wall' },
+    { by: 'farHand', on: 'wall' },
+  ], // Wall Angels
+  49: [{ by: 'farHand', on: 'wall' }], // Hip Gate Openers
+  52: [
+    { by: 'nearHand', on: 'nearShin' },
+    { by: 'farHand', on: 'nearShin' },
+  ], // Standing Knee Hugs
+  56: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Knee Circles
+  62: [{ by: 'nearHand', on: 'wall' }], // Heel-Toe Rocks
+  71: [{ by: 'farHand', on: 'wall' }], // Front-to-Back Leg Swings
+  113: [{ by: 'nearHand', on: 'chair' }], // Upper Trapezius Chair Stretch
+  123: [{ by: 'farHand', on: 'collarbone', how: 'press' }], // Sternocleidomastoid Stretch
+  142: [{ by: 'farHand', on: 'table' }], // Pendulum Swings
+  144: [{ by: 'nearHand', on: 'wall' }], // Wall Finger Walk
+  147: [{ by: 'nearHand', on: 'wall' }], // Sideways Wall Walk
+  151: [{ by: 'nearHand', on: 'table' }], // Table Slide Stretch
+  163: [{ by: 'nearHand', on: 'wall' }], // Biceps Wall Stretch
+  170: [{ by: 'nearHand', on: 'doorway' }], // Doorframe External Rotation
+  173: [
+    { by: 'nearHand', on: 'strap' },
+    { by: 'farHand', on: 'strap' },
+  ], // Towel Internal Rotation Stretch
+  182: [{ by: 'nearHand', on: 'bench' }], // Bench Dip Shoulder Stretch
+  185: [
+    { by: 'nearHand', on: 'strap' },
+    { by: 'farHand', on: 'strap' },
+  ], // Shoulder Pass-Throughs
+  192: [
+    { by: 'nearHand', on: 'doorway' },
+    { by: 'farHand', on: 'doorway' },
+  ], // Doorway Chest Stretch
+  195: [{ by: 'nearHand', on: 'wall' }], // Single-Arm Wall Chest Stretch
+  208: [
+    { by: 'nearHand', on: 'chair' },
+    { by: 'farHand', on: 'chair' },
+  ], // Seated Chair Chest Opener
+  277: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Rhomboid Stretch
+});
+
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
-export const poses = withTurns(propped, {
+export const poses = withTurns(held, {
   5: ['head', 'left'], // Head Turns
   30: ['chest', 'left'], // Standing Torso Twists
   87: ['chest', 'right'], // Wood Chops
