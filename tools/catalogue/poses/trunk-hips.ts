@@ -678,7 +678,8 @@ const propped = v.withProps(drawn, {
   486: [v.wall('nearHand')], // Standing Outer Hip Stretch
   // The bed, drawn as benches end to end under the trunk, the head and the lower leg.
   490: [v.bench('pelvis'), v.bench('farUpperArm'), v.bench('farFoot', -1.45)], // Side-Lying Outer Hip Stretch
-  494: [v.strap('nearHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
+  // Both ends held in the opposite hand.
+  494: [v.strap('farHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
   502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
   522: [v.step('farFoot')], // Step-Up Hip Flexor Stretch
   526: [v.cushion('nearShin')], // Prone Hip Extension Stretch
@@ -738,6 +739,7 @@ const held = withHolds(propped, {
   438: [{ by: 'nearHand', on: 'nearShin' }], // Seated Cross-Over Glute Stretch
   442: [{ by: 'nearHand', on: 'nearShin' }], // Crossed-Knee Glute Stretch
   486: [{ by: 'nearHand', on: 'wall' }], // Standing Outer Hip Stretch
+  494: [{ by: 'farHand', on: 'strap' }], // Supine Strap Outer Hip Stretch
   498: [
     { by: 'nearHand', on: 'nearKnee' },
     { by: 'farHand', on: 'nearAnkle' },

@@ -191,13 +191,19 @@ const drawn: Record<number, Pose> = {
   }), // Behind-the-Back Neck Stretch
   128: chairSit({ neck: 60, arms: { shoulder: 130, elbow: 150 } }), // Clasped-Hands Neck Stretch
   132: chairSit({ chest: -10, neck: -50, arms: { shoulder: 25, elbow: 40 } }), // Chin Tuck with Extension
-  135: shorten(
-    v.standingFront({
-      near: { arm: { shoulder: 0, elbow: -95 } },
-      far: { arm: { shoulder: 15, elbow: -120 } },
-    }),
-    'near',
-    { upperArm: 0.35 },
+  // The far hand draws the near arm in, just above its elbow.
+  135: reach(
+    shorten(
+      v.standingFront({
+        near: { arm: { shoulder: 0, elbow: -95 } },
+        far: { arm: { shoulder: 15, elbow: -120 } },
+      }),
+      'near',
+      { upperArm: 0.35 },
+    ),
+    'far',
+    'arm',
+    (sk) => sk.near.upperArm.b,
   ), // Cross-Body Shoulder Stretch
   138: v.standingFront({
     near: { arm: { shoulder: 180, elbow: 155 } },
@@ -509,6 +515,7 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'nearShin' },
   ], // Standing Knee Hugs
+  135: [{ by: 'farHand', on: 'nearElbow' }], // Cross-Body Shoulder Stretch
   56: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Knee Circles
   62: [{ by: 'nearHand', on: 'wall' }], // Heel-Toe Rocks
   71: [{ by: 'farHand', on: 'wall' }], // Front-to-Back Leg Swings
