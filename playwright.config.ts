@@ -24,6 +24,9 @@ export default defineConfig({
     browserName: 'chromium',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // The offline worker would download the whole app in every test and answer later loads
+    // from its cache; only the tests of the worker itself let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       // Debian's Chromium; Playwright never downloads a browser here.
       executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, readStore, seedStore, test } from './fixtures';
 
-const KEYS = ['REST_TIME', 'SKIP_WARMUP', 'PLAY_MUSIC', 'USE_VIBRATION'] as const;
+const KEYS = ['REST_TIME', 'SKIP_WARMUP', 'PLAY_MUSIC', 'USE_VIBRATION', 'VOICE_GUIDANCE'] as const;
 
 const settings = (page: Page) => page.locator('app-tab5');
 const restTime = (page: Page) => settings(page).locator('output');
@@ -48,6 +48,7 @@ test.describe('settings', () => {
     await expect(toggle(page, 'Skip warmup exercises')).not.toBeChecked();
     await expect(toggle(page, 'Play music')).toBeChecked();
     await expect(toggle(page, 'Use vibration')).not.toBeChecked();
+    await expect(toggle(page, 'Voice guidance')).toBeChecked();
     await page.waitForTimeout(500);
     expect(await writes()).toEqual([]);
     for (const key of KEYS) expect(await readStore(page, key)).toBeNull();
@@ -75,6 +76,20 @@ test.describe('settings', () => {
       ] as const) {
         await expect(toggle(page, label)).toBeChecked({ checked: on });
       }
+    });
+  }
+
+  for (const [stored, on] of [
+    ['0', false],
+    ['1', true],
+    ['', true],
+    ['maybe', false],
+  ] as const) {
+    test(`a stored voice guidance of ${JSON.stringify(stored)} shows it ${on ? 'on' : 'off'}`, async ({
+      page,
+    }) => {
+      await open(page, { VOICE_GUIDANCE: stored });
+      await expect(toggle(page, 'Voice guidance')).toBeChecked({ checked: on });
     });
   }
 
@@ -110,6 +125,7 @@ test.describe('settings', () => {
     { label: 'Skip warmup exercises', key: 'SKIP_WARMUP', first: '1', second: '0' },
     { label: 'Play music', key: 'PLAY_MUSIC', first: '0', second: '1' },
     { label: 'Use vibration', key: 'USE_VIBRATION', first: '1', second: '0' },
+    { label: 'Voice guidance', key: 'VOICE_GUIDANCE', first: '0', second: '1' },
   ]) {
     test(`"${label}" switched twice writes "${first}" then "${second}"`, async ({ page }) => {
       const writes = await open(page);

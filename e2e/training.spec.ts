@@ -199,7 +199,8 @@ test('a program day plays from countdown to the completion screen and is recorde
   await page.clock.runFor(left.realTime * 1000);
   await expect(page.getByRole('heading', { name: 'Take a break!' })).toBeVisible();
   await expect(page.getByText(`Next exercise: ${left.name} (Right side)`)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Pause' })).toHaveCount(0);
+  // The header's icon; the break has a pause control of its own.
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Skip' }).click();
   await runClockUntil(page, page.locator('.countdown'));
   await expect(page.locator('.countdown')).toHaveText('3');

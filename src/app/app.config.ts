@@ -20,6 +20,7 @@ import { initialize, IonicConfig } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { provideOfflineWorker } from './offline/worker';
 import { LikelyNextPreloading } from './services/likely-next-preloading';
 import { FALLBACK_LANGUAGE, TableLoader } from './services/language';
 import { pageTransition } from './services/page-transition';
@@ -61,5 +62,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(TableLoader),
     }),
     provideAppInitializer(() => inject(StartupService).start()),
+    provideOfflineWorker(),
   ],
 };

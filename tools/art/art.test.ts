@@ -17,6 +17,8 @@ import {
   ICON_SIZES,
   IMG_DIR,
   RESOURCE_ICON_DIR,
+  WEB_ICON_DIR,
+  WEB_ICON_SIZES,
   inputsHash,
   readManifest,
   rendererHash,
@@ -62,10 +64,7 @@ describe('exercise pictures', () => {
  * Exercises whose pictures still leave out a prop their set-up names. The list only shrinks:
  * draw the prop, then take the id out.
  */
-const PROP_GAPS = new Set([
-  75, 154, 385, 534, 546, 570, 728, 763, 766, 784, 787, 791, 815, 829, 850, 861, 864, 906, 910, 938,
-  948, 952, 987, 994, 1060, 1064,
-]);
+const PROP_GAPS = new Set([75, 154, 385, 534, 546, 570]);
 
 describe('props the exercises name', () => {
   const missing = (): Map<number, string> => {
@@ -94,7 +93,7 @@ describe('props the exercises name', () => {
 });
 
 /** Exercises whose figure still leans past what carries it. The list only shrinks. */
-const UNBALANCED = new Set([49, 75, 486, 763, 882]);
+const UNBALANCED = new Set([49, 75, 486]);
 /** Exercises whose figure still reaches through its wall. The list only shrinks. */
 const THROUGH_WALL = new Set([176, 840, 1057]);
 
@@ -160,6 +159,56 @@ describe('hero pictures, trophy and icons', () => {
     for (const size of ICON_SIZES) {
       const { meta } = await picture(join(RESOURCE_ICON_DIR, `icon-${size}.png`));
       expect([size, meta.width, meta.height, meta.hasAlpha]).toEqual([size, size, size, false]);
+    }
+  });
+
+  it.each(WEB_ICON_SIZES)(
+    'has the %i px web icons: rounded on clear, maskable full-bleed',
+    async (size) => {
+      const pixels = async (name: string) =>
+        sharp(join(WEB_ICON_DIR, name)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const plain = await pixels(`icon-${size}.png`);
+      const maskable = await pixels(`icon-maskable-${size}.png`);
+      for (const { info } of [plain, maskable])
+        expect([info.width, info.height]).toEqual([size, size]);
+      // The rounded square leaves its corner clear; the maskable ground reaches every edge.
+      expect(plain.data[3]).toBe(0);
+      expect(maskable.data[3]).toBe(255);
+      // Every white pixel of the figure stays inside the circle no platform mask cuts.
+      const { data, info } = maskable;
+      let white = 0;
+      let outside = 0;
+      for (let y = 0; y < size; y++) {
+        for (let x = 0; x < size; x++) {
+          const i = (y * size + x) * info.channels;
+          if (data[i] < 230 || data[i + 1] < 230 || data[i + 2] < 230) continue;
+          white++;
+          if (Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2) > 0.4 * size) outside++;
+        }
+      }
+      expect(white).toBeGreaterThan(size);
+      expect(outside).toBe(0);
+    },
+  );
+
+  it('lists in the web manifest exactly the web icons, at their real sizes', async () => {
+    const webManifest = JSON.parse(readFileSync(join(ROOT, 'src', 'manifest.webmanifest'), 'utf8'));
+    const listed = webManifest.icons as { src: string; sizes: string; purpose: string }[];
+    const expected = WEB_ICON_SIZES.flatMap((size) => [
+      { src: `assets/icon/icon-${size}.png`, sizes: `${size}x${size}`, purpose: 'any' },
+      {
+        src: `assets/icon/icon-maskable-${size}.png`,
+        sizes: `${size}x${size}`,
+        purpose: 'maskable',
+      },
+    ]);
+    expect(listed.map(({ src, sizes, purpose }) => ({ src, sizes, purpose }))).toEqual(
+      expect.arrayContaining(expected),
+    );
+    expect(listed).toHaveLength(expected.length);
+    for (const icon of listed) {
+      const { meta } = await picture(join(ROOT, 'src', icon.src));
+      expect(`${meta.width}x${meta.height}`, icon.src).toBe(icon.sizes);
     }
   });
 

@@ -38,6 +38,16 @@ describe('balance', () => {
       /would tip over: its weight lies 0\.\d\d/,
     ],
     ['standing on one leg with the hips over the foot', v.standOnOne(-10, 150), /^balanced$/],
+    [
+      'lying seen from above with both knees lowered to one side',
+      {
+        base: 'supine',
+        view: 'top',
+        near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 75, knee: 100 } },
+        far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -30, knee: 110 } },
+      },
+      /^balanced$/,
+    ],
   ];
 
   it.each(cases)('%s', (_, pose, expected) => {

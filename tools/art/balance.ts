@@ -65,6 +65,8 @@ export function baseOfSupport(placed: Placed): [number, number] {
 
 /** Refuses a figure whose weight lies beyond everything that carries it. */
 export function checkBalance(id: string | number, placed: Placed): void {
+  // Seen from above the whole body lies on the mat, and the picture's height runs across it.
+  if (placed.skeleton.view === 'top') return;
   const com = centreOfMass(placed);
   const [lo, hi] = baseOfSupport(placed);
   const off = Math.max(lo - BALANCE_MARGIN - com, com - hi - BALANCE_MARGIN, 0);

@@ -77,3 +77,23 @@ export function iconSvg(rounded: boolean): string {
     '</svg>'
   );
 }
+
+/** Share of the maskable icon's side that stays visible under every platform mask (a centred circle). */
+export const MASKABLE_SAFE_ZONE = 0.8;
+
+/**
+ * The installable web app's maskable icon: the square icon shrunk into the safe zone on a
+ * full-bleed primary ground, so a circle or squircle mask never cuts the figure.
+ */
+export function maskableIconSvg(): string {
+  const inner = iconSvg(false)
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>$/, '');
+  const offset = (512 * (1 - MASKABLE_SAFE_ZONE)) / 2;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">' +
+    `<rect width="512" height="512" fill="${PRIMARY}"/>` +
+    `<g transform="translate(${offset} ${offset}) scale(${MASKABLE_SAFE_ZONE})">${inner}</g>` +
+    '</svg>'
+  );
+}

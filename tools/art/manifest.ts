@@ -9,6 +9,10 @@ export const IMG_DIR = join(__dirname, '..', '..', 'src', 'assets', 'imgs');
 export const ICON_PATH = join(__dirname, '..', '..', 'src', 'assets', 'icon', 'favicon.png');
 export const RESOURCE_ICON_DIR = join(__dirname, '..', '..', 'resources', 'icons');
 
+/** The installable web app's icons: plain and maskable, at the sizes browsers ask for. */
+export const WEB_ICON_DIR = join(__dirname, '..', '..', 'src', 'assets', 'icon');
+export const WEB_ICON_SIZES = [192, 512];
+
 /** Sizes of the native shells' icons, in pixels. */
 export const ICON_SIZES = [1024, 192, 180, 167, 152, 120, 87, 80, 76, 60, 58, 48, 40, 29];
 

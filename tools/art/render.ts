@@ -6,7 +6,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { loadCatalogue } from './catalogue';
-import { iconSvg, trophySvg } from './emblems';
+import { iconSvg, maskableIconSvg, trophySvg } from './emblems';
 import { EXERCISE_MAX, HERO_MAX, toJpeg, toPng } from './encode';
 import { HEROES } from './heroes';
 import {
@@ -16,6 +16,8 @@ import {
   MANIFEST_PATH,
   Manifest,
   RESOURCE_ICON_DIR,
+  WEB_ICON_DIR,
+  WEB_ICON_SIZES,
   inputsHash,
   readManifest,
   rendererHash,
@@ -76,6 +78,18 @@ async function main(): Promise<void> {
     inputs: inputsHash(renderer, 'favicon.png', null),
     make: () => toPng(iconSvg(true)),
   });
+  for (const size of WEB_ICON_SIZES) {
+    for (const [name, svg] of [
+      [`icon-${size}.png`, () => iconSvg(true)],
+      [`icon-maskable-${size}.png`, maskableIconSvg],
+    ] as const) {
+      jobs.push({
+        path: join(WEB_ICON_DIR, name),
+        inputs: inputsHash(renderer, name, size),
+        make: () => toPng(svg(), size),
+      });
+    }
+  }
   for (const size of ICON_SIZES) {
     const name = `icon-${size}.png`;
     jobs.push({

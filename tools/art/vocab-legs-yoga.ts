@@ -4,6 +4,7 @@
 
 import type { ArmAngles, Base, Contact, LegAngles, Pose, Side, View } from './pose';
 import { fit } from './vocab';
+import { fitGap, reach, spot } from './vocab-trunk-hips';
 
 export interface Limb {
   arm: ArmAngles;
@@ -201,12 +202,13 @@ export function seatedLift(): Pose {
     (sh) =>
       body(
         'sitting',
-        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 106, knee: 0, ankle: 45 } },
-        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 90, knee: 0, ankle: 30 } },
-        { support: ['pelvis'] },
+        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 112, knee: 0, ankle: 45 } },
+        { arm: { shoulder: sh, elbow: 0 }, leg: { hip: 102, knee: 0, ankle: 30 } },
+        // A slight lean from the hips lets the hands reach the mat beside the knees.
+        { tilt: 12, support: ['pelvis'] },
       ),
     'pelvis',
-    0,
+    30,
     80,
   );
 }
@@ -274,6 +276,8 @@ export function halfKneel(o: {
   neck?: number;
   nearArm: ArmAngles;
   farArm: ArmAngles;
+  /** Height of a cushion or folded blanket under the back knee. */
+  pad?: number;
 }): Pose {
   const tilt = o.tilt ?? 0;
   const thighW = o.thigh ?? 100;
@@ -285,7 +289,9 @@ export function halfKneel(o: {
       { arm: o.farArm, leg: { hip: h, knee: Math.max(0, 90 + h - tilt), ankle: 90 } },
       { tilt, spine: o.spine ?? 0, neck: o.neck ?? 0, support: ['nearFoot', 'farShin'] },
     );
-  return fit(build, 'nearFoot', 'farShin', tilt - 80, tilt + 20);
+  return o.pad === undefined
+    ? fit(build, 'nearFoot', 'farShin', tilt - 80, tilt + 20)
+    : fitGap(build, 'nearFoot', 'farShin', o.pad, tilt - 80, tilt + 20);
 }
 
 /** Low lunge on the far knee with the near foot forward, hands on the mat beside it. */
@@ -315,11 +321,11 @@ export function lowLungeHandsDown(
   return handsDown(lunge, 'nearFoot', 30, 150);
 }
 
-/** Split squat: near foot forward, the back knee hovering just above the mat, trunk tall. */
+/** Split squat: near foot forward, the back knee hovering a hand's width above the mat, trunk tall. */
 export function splitSquat(): Pose {
   return stance({
-    near: { hip: 82, knee: 86 },
-    far: { hip: -20, knee: 95, ankle: 45 },
+    near: { hip: 74, knee: 80 },
+    far: { hip: -20, knee: 72, ankle: 45 },
     nearArm: { shoulder: -20, elbow: 95 },
     farArm: { shoulder: -20, elbow: 95 },
     farSupport: 'farToes',
@@ -327,14 +333,25 @@ export function splitSquat(): Pose {
   });
 }
 
-/** Facing a bench behind, the near foot resting on it, the far knee bent in front. */
+/**
+ * Back to a bench, the top of the near foot resting on it, the near knee lowered toward the
+ * floor and the far foot a stride in front with its knee bent, trunk upright, hands on hips.
+ * The front knee is solved so that the back foot sits at seat height.
+ */
 export function rearFootElevated(): Pose {
-  return body(
-    'standing',
-    { arm: { shoulder: -20, elbow: 95 }, leg: { hip: -12, knee: 100, ankle: 80 } },
-    { arm: { shoulder: -20, elbow: 95 }, leg: { hip: 85, knee: 100 } },
-    { tilt: 5, support: ['farFoot'] },
-  );
+  const tilt = 3;
+  // The front shin stays upright; the front thigh's direction (90 level) is solved.
+  const build = (thigh: number): Pose =>
+    body(
+      'standing',
+      { arm: { shoulder: -20, elbow: 95 }, leg: { hip: -15, knee: 125, ankle: 40 } },
+      {
+        arm: { shoulder: -20, elbow: 95 },
+        leg: { hip: tilt + 180 - thigh, knee: 180 - thigh },
+      },
+      { tilt, support: ['farFoot', 'nearFoot'] },
+    );
+  return fitGap(build, 'farFoot', 'nearFoot', 1.75, 95, 175);
 }
 
 /** Sitting sideways on a chair edge, the near thigh dropped back, its toes on the floor. */
@@ -352,58 +369,103 @@ export function chairEdgeQuad(): Pose {
 // ---------------------------------------------------------------------------
 // Splits
 
-/** Kneeling on the far knee with the near leg long in front; depth 0 upright to 1 near the mat. */
-export function splitSlide(depth: number): Pose {
+/**
+ * Kneeling on the far knee with the near leg long in front; depth 0 upright to 1 near the mat,
+ * `spine` leaning the trunk forward over the front leg.
+ */
+export function splitSlide(depth: number, shoulder = 12, spine = 0): Pose {
   const back = -15 - 45 * depth;
   const build = (hip: number): Pose =>
     body(
       'kneeling',
-      { arm: { shoulder: 12, elbow: 10 }, leg: { hip, knee: 0, ankle: -10 } },
-      { arm: { shoulder: 12, elbow: 10 }, leg: { hip: back, knee: 90 + back, ankle: 90 } },
-      { tilt: 10, support: ['farShin', 'nearFoot'], level: true },
+      { arm: { shoulder, elbow: 0, wrist: 85 }, leg: { hip, knee: 0, ankle: -10 } },
+      { arm: { shoulder, elbow: 0, wrist: 85 }, leg: { hip: back, knee: 90 + back, ankle: 90 } },
+      { tilt: 10, spine, support: ['farShin', 'nearFoot'], level: true },
     );
   return fit(build, 'farShin', 'nearFoot', 50, 150);
+}
+
+/**
+ * Solves the near shoulder so the near hand rests `height` above the mat under `anchor`, on a
+ * block the pose file adds (`v.block('nearHand')`); the far hand follows as its twin.
+ */
+export function handsOnBlocks(
+  build: (shoulder: number) => Pose,
+  anchor: Contact,
+  height: number,
+  lo: number,
+  hi: number,
+): Pose {
+  // The hand joins the supports after the first two, which set the levelling, so it lies flat.
+  const withHand = (sh: number): Pose => {
+    const p = build(sh);
+    return { ...p, support: [...(p.support ?? [anchor]), 'nearHand'] };
+  };
+  return fitGap(withHand, anchor, 'nearHand', height, lo, hi);
 }
 
 // ---------------------------------------------------------------------------
 // Lying
 
-/** Lying face down, forehead on the far forearm; the near heel drawn toward the buttock. */
+/**
+ * Lying face down, forehead on the far forearm; the near heel drawn toward the buttock by the
+ * near hand, or by a strap held over the shoulder.
+ */
 export function proneQuad(o: { strap: boolean }): Pose {
   const leg = o.strap ? { hip: 0, knee: 105, ankle: 40 } : { hip: -5, knee: 145, ankle: 40 };
   const arm = o.strap ? { shoulder: -55, elbow: 10 } : { shoulder: -30, elbow: 0 };
-  return body(
+  const lying = body(
     'prone',
     { arm, leg },
-    { arm: { shoulder: 168, elbow: 135 }, leg: { hip: 0, knee: 0, ankle: 80 } },
+    {
+      arm: { shoulder: 168, elbow: 135 },
+      leg: { hip: 0, knee: 0, ankle: 80 },
+      // The forearm under the forehead lies across the body, toward the viewer.
+      shorten: { upperArm: 0.75, forearm: 0.3 },
+    },
     { support: ['chest', 'pelvis'], spine: -6, neck: -15 },
   );
+  const pillow = reach(lying, 'far', 'arm', spot.offset(spot.head(), 0.15, -0.4));
+  return o.strap ? pillow : reach(pillow, 'near', 'arm', spot.ankle('near'));
 }
 
-/** On all fours, the near knee down and its heel drawn up by the far hand. */
+/**
+ * On the near hand and the far knee, the near thigh lifted level behind and its heel drawn
+ * toward the buttock by the far hand.
+ */
 export function allFoursQuad(): Pose {
-  return body(
+  const kneeling = body(
     'allFours',
-    { arm: { shoulder: 88, elbow: 0 }, leg: { hip: 90, knee: 158, ankle: 40 } },
+    { arm: { shoulder: 88, elbow: 0 }, leg: { hip: 5, knee: 140, ankle: 40 } },
     { arm: { shoulder: -5, elbow: 0 }, leg: { hip: 90, knee: 90, ankle: 88 } },
     { support: ['nearHand', 'farShin'], level: true },
   );
+  return reach(kneeling, 'far', 'arm', spot.ankle('near'));
 }
 
-/** Side-lying seen from the front, the near (top) heel drawn back toward the buttock. */
+/**
+ * Lying on the far side seen from the front, head on the lower arm: the top heel is drawn back
+ * behind the thigh, so its shin shows short along it, and the top hand holds that ankle; the
+ * lower thigh comes forward toward the viewer.
+ */
 export function sideLyingQuad(): Pose {
-  return front(
+  const lying = front(
     body(
       'sideLying',
       {
         arm: { shoulder: 22, elbow: 5 },
-        leg: { hip: 5, knee: 140, ankle: 0 },
-        shorten: { shin: 0.55 },
+        leg: { hip: 4, knee: 160, ankle: 0 },
+        shorten: { shin: 0.6 },
       },
-      { arm: { shoulder: 175, elbow: 60 }, leg: { hip: 0, knee: 0, ankle: 0 } },
+      {
+        arm: { shoulder: 178, elbow: 12 },
+        leg: { hip: 0, knee: 0, ankle: 0 },
+        shorten: { thigh: 0.6 },
+      },
       { support: ['farUpperArm', 'pelvis'], level: true },
     ),
   );
+  return reach(lying, 'near', 'arm', spot.ankle('near'));
 }
 
 // ---------------------------------------------------------------------------
@@ -415,8 +477,8 @@ export function goddess(arms: ArmAngles): Pose {
   return front(body('standing', { arm: arms, leg }, { arm: arms, leg }, {}));
 }
 
-/** Half moon from the front: on the near leg and hand, the far leg level, the far arm up. */
-export function halfMoon(): Pose {
+/** Half moon from the front: on the near leg and hand (on the mat or a block `block` high), the far leg level, the far arm up. */
+export function halfMoon(block?: number): Pose {
   const build = (tilt: number): Pose =>
     front(
       body(
@@ -426,7 +488,10 @@ export function halfMoon(): Pose {
         { tilt, neck: -15, support: ['nearFoot', 'nearHand'] },
       ),
     );
-  return fit(build, 'nearFoot', 'nearHand', 45, 100);
+  // With a block the hand comes to rest its height above the mat.
+  return block === undefined
+    ? fit(build, 'nearFoot', 'nearHand', 45, 100)
+    : fitGap(build, 'nearFoot', 'nearHand', block, 45, 100);
 }
 
 /** Deep squat with the heels down, chest upright, palms together. */
@@ -452,16 +517,24 @@ export function kneelHeadDown(o: {
   near?: Side['shorten'];
   hip?: number;
 }): Pose {
-  const leg = { hip: o.hip ?? 110, knee: 90, ankle: 88 };
-  return body(
-    'kneeling',
-    { arm: o.nearArm, leg, shorten: o.near },
-    { arm: o.farArm, leg },
-    { tilt: 110, spine: o.spine ?? 0, neck: -20, support: ['nearShin', 'head'], level: true },
-  );
+  // The trunk tips until the head comes down; the thighs stay upright and the shins flat.
+  const build = (tilt: number): Pose => {
+    const leg = { hip: tilt - 110 + (o.hip ?? 110), knee: 90, ankle: 88 };
+    return body(
+      'kneeling',
+      { arm: o.nearArm, leg, shorten: o.near },
+      { arm: o.farArm, leg },
+      { tilt, spine: o.spine ?? 0, neck: -20, support: ['nearShin', 'head'] },
+    );
+  };
+  return fit(build, 'nearShin', 'head', 100, 170);
 }
 
-/** Gate from the front: kneeling on the far knee, the near leg out to the side, bending over it. */
+/**
+ * Gate from the front: kneeling upright on the far knee (its shin folds back out of sight), the
+ * near leg long out to the side with the foot down, the trunk bending over it, the near hand on
+ * the leg and the far arm over the ear.
+ */
 export function gate(): Pose {
   const build = (hip: number): Pose =>
     front(
@@ -470,13 +543,13 @@ export function gate(): Pose {
         { arm: { shoulder: 25, elbow: 5 }, leg: { hip, knee: 0, ankle: 0 } },
         {
           arm: { shoulder: 195, elbow: 10 },
-          leg: { hip: 0, knee: 0, ankle: 0 },
+          leg: { hip: 2, knee: 160, ankle: 0 },
           shorten: { shin: 0.3 },
         },
-        { spine: 35, chest: 10, neck: 10, support: ['farFoot', 'nearFoot'] },
+        { spine: 35, chest: 10, neck: 10, support: ['farShin', 'nearFoot'] },
       ),
     );
-  return fit(build, 'farFoot', 'nearFoot', 20, 80);
+  return reach(fit(build, 'farShin', 'nearFoot', 20, 80), 'near', 'arm', spot.shin('near', 0.2));
 }
 
 /** Sitting from the front with both knees bent out; `knee` folds the shins in. */
@@ -525,15 +598,19 @@ export function fish(): Pose {
  * On the shoulders and the back of the head, the upper back rounded so the hips stack over the
  * shoulders; `legs` is the hip angle that sets the legs, the plough lowers the feet to the mat.
  */
-export function onShoulders(o: { plough?: boolean } = {}): Pose {
-  const trunk = { tilt: 150, spine: 40, chest: 40, neck: 80 };
+export function onShoulders(o: { plough?: boolean; blanket?: boolean } = {}): Pose {
+  // On a folded blanket the shoulders sit a blanket's height above the head on the floor.
+  const trunk = o.blanket
+    ? { tilt: 150, spine: 40, chest: 30, neck: 70 }
+    : { tilt: 150, spine: 40, chest: 40, neck: 80 };
   const build = (hip: number): Pose =>
     body(
       'inverted',
-      { arm: { shoulder: -25, elbow: o.plough ? 0 : 95 }, leg: { hip, knee: 0, ankle: 35 } },
-      { arm: { shoulder: -25, elbow: o.plough ? 0 : 95 }, leg: { hip, knee: 0, ankle: 35 } },
+      // The hands hold the back in both.
+      { arm: { shoulder: -25, elbow: 95 }, leg: { hip, knee: 0, ankle: 35 } },
+      { arm: { shoulder: -25, elbow: 95 }, leg: { hip, knee: 0, ankle: 35 } },
       { ...trunk, support: o.plough ? ['chest', 'head', 'nearToes'] : ['chest', 'head'] },
     );
   // Straight up, the legs point opposite the tipped pelvis.
-  return o.plough ? fit(build, 'chest', 'nearToes', 60, 170) : build(-28);
+  return o.plough ? fit(build, o.blanket ? 'head' : 'chest', 'nearToes', 60, 170) : build(-28);
 }

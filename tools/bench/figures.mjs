@@ -3,6 +3,9 @@
 // divided by, run by run; `maxRatio` a bound on that ratio, `maxMs` an absolute one.
 // Figures without a target are reported for reading, not judged.
 
+/** A figure's yardstick that is the older build's own figure (`--against`), run by run. */
+export const OLD_BUILD = 'old build';
+
 const launch = (when) => [
   { key: `${when}: first paint`, unit: 'ms' },
   { key: `${when}: first tab text`, unit: 'ms' },
@@ -45,6 +48,15 @@ const byScenario = {
     { key: 'home: DOM nodes after every tab', unit: 'count', maxRatio: 2 },
   ],
   lighthouse: [{ key: 'Lighthouse mobile: largest paint', unit: 'ms', maxRatio: 1.3 }],
+  // The bare stack has no player: the ratio in the new/bare column is new/old here.
+  player: [
+    {
+      key: 'player: longest entry change after a tap',
+      yardstick: OLD_BUILD,
+      unit: 'ms',
+      maxRatio: 1.05,
+    },
+  ],
 };
 
 /** Every figure of the named scenarios, each with its scenario, name and yardstick filled in. */

@@ -1,4 +1,5 @@
 // The bench's arithmetic: samples per run, ratios of runs taken side by side, and the table.
+import { OLD_BUILD } from './figures.mjs';
 
 /** Median, min and max of the numeric samples; null ones are counted as missing. */
 export function describeSamples(samples) {
@@ -105,17 +106,24 @@ export function interactionDuration(events, since) {
  */
 export function figureRows(figures, samples) {
   return figures.map((figure) => {
-    const yard = figure.yardstick ? (samples.bare?.get(figure.yardstick) ?? []) : null;
+    // The older build as the yardstick: only the new build is divided by it.
+    const againstOld = figure.yardstick === OLD_BUILD;
+    const yard = againstOld
+      ? (samples.old?.get(figure.key) ?? null)
+      : figure.yardstick
+        ? (samples.bare?.get(figure.yardstick) ?? [])
+        : null;
     const side = (build) => {
       const own = samples[build]?.get(figure.key);
       if (!own) return null;
       const stats = describeSamples(own);
-      const ratio = yard ? describeSamples(pairedRatios(own, yard)) : null;
+      const divided = yard && !(againstOld && build === 'old');
+      const ratio = divided ? describeSamples(pairedRatios(own, yard)) : null;
       return { ...stats, ratio, holds: holds(figure, stats, ratio) };
     };
     return {
       ...figure,
-      bare: yard ? describeSamples(yard) : null,
+      bare: yard && !againstOld ? describeSamples(yard) : null,
       app: side('app'),
       old: samples.old ? side('old') : null,
     };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hashSources, isSource } from './bare-stack.mjs';
-import { SCENARIOS, figuresOf } from './figures.mjs';
+import { OLD_BUILD, SCENARIOS, figuresOf } from './figures.mjs';
 import {
   collectRun,
   countHolding,
@@ -213,6 +213,26 @@ describe('figureRows', () => {
     expect(rows.map((r) => r.old?.holds ?? null)).toEqual([false, false, false, null]);
     expect(countHolding(rows, 'old')).toEqual({ holding: 0, judged: 3 });
     expect(countHolding(rows, 'app')).toEqual({ holding: 2, judged: 3 });
+  });
+
+  it('divides only the new build by the older one when that is the yardstick', () => {
+    const player = [
+      { name: 'change', key: 'change', yardstick: OLD_BUILD, unit: 'ms', maxRatio: 1.05 },
+    ];
+    const newer = samplesOf({ change: [100, 210, 99] });
+    const older = samplesOf({ change: [100, 200, 110] });
+    const [row] = figureRows(player, { bare: samplesOf({}), app: newer, old: older });
+    expect(row.bare).toBeNull();
+    expect(row.app.ratio).toMatchObject({ median: 1, min: 0.9, max: 1.05 });
+    expect(row.app.holds).toBe(true);
+    expect(row.old).toMatchObject({ median: 110, ratio: null, holds: null });
+    const slower = samplesOf({ change: [120, 220, 130] });
+    expect(figureRows(player, { bare: samplesOf({}), app: slower, old: older })[0].app.holds).toBe(
+      false,
+    );
+    // Without an older build there is nothing to judge it by.
+    const [alone] = figureRows(player, { bare: samplesOf({}), app: newer });
+    expect(alone.app).toMatchObject({ median: 100, ratio: null, holds: null });
   });
 
   it('has no verdict for a figure that no run measured', () => {

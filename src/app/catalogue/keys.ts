@@ -18,6 +18,7 @@ export const STORE_KEYS = {
   SKIP_WARMUP: 'text',
   PLAY_MUSIC: 'text',
   USE_VIBRATION: 'text',
+  VOICE_GUIDANCE: 'text',
   CURRENT_PROGRAM: 'number',
   CURRENT_WORKOUT: 'number',
   STAT_WORKOUTS: 'number',

@@ -8,6 +8,7 @@ import {
   readPresent,
   readRestSeconds,
   readTotal,
+  readVoiceGuidance,
 } from './reading-rules';
 
 describe('reading rules', () => {
@@ -54,6 +55,20 @@ describe('reading rules', () => {
     [1, false, false],
   ])('flag %j with default %s reads %s', (value, fallback, expected) => {
     expect(readFlag(value, fallback)).toBe(expected);
+  });
+
+  it.each<[Stored, boolean]>([
+    [undefined, true],
+    ['', true],
+    ['1', true],
+    ['0', false],
+    [' 1', false],
+    ['true', false],
+    [1, false],
+    [true, false],
+    ['{"on":1}', false],
+  ])('voice guidance %j reads %s', (value, expected) => {
+    expect(readVoiceGuidance(value)).toBe(expected);
   });
 
   it.each<[Stored, number | boolean, number | boolean]>([

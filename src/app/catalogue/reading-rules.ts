@@ -51,6 +51,11 @@ export function readFlag(value: Stored, fallback: boolean): boolean {
   return value === '1';
 }
 
+/** The voice coach: the switch rule, on while nothing is stored. */
+export function readVoiceGuidance(value: Stored): boolean {
+  return readFlag(value, true);
+}
+
 /** Current ids, totals, review mark: a present non-zero value as it is, else the default. */
 export function readPresent<T extends number | boolean>(value: Stored, fallback: T): T {
   if (value === undefined || value === 0 || value === '' || value === false) return fallback;

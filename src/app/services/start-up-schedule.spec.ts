@@ -7,12 +7,17 @@ describe('work after the first screen', () => {
   let idle: (() => void)[];
   beforeEach(() => {
     idle = [];
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(callback));
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+  // Runs every timer the schedule has set, so a busy machine cannot leave one pending.
+  const settle = () => vi.runAllTimersAsync();
 
   it('waits for the first navigation to end, its frame and an idle moment', async () => {
     const events = new Subject<Event>();

@@ -33,6 +33,19 @@ describe('StoreService', () => {
     expect(await store.get('CURRENT_WORKOUT')).toBeUndefined();
   });
 
+  it('removes a key so it reads absent, and keeps it when the removal fails', async () => {
+    await store.set('STAT_WORKOUTS', 4);
+    await store.set('REST_TIME', '45');
+    expect(await store.remove('STAT_WORKOUTS')).toBe(true);
+    expect(await store.get('STAT_WORKOUTS')).toBeUndefined();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new DOMException('refused', 'SecurityError');
+    });
+    expect(await store.remove('REST_TIME')).toBe(false);
+    expect(await store.get('REST_TIME')).toBe('45');
+  });
+
   it.each<[Parameters<typeof decodeValue>[0], string | null, unknown]>([
     ['STAT_WORKOUTS', '12', 12],
     ['STAT_WORKOUTS', 'abc', 'abc'],

@@ -84,6 +84,22 @@ export class StoreService {
   }
 
   /**
+   * Resolves true once the key is absent, false when the removal failed (the old value stays).
+   * Only a restore of a backup removes: a key the backup never held goes back to its default.
+   */
+  async remove(key: StoreKey): Promise<boolean> {
+    try {
+      await this.opened;
+      await Preferences.remove({ key });
+      this.unsaved.delete(key);
+      return true;
+    } catch (error) {
+      this.warnOnce(`remove ${key}`, error);
+      return false;
+    }
+  }
+
+  /**
    * A catalogue array's usable records, parsed once per stored text: the program day screen
    * reads the largest one on every level change. Callers must not mutate the records.
    */

@@ -15,13 +15,37 @@ const TABLES: Record<string, Table> = { da, de, en, es, fr, it: it_, nl, no, pt,
 const OTHER_CODES = ['da', 'de', 'es', 'fr', 'it', 'nl', 'no', 'pt', 'sv'];
 const GIVEN_CODES = ['da', 'es', 'fr', 'nl', 'no', 'pt', 'sv'] as const;
 
+// The coach's lines, the voice setting and the break's controls: new, so every table words them.
+const PLAYER_KEYS = [
+  'voice_guidance',
+  'voice_go',
+  'voice_halfway',
+  'voice_left_side',
+  'voice_right_side',
+  'voice_rest_next',
+  'voice_switch_sides',
+  'voice_complete',
+  'break_longer',
+  'break_longer_label',
+  'pause_training',
+];
+const NAMED = ['voice_left_side', 'voice_right_side', 'voice_rest_next'];
+// The same symbols in every language.
+const SAME_EVERYWHERE = ['break_longer'];
+
 // Keys the screens look up; `start`, `warmup` and `reps` are looked up too but must stay
 // missing so that they show as the key itself.
 const LOOKED_UP = (
   'app_name workouts dashboard programs settings minutes calories more day days minute ' +
   'minutes_small seconds next_exercise stop_training continue go take_a_break current exercises ' +
   'setting0 setting1 setting2 done skip select_difficulty select_resttime sets left_side ' +
-  'right_side used_by workout last_workout instructions training_not_saved retry'
+  'right_side used_by workout last_workout instructions training_not_saved retry ' +
+  'update_ready update_reload your_data your_data_note export import restore cancel ok ' +
+  'backup_saved backup_save_failed backup_restore_header backup_restore_message ' +
+  'backup_programs_one backup_programs_other backup_trainings_one backup_trainings_other ' +
+  'backup_minutes_one backup_minutes_other backup_restored backup_restore_failed ' +
+  'backup_not_backup backup_newer backup_too_large backup_damaged ' +
+  PLAYER_KEYS.join(' ')
 ).split(' ');
 const NEVER_HELD = ['start', 'warmup', 'reps'];
 
@@ -81,6 +105,25 @@ const ENGLISH_TEXTS: [string, string][] = [
   ['very_hard', 'Very hard'],
   ['training_not_saved', 'This training could not be saved.'],
   ['retry', 'Retry'],
+  ['voice_guidance', 'Voice guidance'],
+  ['voice_go', 'Go'],
+  ['voice_halfway', 'Halfway'],
+  ['voice_left_side', '{{name}}, left side'],
+  ['voice_right_side', '{{name}}, right side'],
+  ['voice_rest_next', 'Rest. Next: {{name}}'],
+  ['voice_switch_sides', 'Switch sides'],
+  ['voice_complete', 'Well done. Training complete.'],
+  ['break_longer', '+20 s'],
+  ['break_longer_label', 'Add 20 seconds to the break'],
+  ['pause_training', 'Pause training'],
+  ['update_reload', 'Reload'],
+  ['export', 'Export'],
+  ['import', 'Import'],
+  ['restore', 'Restore'],
+  ['cancel', 'Cancel'],
+  ['backup_programs_other', '{{count}} programs in progress'],
+  ['backup_trainings_other', '{{count}} trainings'],
+  ['backup_minutes_other', '{{count}} minutes'],
 ];
 
 // Texts fixed for the seven tables, columns in the order of GIVEN_CODES.
@@ -126,8 +169,8 @@ const sorted = (keys: string[]) => [...keys].sort();
 describe('translation tables', () => {
   describe('key sets', () => {
     const cases: [string, number, string[]][] = [
-      ['en', 76, ENGLISH_KEYS],
-      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 77, OTHER_KEYS]),
+      ['en', 112, ENGLISH_KEYS],
+      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 113, OTHER_KEYS]),
     ];
     it.each(cases)('%s holds exactly its %i keys', (code, count, keys) => {
       const held = Object.keys(TABLES[code]);
@@ -176,8 +219,48 @@ describe('translation tables', () => {
     ]);
   });
 
+  it.each(OTHER_CODES)('%s words the player and voice texts in its own language', (code) => {
+    for (const key of PLAYER_KEYS) {
+      if (SAME_EVERYWHERE.includes(key)) expect(TABLES[code][key], key).toBe(TABLES['en'][key]);
+      else expect(TABLES[code][key], `${code}.${key}`).not.toBe(TABLES['en'][key]);
+    }
+  });
+
+  it.each(Object.keys(TABLES))('%s names the exercise once in each spoken line', (code) => {
+    for (const key of NAMED) {
+      expect(String(TABLES[code][key]).split('{{name}}'), `${code}.${key}`).toHaveLength(2);
+    }
+  });
+
   it.each(Object.keys(TABLES))('%s names the app Sovelle and keeps the [x] placeholder', (code) => {
     expect(TABLES[code]['app_name']).toBe('Sovelle');
     expect(TABLES[code]['days_left']).toContain('[x]');
+  });
+
+  it.each(Object.keys(TABLES))(
+    '%s keeps the counts and the file name in the backup texts',
+    (code) => {
+      const table = TABLES[code] as Record<string, string>;
+      for (const part of ['programs', 'trainings', 'minutes']) {
+        for (const form of ['one', 'other']) {
+          expect(table[`backup_${part}_${form}`], `${part} ${form}`).toMatch(
+            /^[^{]*\{\{count\}\}[^{]*$/,
+          );
+        }
+      }
+      expect(table['backup_saved']).toContain('{{name}}');
+    },
+  );
+
+  it.each(OTHER_CODES)('%s has its own words for the update and backup texts', (code) => {
+    // Words some languages share with English ("OK", "minutes") are left out of the check.
+    const own = [
+      'update_ready',
+      'your_data',
+      'your_data_note',
+      'backup_restore_header',
+      'backup_restored',
+    ];
+    for (const key of own) expect(TABLES[code][key], key).not.toBe(TABLES['en'][key]);
   });
 });

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { SessionEntry, SessionView, TICK_MS, TrainingSession, clockText } from './session';
+import {
+  MAX_BREAK_SECONDS,
+  SessionEntry,
+  SessionView,
+  TICK_MS,
+  TrainingSession,
+  clockText,
+} from './session';
 import { simulate } from './simulation';
 
 // Two timer entries of 10 s and 5 s with 4 s of rest: countdown 0-3 s, entry A 3-13 s,
@@ -193,6 +200,79 @@ describe('TrainingSession arrows and skip', () => {
     session.skip(14_000);
     expect(session.view(14_000)).toMatchObject({ phase: 'countdown', currentExercise: 1 });
     expect(session.tick(17_000)).toEqual([{ kind: 'go', index: 1, at: 17_000 }]);
+  });
+});
+
+describe('TrainingSession seconds left', () => {
+  it.each<[number, number]>([
+    [0, 3],
+    [2999, 1],
+    [3000, 10],
+    [3001, 10],
+    [12_001, 1],
+    [13_000, 4],
+    [16_001, 1],
+    [17_000, 3],
+  ])('at %d ms %d seconds are left in the stage', (t, left) => {
+    const session = new TrainingSession(AB, REST, 0);
+    session.tick(t);
+    expect(session.view(t).secondsLeft).toBe(left);
+  });
+});
+
+describe('TrainingSession lengthened break', () => {
+  it('adds 20 s to the break on now and to no later one', () => {
+    const three: SessionEntry[] = [{ realTime: 10 }, { realTime: 10 }, { realTime: 10 }];
+    const session = new TrainingSession(three, REST, 0);
+    session.tick(14_000);
+    expect(session.lengthenBreak(14_000)).toEqual([]);
+    expect(session.view(14_000)).toMatchObject({ breakAmount: 23, secondsLeft: 23 });
+    session.lengthenBreak(15_000);
+    expect(session.view(15_000).breakAmount).toBe(42);
+    // The break that was 4 s now ends at 13 + 4 + 40 s.
+    expect(session.tick(56_999)).toEqual([]);
+    expect(session.view(56_999).phase).toBe('break');
+    session.tick(57_000);
+    expect(session.view(57_000)).toMatchObject({ phase: 'countdown', currentExercise: 1 });
+    // The next break is the plain rest again.
+    session.tick(70_000);
+    expect(session.view(70_000)).toMatchObject({ phase: 'break', breakAmount: 4 });
+  });
+
+  it('counts the added time as break time under pause, like the rest', () => {
+    const session = new TrainingSession(AB, REST, 0);
+    session.tick(13_000);
+    session.lengthenBreak(13_000);
+    session.pause(20_000);
+    session.resume(80_000);
+    expect(session.view(80_000).breakAmount).toBe(17);
+  });
+
+  it.each<[string, (s: TrainingSession) => void, number]>([
+    ['a running entry', (s) => s.tick(5000), 5000],
+    ['a countdown', () => undefined, 1000],
+    ['a paused break', (s) => (s.tick(13_500), s.pause(13_500)), 13_600],
+  ])('does nothing in %s', (_, reach, at) => {
+    const session = new TrainingSession(AB, REST, 0);
+    reach(session);
+    const before = session.view(at);
+    expect(session.lengthenBreak(at)).toEqual([]);
+    expect(session.view(at)).toEqual(before);
+  });
+
+  it('does not reopen a break that ran out before the tap', () => {
+    const session = new TrainingSession(AB, REST, 0);
+    session.tick(16_900);
+    // The tick at 17 s was late: the tap finds the next countdown already on.
+    session.lengthenBreak(17_100);
+    expect(session.view(17_100)).toMatchObject({ phase: 'countdown', currentExercise: 1 });
+  });
+
+  it('never lets a break grow past an hour', () => {
+    const session = new TrainingSession(AB, REST, 0);
+    session.tick(13_000);
+    for (let i = 0; i < 500; i++) session.lengthenBreak(13_000);
+    expect(session.view(13_000).breakAmount).toBe(MAX_BREAK_SECONDS);
   });
 });
 

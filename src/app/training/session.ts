@@ -10,6 +10,10 @@ export const COUNTDOWN_SECONDS = 3;
 export const GO_MS = 2000;
 /** The screen's tick; the model does not depend on it, only the display's smoothness does. */
 export const TICK_MS = 250;
+/** What one tap on the break's "+20 s" adds. */
+export const BREAK_STEP_SECONDS = 20;
+/** A break never grows past an hour, however often it is lengthened. */
+export const MAX_BREAK_SECONDS = 3600;
 
 export type Stage = 'countdown' | 'running' | 'break' | 'finished';
 export type Overlay = 'none' | 'pause' | 'info';
@@ -37,6 +41,8 @@ export interface SessionView {
   goString: string;
   strTimer: string;
   breakAmount: number;
+  /** Whole seconds left in the countdown, the timed entry or the break; 0 otherwise. */
+  secondsLeft: number;
   progressByExerciseLabel: number;
   percentageBar: number;
 }
@@ -66,6 +72,8 @@ export class TrainingSession {
   private banked = 0;
   /** Clock time the current stage last started counting; null while frozen. */
   private since: number | null;
+  /** Seconds the user has added to the break on now; none once it is over. */
+  private added = 0;
 
   /**
    * @param restSeconds the break between entries; 0 or less means none.
@@ -141,6 +149,17 @@ export class TrainingSession {
     return this.moveTo(this.index + 1, now);
   }
 
+  /** "+20 s": the break on now lasts longer, up to an hour in all; outside a break nothing. */
+  lengthenBreak(now: number): SessionEvent[] {
+    if (this.stage !== 'break' || this.overlay !== 'none') return [];
+    // A boundary already passed is not undone by the tap.
+    const events = this.tick(now);
+    if (this.stage !== 'break') return events;
+    const room = Math.max(0, MAX_BREAK_SECONDS - this.restSeconds);
+    this.added = Math.min(this.added + BREAK_STEP_SECONDS, room);
+    return events;
+  }
+
   /**
    * Reps mode's done button and forward arrow: the current entry counts as done (a break,
    * or the end on the last entry). In a break it goes on to the next entry, like the arrow.
@@ -174,21 +193,25 @@ export class TrainingSession {
     let goString = '';
     let strTimer = clockText(entry.realTime);
     let breakAmount = 0;
+    let secondsLeft = 0;
     switch (this.stage) {
       case 'countdown':
         countdownString = String(COUNTDOWN_SECONDS - Math.floor(elapsed / 1000));
+        secondsLeft = Number(countdownString);
         break;
       case 'running':
         if (elapsed < GO_MS) goString = 'go';
         if (useTimer) {
           share = entryMs > 0 ? Math.min(1, elapsed / entryMs) : 1;
-          strTimer = clockText(Math.ceil((entryMs - elapsed) / 1000));
+          secondsLeft = Math.max(0, Math.ceil((entryMs - elapsed) / 1000));
+          strTimer = clockText(secondsLeft);
         }
         break;
       case 'break':
         share = 1;
         strTimer = clockText(0);
-        breakAmount = Math.max(0, Math.ceil((this.restSeconds * 1000 - elapsed) / 1000));
+        breakAmount = Math.max(0, Math.ceil((this.breakMs() - elapsed) / 1000));
+        secondsLeft = breakAmount;
         break;
       case 'finished':
         share = 1;
@@ -206,6 +229,7 @@ export class TrainingSession {
       goString,
       strTimer,
       breakAmount,
+      secondsLeft,
       progressByExerciseLabel: share * 100,
       percentageBar: ((this.index + share) / this.entries.length) * 100,
     };
@@ -235,6 +259,7 @@ export class TrainingSession {
     if (index < 0 || index >= this.entries.length) return [];
     this.index = index;
     this.stage = 'countdown';
+    this.added = 0;
     this.banked = 0;
     this.since = now;
     return [];
@@ -262,6 +287,7 @@ export class TrainingSession {
       case 'break':
         this.index++;
         this.stage = 'countdown';
+        this.added = 0;
         return;
       case 'finished':
         return;
@@ -275,10 +301,14 @@ export class TrainingSession {
       case 'running':
         return isRepsEntry(this.entries[this.index]) ? Infinity : this.entryMs(this.index);
       case 'break':
-        return this.restSeconds * 1000;
+        return this.breakMs();
       case 'finished':
         return Infinity;
     }
+  }
+
+  private breakMs(): number {
+    return (this.restSeconds + this.added) * 1000;
   }
 
   private entryMs(index: number): number {

@@ -1,10 +1,86 @@
 // Pictures of the exercises in exercises/legs-yoga.ts: one pose per exercise id, one-sided
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
 
-import type { Pose } from '../../art/pose';
+import type { ArmAngles, Hold, Pose, Turn } from '../../art/pose';
+import { SEATS, lowest } from '../../art/skeleton';
 import * as v from '../../art/vocab';
 import * as l from '../../art/vocab-legs-yoga';
-import { chairSit, hands, reach, spot, withSide } from '../../art/vocab-trunk-hips';
+import { chairSit, fitGap, hands, reach, spot, withSide } from '../../art/vocab-trunk-hips';
+import type { Spot } from '../../art/vocab-trunk-hips';
+
+// The tips of the near toes, for hands that hold them.
+const toeTips: Spot = (sk) => sk.near.toes.b;
+// The ball of the near foot: a hand placed there covers the toes.
+const ballOfFoot: Spot = (sk) => sk.near.foot.b;
+
+// The same pose seen turned toward the viewer, the legs swung out from the side view's plane by
+// `legs` degrees (wide stances and wide knees that a pure side view hides), or in across each
+// other when negative.
+const turned = (p: Pose, legs = 0): Pose => {
+  const out = (sd: Pose['near']): Pose['near'] =>
+    legs ? { ...sd, splay: { ...sd.splay, leg: legs } } : sd;
+  return { ...p, view: 'threeQuarter', near: out(p.near), far: out(p.far) };
+};
+
+// The same pose with new arm angles (the far arm copies the near one unless given): postures
+// whose legs and trunk are solved once, with the arms solved on top.
+const armsTo = (p: Pose, near: ArmAngles, far: ArmAngles = near): Pose => ({
+  ...p,
+  near: { ...p.near, arm: near },
+  far: { ...p.far, arm: far },
+});
+
+// The elbow that lays the forearm level, pointing toward the feet, for a lying pose's chest
+// direction and a shoulder angle (side view: the upper arm points along chest + 180 − shoulder).
+const levelForearm = (p: Pose, shoulder: number): number => {
+  const chest = (p.tilt ?? 0) + (p.spine ?? 0) + (p.chest ?? 0);
+  return chest + 180 - shoulder - 90;
+};
+
+// Half splits: the back thigh upright under the hips, the front leg long on its heel.
+const halfSplitLegs = v.fit(
+  (front) =>
+    l.body(
+      'kneeling',
+      { arm: { shoulder: 60, elbow: 0 }, leg: { hip: front, knee: 0, ankle: -20 } },
+      { arm: { shoulder: 60, elbow: 0 }, leg: { hip: 50, knee: 90, ankle: 90 } },
+      { tilt: 50, spine: 15, neck: 5, support: ['farShin', 'nearFoot'] },
+    ),
+  'farShin',
+  'nearFoot',
+  60,
+  150,
+);
+
+const puppy = l.kneelHeadDown({
+  nearArm: { shoulder: 170, elbow: 0 },
+  farArm: { shoulder: 170, elbow: 0 },
+  spine: -10,
+});
+
+const threadNeedle = l.kneelHeadDown({
+  nearArm: { shoulder: 90, elbow: 0 },
+  farArm: { shoulder: 190, elbow: 20 },
+  near: { upperArm: 0.5, forearm: 0.5 },
+});
+
+const fishTrunk = l.fish();
+
+// Just above the side of a chair seat that carries the pelvis, behind the hip: a hand holding
+// the chair there (a chair's back, beside someone sitting sideways, is out of a side view's reach).
+const chairSide: Spot = (sk) => {
+  const seat = lowest(sk, 'pelvis');
+  return { x: seat.x - SEATS.chair.back + 0.3, y: seat.y + 0.55 };
+};
+
+// Where a hand rests flat on a wall that stands `gap` ahead of a spot: the wrist a hand's
+// length short of it, `up` above the lowest support.
+const onWall =
+  (at: Spot, gap: number, up: number): Spot =>
+  (sk) => {
+    const floor = Math.min(sk.near.foot.b.y, sk.far.foot.b.y, sk.near.shin.b.y, sk.far.shin.b.y);
+    return { x: at(sk).x + gap - 0.5, y: floor + up };
+  };
 
 // On a chair with the far foot flat, the near leg straight ahead and its heel down on the floor.
 const chairLongLeg = (lean: number): Pose =>
@@ -49,17 +125,15 @@ const drawn: Record<number, Pose> = {
     near: { leg: { ankle: -20 } },
     far: { leg: { hip: 35, knee: 6 } },
   }), // Hamstring Stretch on a Step
-  724: l.seatedReach({ lean: 30, farKnee: 150, nearAnkle: -20 }), // Seated Strap Hamstring Stretch
+  724: l.seatedReach({ lean: 30, farKnee: 105, nearAnkle: -20 }), // Seated Strap Hamstring Stretch
   728: l.onBack({ near: { hip: 78, knee: 0, ankle: 0 } }), // Doorway Hamstring Stretch
-  731: l.onBack({
-    near: { hip: 90, knee: 35, ankle: -20 },
-    hook: 95,
-    nearArm: { shoulder: 30, elbow: 0 },
-    farArm: { shoulder: 30, elbow: 0 },
-    neck: 10,
-  }), // Active Knee Extension Stretch
+  731: hands(
+    l.onBack({ near: { hip: 90, knee: 35, ankle: -20 }, hook: 95, neck: 10 }),
+    spot.thigh('near', 0.75),
+  ), // Active Knee Extension Stretch
   735: hands(chairLongLeg(25), spot.thigh('far', 0.75)), // Chair Hamstring Stretch
-  738: l.crossedFold(), // Crossed-Leg Hamstring Stretch
+  // Turned toward the viewer, the legs swung in across each other so the crossed feet show.
+  738: turned(l.crossedFold(), -12), // Crossed-Leg Hamstring Stretch
   742: hands(
     chairSit({ neck: -35, near: { leg: { hip: 88, knee: 8, ankle: -20 } }, support: ['farFoot'] }),
     spot.thigh('far', 0.7),
@@ -77,56 +151,80 @@ const drawn: Record<number, Pose> = {
   752: v.standing({
     tilt: 72,
     legs: { hip: 78, knee: 12 },
-    arms: { shoulder: 20, elbow: 140 },
-    neck: -10,
+    arms: v.ARMS.hips,
   }), // Standing Hip Hinge Stretch
-  756: l.squatHoldToes(), // Squat-to-Stand Stretch
+  756: {
+    ...hands(l.squatHoldToes(), spot.offset(toeTips, -0.15, 0.6)),
+    support: ['nearFoot', 'farFoot'],
+  }, // Squat-to-Stand Stretch
   759: l.onBack({
     near: { hip: 75, knee: 0, ankle: -10 },
     nearArm: { shoulder: 60, elbow: 10 },
     farArm: { shoulder: 60, elbow: 10 },
     neck: 10,
   }), // Contract-Relax Hamstring Stretch
-  763: v.standOnOne(130, 0, {
-    tilt: 40,
-    spine: 15,
-    arms: { shoulder: 135, elbow: 0 },
-    near: { leg: { ankle: -10 } },
-    far: { leg: { hip: 40, knee: 0 } },
-  }), // Barre Hamstring Stretch
+  // The heel on a table at hip height, folding over the leg with the hands sliding along it;
+  // the near hip is solved for the table's height.
+  763: hands(
+    fitGap(
+      (hip) =>
+        v.standOnOne(hip, 0, {
+          tilt: 40,
+          spine: 10,
+          near: { leg: { ankle: -10 } },
+          far: { leg: { hip: 40, knee: 0 } },
+          support: ['farFoot', 'nearFoot'],
+        }),
+      'farFoot',
+      'nearFoot',
+      3.3,
+      60,
+      160,
+    ),
+    spot.shin('near', 0.35),
+  ), // Barre Hamstring Stretch
+  // Beside a wall seen from the front, the far hand resting on it; the leg lifts free in front.
   766: v.standOnOne(70, 0, {
     near: { leg: { ankle: 40 }, arm: v.ARMS.hips },
-    far: { arm: { shoulder: 75, elbow: 15 } },
+    far: { arm: { shoulder: -25, elbow: 15 } },
   }), // Standing Front Leg Hold
   770: l.seatedLift(), // Seated Straight-Leg Lifts
   773: l.lowLungeHandsDown({ tilt: 56, front: 95, shin: 205 }), // Lunge-to-Split Rock-Back
-  777: l.onBack({
-    near: { hip: 90, knee: 0, ankle: -10 },
-    far: { hip: 25, knee: 0, ankle: 10 },
-    nearArm: { shoulder: 50, elbow: 10 },
-    farArm: { shoulder: 50, elbow: 10 },
-    neck: 10,
-  }), // Supine Scissor Lowering
+  777: hands(
+    l.onBack({
+      near: { hip: 90, knee: 0, ankle: -10 },
+      far: { hip: 25, knee: 0, ankle: 10 },
+      neck: 10,
+    }),
+    spot.thigh('near', 0.8),
+  ), // Supine Scissor Lowering
   780: l.elephantWalk(), // Elephant Walk
-  784: l.splitSlide(0.3), // Front Split Slides
-  787: l.splitSlide(0.8), // Front Split Contract-Relax
-  791: v.standOnOne(-8, 150, {
-    near: { arm: { shoulder: -30, elbow: 15 } },
-    far: { arm: { shoulder: 80, elbow: 10 } },
-  }), // Standing Quad Stretch
+  // Hands pressing into blocks beside the hips as the front heel slides away.
+  784: l.handsOnBlocks((sh) => l.splitSlide(0.8, sh, 30), 'farShin', 0.92, 0, 30), // Front Split Slides
+  787: l.handsOnBlocks((sh) => l.splitSlide(0.95, sh), 'farShin', 0.95, 0, 45), // Front Split Contract-Relax
+  791: reach(
+    v.standOnOne(-8, 150, { far: { arm: { shoulder: 80, elbow: 10 } } }),
+    'near',
+    'arm',
+    spot.ankle('near'),
+  ), // Standing Quad Stretch
   794: l.sideLyingQuad(), // Side-Lying Quad Stretch
   798: l.proneQuad({ strap: true }), // Prone Quad Stretch with Strap
-  801: l.chairEdgeQuad(), // Chair-Edge Quad Stretch
+  801: reach(l.chairEdgeQuad(), 'far', 'arm', chairSide), // Chair-Edge Quad Stretch
   805: l.onBack({ near: { hip: 105, knee: 135 }, heel: true }), // Supine Heel Slide
   808: l.allFoursQuad(), // All-Fours Quad Stretch
   812: l.rearFootElevated(), // Rear-Foot-Elevated Quad Stretch
-  815: l.onBack({
-    near: { hip: -5, knee: 0, ankle: 20 },
-    far: { hip: 130, knee: 125, ankle: 20 },
-    farArm: { shoulder: 70, elbow: 80 },
-    nearArm: { shoulder: 70, elbow: 80 },
-    neck: 15,
-  }), // Modified Thomas Stretch
+  // On the back along a bench, hugging the far knee; the near thigh rests on the end and its
+  // lower leg hangs down past it.
+  815: hands(
+    l.body(
+      'supine',
+      { arm: { shoulder: 70, elbow: 80 }, leg: { hip: -5, knee: 100, ankle: 35 } },
+      { arm: { shoulder: 70, elbow: 80 }, leg: { hip: 135, knee: 130, ankle: 20 } },
+      { tilt: -90, neck: 15, support: ['pelvis'] },
+    ),
+    spot.shin('far', 0.15),
+  ), // Modified Thomas Stretch
   819: l.splitSquat(), // Split Squat Hold
   822: l.proneQuad({ strap: false }), // Contract-Relax Quad Stretch
   826: v.kneeling({
@@ -137,7 +235,8 @@ const drawn: Record<number, Pose> = {
   829: v.standing({
     tilt: -45,
     legs: { hip: 0, knee: 95, ankle: 55 },
-    arms: { shoulder: 45, elbow: 10 },
+    near: { arm: { shoulder: 45, elbow: 10 } },
+    far: { arm: { shoulder: -15, elbow: 10 } },
     support: ['nearToes', 'farToes'],
   }), // Supported Sissy Squat Hold
   833: l.stance({
@@ -149,9 +248,9 @@ const drawn: Record<number, Pose> = {
     range: [0, 80],
   }), // Wall Calf Stretch
   836: l.stance({
-    tilt: 3,
-    near: { hip: 8, knee: 35 },
-    far: { hip: 0, knee: 35 },
+    tilt: 0,
+    near: { hip: 0, knee: 32 },
+    far: { hip: 0, knee: 40 },
     nearArm: { shoulder: 85, elbow: 40 },
     farArm: { shoulder: 85, elbow: 40 },
     range: [0, 70],
@@ -168,49 +267,76 @@ const drawn: Record<number, Pose> = {
     near: { leg: { ankle: -28 } },
     arms: { shoulder: 55, elbow: 45 },
   }), // Seated Calf Stretch with Strap
-  847: l.halfKneel({
-    thigh: 80,
-    shin: 215,
-    nearArm: { shoulder: 90, elbow: 25 },
-    farArm: { shoulder: 90, elbow: 25 },
-  }), // Knee-to-Wall Ankle Stretch
+  847: hands(
+    l.halfKneel({
+      thigh: 80,
+      shin: 215,
+      nearArm: { shoulder: 90, elbow: 25 },
+      farArm: { shoulder: 90, elbow: 25 },
+      pad: 0.5,
+    }),
+    onWall(spot.knee('near'), 0.2, 3.3),
+  ), // Knee-to-Wall Ankle Stretch
   850: l.stance({
     near: { hip: -10, knee: 15, ankle: 90 },
     far: { hip: 0, knee: 10 },
     nearArm: v.ARMS.hips,
-    farArm: { shoulder: 50, elbow: 30 },
+    farArm: { shoulder: 80, elbow: 10 },
     nearSupport: 'nearToes',
     range: [-40, 40],
   }), // Standing Shin Stretch
-  854: hands(chairCrossed(15, -30), spot.ankle('near')), // Plantar Fascia Stretch
-  857: hands(chairCrossed(20, 35), spot.ankle('near'), spot.shin('near', 0.6)), // Seated Outer Ankle Stretch
-  861: l.stance({
-    tilt: 4,
-    near: { hip: 35, knee: 50, ankle: 30 },
-    far: { hip: 0, knee: 5 },
-    nearArm: { shoulder: 85, elbow: 35 },
-    farArm: { shoulder: 85, elbow: 35 },
-    nearSupport: 'nearToes',
-    range: [-50, 20],
-  }), // Big Toe Extension Stretch
+  // One hand draws the toes back, the other runs along the sole.
+  854: hands(chairCrossed(15, -30), ballOfFoot, spot.ankle('near')), // Plantar Fascia Stretch
+  // One hand holds the heel, the other the top of the forefoot.
+  857: hands(chairCrossed(20, 35), spot.ankle('near'), ballOfFoot), // Seated Outer Ankle Stretch
+  861: hands(
+    l.stance({
+      tilt: 4,
+      near: { hip: 30, knee: 45, ankle: -20 },
+      far: { hip: 0, knee: 5 },
+      nearArm: { shoulder: 85, elbow: 35 },
+      farArm: { shoulder: 85, elbow: 35 },
+      range: [-50, 20],
+    }),
+    onWall(toeTips, 0.08, 5.3),
+  ), // Big Toe Extension Stretch
+  // The balls of the feet on the step's edge, the heels dropped below it, a hand on the wall.
   864: v.standing({
-    legs: { ankle: -20 },
+    legs: { ankle: -30 },
     near: { arm: { shoulder: 10, elbow: 10 } },
-    far: { arm: { shoulder: 60, elbow: 25 } },
+    far: { arm: { shoulder: 75, elbow: 10 } },
+    support: ['nearToes', 'farToes'],
   }), // Step Heel Drop
   868: v.plank({
     near: { leg: { ankle: -20 } },
     far: { leg: { hip: -6, knee: 0, ankle: 30 } },
   }), // Plank Calf Stretch
-  871: l.body(
-    'kneeling',
-    { arm: { shoulder: 20, elbow: 35 }, leg: { hip: 55, knee: 150, ankle: -5 } },
-    { arm: { shoulder: 20, elbow: 35 }, leg: { hip: 55, knee: 150, ankle: -5 } },
-    { support: ['nearShin', 'nearToes'], level: true },
+  // Upright on the heels: the hip is solved so the knee and the tucked toes both meet the mat.
+  871: hands(
+    v.fit(
+      (hip) => {
+        const leg = { hip, knee: 150, ankle: -25 };
+        return l.body(
+          'kneeling',
+          { arm: { shoulder: 20, elbow: 35 }, leg },
+          { arm: { shoulder: 20, elbow: 35 }, leg },
+          { tilt: 0, support: ['nearShin', 'nearToes'] },
+        );
+      },
+      'nearShin',
+      'nearToes',
+      -40,
+      90,
+    ),
+    spot.thigh('near', 0.75),
   ), // Kneeling Toe Stretch
   875: v.standingFront({ arms: { shoulder: 12, elbow: 5 } }), // Mountain Pose (Tāḍāsana)
-  878: v.squat(0.55, { arms: { shoulder: 180, elbow: 0 } }), // Chair Pose (Utkaṭāsana)
-  882: v.tree(), // Tree Pose (Vṛkṣāsana)
+  878: v.squat(0.55, { spine: 0, arms: { shoulder: 180, elbow: 0 } }), // Chair Pose (Utkaṭāsana)
+  882: v.tree({
+    tilt: -6,
+    near: { arm: { shoulder: 160, elbow: 60 }, leg: { hip: 70, knee: 155 } },
+    far: { arm: { shoulder: 160, elbow: 60 } },
+  }), // Tree Pose (Vṛkṣāsana)
   885: l.stance({
     near: { hip: 68, knee: 72 },
     far: { hip: 0, knee: 0, ankle: -35 },
@@ -220,18 +346,24 @@ const drawn: Record<number, Pose> = {
     range: [-75, 0],
   }), // Warrior I (Vīrabhadrāsana I)
   889: v.wideStance(80, 34), // Warrior II (Vīrabhadrāsana II)
-  892: v.wideStance(80, 34, {
-    spine: -25,
-    neck: -10,
-    near: { arm: { shoulder: 195, elbow: 5 } },
-    far: { arm: { shoulder: 20, elbow: 5 } },
-  }), // Reverse Warrior
+  // The back hand slides down the back thigh.
+  892: reach(
+    v.wideStance(80, 34, {
+      spine: -25,
+      neck: -10,
+      near: { arm: { shoulder: 195, elbow: 5 } },
+      far: { arm: { shoulder: 20, elbow: 5 } },
+    }),
+    'far',
+    'arm',
+    spot.thigh('far', 0.6),
+  ), // Reverse Warrior
   896: v.wideStance(90, 36, {
     spine: 50,
     near: { arm: { shoulder: 30, elbow: -60 } },
     far: { arm: { shoulder: 200, elbow: 0 } },
   }), // Extended Side Angle
-  899: v.triangle(), // Triangle Pose (Trikoṇāsana)
+  899: reach(v.triangle(), 'near', 'arm', spot.shin('near', 0.45)), // Triangle Pose (Trikoṇāsana)
   903: l.stance({
     tilt: 80,
     spine: 20,
@@ -242,32 +374,37 @@ const drawn: Record<number, Pose> = {
     farArm: { shoulder: 100, elbow: 0 },
     range: [0, 90],
   }), // Revolved Triangle
-  906: l.halfMoon(), // Half Moon (Ardha Candrāsana)
-  910: l.handsDown(
+  906: l.halfMoon(0.95), // Half Moon (Ardha Candrāsana)
+  // A flat-backed fold over the straight front leg, hands on blocks beside the front foot.
+  910: l.handsOnBlocks(
     (sh) =>
       l.stance({
-        tilt: 105,
-        spine: 35,
-        neck: 15,
-        near: { hip: 135, knee: 0 },
-        far: { hip: 80, knee: 0 },
+        tilt: 95,
+        spine: 10,
+        near: { hip: 125, knee: 0 },
+        far: { hip: 70, knee: 0 },
         nearArm: { shoulder: sh, elbow: 0 },
         farArm: { shoulder: sh, elbow: 0 },
-        range: [60, 140],
+        range: [40, 125],
       }),
     'nearFoot',
-    60,
-    200,
+    1.0,
+    70,
+    115,
   ), // Pyramid Pose (Pārśvottānāsana)
+  // Turned toward the viewer so the wide stance shows.
   913: l.handsDown(
     (sh) =>
-      v.standing({
-        tilt: 105,
-        spine: 25,
-        neck: 40,
-        legs: { hip: 105, knee: 0 },
-        arms: { shoulder: sh, elbow: 0 },
-      }),
+      turned(
+        v.standing({
+          tilt: 105,
+          spine: 25,
+          neck: 40,
+          legs: { hip: 105, knee: 0 },
+          arms: { shoulder: sh, elbow: 0 },
+        }),
+        30,
+      ),
     'nearFoot',
     60,
     200,
@@ -285,15 +422,43 @@ const drawn: Record<number, Pose> = {
     60,
     200,
   ), // Standing Split
-  924: v.standOnOne(-50, 110, {
-    tilt: 35,
-    near: { arm: { shoulder: -70, elbow: 0 }, leg: { ankle: 30 } },
-    far: { arm: { shoulder: 150, elbow: 0 }, leg: { hip: 35 } },
-  }), // Dancer Pose (Naṭarājāsana)
+  924: reach(
+    v.standOnOne(-50, 110, {
+      tilt: 35,
+      near: { leg: { ankle: 30 } },
+      far: { arm: { shoulder: 150, elbow: 0 }, leg: { hip: 35 } },
+    }),
+    'near',
+    'arm',
+    spot.ankle('near'),
+  ), // Dancer Pose (Naṭarājāsana)
   927: l.goddess(v.ARMS.goalpost), // Goddess Pose (Utkaṭa Koṇāsana)
-  931: v.wideStance(100, 35, { arms: { shoulder: 15, elbow: 10 } }), // Skandāsana
-  934: l.garland(), // Garland Pose (Mālāsana)
-  938: v.kneelingLunge(0.7, { arms: v.ARMS.overhead, spine: -8 }), // Low Lunge (Añjaneyāsana)
+  // Low over the bent near knee, the far leg long to the side, hands reaching for the floor.
+  931: v.fit(
+    (farHip) =>
+      l.front(
+        l.body(
+          'standing',
+          { arm: { shoulder: 12, elbow: 5 }, leg: { hip: 110, knee: 145 } },
+          { arm: { shoulder: 12, elbow: 5 }, leg: { hip: farHip, knee: 0 } },
+          { spine: 10 },
+        ),
+      ),
+    'nearFoot',
+    'farFoot',
+    5,
+    110,
+  ), // Skandāsana
+  934: hands(l.garland(), spot.offset(spot.torso(3), 0.3, -0.25)), // Garland Pose (Mālāsana)
+  // The back knee on a folded blanket, the front knee over the ankle, arms overhead.
+  938: l.halfKneel({
+    thigh: 100,
+    shin: 180,
+    spine: -8,
+    nearArm: v.ARMS.overhead,
+    farArm: v.ARMS.overhead,
+    pad: 0.25,
+  }), // Low Lunge (Añjaneyāsana)
   941: l.stance({
     near: { hip: 92, knee: 92 },
     far: { hip: 0, knee: 0, ankle: 50 },
@@ -316,69 +481,69 @@ const drawn: Record<number, Pose> = {
     20,
     160,
   ), // Lizard Pose
-  948: v.kneelingLunge(0.3, {
-    spine: 55,
-    near: { leg: { hip: 75, knee: 0, ankle: -20 } },
-    arms: { shoulder: 40, elbow: 0 },
-  }), // Half Splits
-  952: l.handsDown(
-    (sh) => v.split({ spine: -5, tilt: 5, arms: { shoulder: sh, elbow: 40 } }),
+  // The back thigh stays upright under the hips; the front leg lies long on its heel.
+  948: l.handsOnBlocks(
+    (sh) => armsTo(halfSplitLegs, { shoulder: sh, elbow: 0 }),
+    'farShin',
+    0.95,
+    70,
+    140,
+  ), // Half Splits
+  952: l.handsOnBlocks(
+    (sh) => v.split({ spine: -5, tilt: 5, arms: { shoulder: sh, elbow: 20 } }),
     'nearThigh',
+    0.7,
     -20,
     60,
   ), // Full Splits (Hanumānāsana)
   955: v.allFours({ spine: 30, neck: 30 }), // Cat-Cow
   959: v.downDog(), // Downward-Facing Dog
   962: v.childsPose(), // Child's Pose (Bālāsana)
-  966: l.handsDown(
-    (sh) =>
-      l.kneelHeadDown({
-        nearArm: { shoulder: sh, elbow: 0 },
-        farArm: { shoulder: sh, elbow: 0 },
-        spine: -10,
-      }),
-    'nearShin',
-    120,
-    200,
-  ), // Puppy Pose
+  966: l.handsDown((sh) => armsTo(puppy, { shoulder: sh, elbow: 0 }), 'nearShin', 120, 200), // Puppy Pose
   969: l.handsDown(
-    (sh) =>
-      l.kneelHeadDown({
-        nearArm: { shoulder: sh, elbow: 0 },
-        farArm: { shoulder: 190, elbow: 20 },
-        near: { upperArm: 0.5, forearm: 0.5 },
-        hip: 95,
-      }),
+    (sh) => armsTo(threadNeedle, { shoulder: sh, elbow: 0 }, { shoulder: 190, elbow: 20 }),
     'nearShin',
     40,
     160,
   ), // Thread the Needle
   973: l.gate(), // Gate Pose (Parighāsana)
-  976: v.seiza({ arms: { shoulder: 15, elbow: 55 } }), // Hero Pose (Vīrāsana)
-  980: v.camel(), // Camel Pose (Uṣṭrāsana)
-  983: v.allFours({
-    arms: { shoulder: 95, elbow: 90 },
-    support: ['nearForearm', 'nearShin'],
-    neck: -10,
-  }), // Frog Pose
-  987: l.seatedFront({
-    hip: 88,
-    knee: 160,
-    shorten: { thigh: 0.6, shin: 0.6 },
-    arms: { shoulder: 30, elbow: 20 },
-  }), // Easy Pose (Sukhāsana)
+  976: hands(v.seiza(), spot.thigh('near', 0.7)), // Hero Pose (Vīrāsana)
+  980: v.camel(1, { neck: -15 }), // Camel Pose (Uṣṭrāsana)
+  // Turned toward the viewer so the knees show wide apart.
+  983: turned(
+    v.allFours({
+      arms: { shoulder: 95, elbow: 90 },
+      support: ['nearForearm', 'nearShin'],
+      neck: -10,
+    }),
+    55,
+  ), // Frog Pose
+  987: hands(
+    l.seatedFront({
+      hip: 88,
+      knee: 160,
+      shorten: { thigh: 0.6, shin: 0.6 },
+      arms: { shoulder: 30, elbow: 20 },
+    }),
+    // Hands resting in the lap.
+    spot.offset(spot.hip('near'), -0.05, 0.25),
+    spot.offset(spot.hip('far'), 0.05, 0.25),
+  ), // Easy Pose (Sukhāsana)
   990: l.seatedFront({
     hip: 100,
     knee: 160,
     shorten: { shin: 0.6 },
     arms: { shoulder: 25, elbow: -70 },
   }), // Bound Angle (Baddha Koṇāsana)
-  994: v.straddle({ arms: { shoulder: 25, elbow: 30 } }), // Wide-Angle Seated Forward Bend
-  997: v.seatedForwardFold(0.8), // Seated Forward Bend
-  1001: l.withShorten(
-    v.seatedForwardFold(0.8, { far: { leg: { hip: 170, knee: 150, ankle: -30 } } }),
-    'far',
-    { thigh: 0.45, shin: 0.45 },
+  994: v.straddle({ width: 85, arms: { shoulder: 25, elbow: 30 } }), // Wide-Angle Seated Forward Bend
+  997: hands(v.seatedForwardFold(0.8), spot.shin('near', 0.8)), // Seated Forward Bend
+  1001: hands(
+    l.withShorten(
+      v.seatedForwardFold(0.8, { far: { leg: { hip: 170, knee: 150, ankle: -30 } } }),
+      'far',
+      { thigh: 0.45, shin: 0.45 },
+    ),
+    spot.shin('near', 0.85),
   ), // Head-to-Knee (Jānu Śīrṣāsana)
   1004: l.handsDown(
     (sh) =>
@@ -404,22 +569,46 @@ const drawn: Record<number, Pose> = {
     'far',
     { shin: 0.5 },
   ), // Cow Face Pose (Gomukhāsana)
-  1011: l.seatedFront({
-    hip: 88,
-    knee: 160,
-    farHip: 94,
-    farKnee: 160,
-    shorten: { thigh: 0.5, shin: 0.7 },
-    arms: { shoulder: 22, elbow: 30 },
-  }), // Fire Log Pose (Agnistambhāsana)
+  // Seen turned so the stacked shins show: both thighs open, the shins rolled in across the
+  // front of the hips, the near (top) one resting over the far one; the far foot is solved
+  // onto the mat.
+  1011: v.fit(
+    (hip) => {
+      const leg = (h: number, splay: number): Pose['near'] => ({
+        arm: { shoulder: 30, elbow: 20 },
+        leg: { hip: h, knee: 125, ankle: -15 },
+        splay: { leg: splay, roll: 80 },
+      });
+      return {
+        base: 'sitting',
+        view: 'threeQuarter',
+        near: leg(hip + 15, 35),
+        far: leg(hip, 50),
+        support: ['pelvis', 'farFoot'],
+      };
+    },
+    'pelvis',
+    'farFoot',
+    60,
+    130,
+  ), // Fire Log Pose (Agnistambhāsana)
   1015: v.pigeon(), // Pigeon Pose
-  1018: v.cobra({ forearms: true }), // Sphinx Pose
+  // Forearms flat on the mat with the elbows under the shoulders: the elbow is solved so the
+  // hand comes down level with it.
+  1018: v.fit(
+    (elbow) => v.cobra({ forearms: true, arms: { shoulder: 80, elbow } }),
+    'nearForearm',
+    'nearHand',
+    40,
+    150,
+  ), // Sphinx Pose
   1022: v.cobra(), // Cobra Pose (Bhujaṅgāsana)
   1025: v.cobra({
     spine: -35,
     support: ['nearHand', 'nearFoot'],
     legs: { hip: -5, knee: 0, ankle: 90 },
-    arms: { shoulder: 65, elbow: 0 },
+    // Straight arms stand under the shoulders; the thighs clear the mat.
+    arms: { shoulder: 38, elbow: 0 },
   }), // Upward-Facing Dog
   1029: v.prone({ spine: -20, neck: -10, arms: { shoulder: -10, elbow: 0 }, legs: { hip: -15 } }), // Locust Pose (Śalabhāsana)
   1032: v.prone({
@@ -428,9 +617,19 @@ const drawn: Record<number, Pose> = {
     arms: { shoulder: -40, elbow: 0 },
     legs: { hip: -15, knee: 120 },
   }), // Bow Pose (Dhanurāsana)
-  1036: v.bridge(1), // Bridge Pose
+  // Arms long on the mat beside the body, reaching toward the heels.
+  1036: l.handsDown((sh) => v.bridge(1, { arms: { shoulder: sh, elbow: 0 } }), 'chest', -80, 0), // Bridge Pose
   1039: v.wheel(), // Wheel Pose (Ūrdhva Dhanurāsana)
-  1043: l.fish(), // Fish Pose (Matsyāsana)
+  // Elbows down beside the trunk, forearms along the mat to the hands under the buttocks.
+  // Elbows down beside the trunk and the forearms flat along the mat to the hands under the
+  // buttocks: the shoulder puts the elbow on the mat, the elbow lays the forearm flat.
+  1043: v.fit(
+    (shoulder) => armsTo(fishTrunk, { shoulder, elbow: levelForearm(fishTrunk, shoulder) }),
+    'pelvis',
+    'nearForearm',
+    -80,
+    60,
+  ), // Fish Pose (Matsyāsana)
   1046: l.onBack({
     near: { hip: 135, knee: 45, ankle: 0 },
     far: { hip: 135, knee: 45, ankle: 0 },
@@ -445,50 +644,133 @@ const drawn: Record<number, Pose> = {
     farArm: { shoulder: 8, elbow: 0 },
     neck: 5,
   }), // Reclining Hand-to-Big-Toe
-  1053: l.body(
-    'supine',
-    {
-      // The arm out to the side points at the viewer; the knees drop toward the viewer too.
-      arm: { shoulder: 125, elbow: 0 },
-      leg: { hip: 45, knee: 80, ankle: 40 },
-      shorten: { thigh: 0.4, upperArm: 0.35, forearm: 0.35 },
-    },
-    {
-      arm: { shoulder: 8, elbow: 0 },
-      leg: { hip: 50, knee: 80, ankle: 20 },
-      shorten: { thigh: 0.4 },
-    },
-    {},
-  ), // Reclined Twist
+  // Seen from above: the arms out to the sides at shoulder height, both bent knees lowered
+  // together to the near side.
+  1053: {
+    base: 'supine',
+    view: 'top',
+    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 75, knee: 100, ankle: 0 } },
+    far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -30, knee: 110, ankle: 0 } },
+  }, // Reclined Twist
   1057: l.onBack({
     near: { hip: 90, knee: 0, ankle: 10 },
     far: { hip: 90, knee: 0, ankle: 10 },
-    nearArm: { shoulder: 20, elbow: 0 },
-    farArm: { shoulder: 20, elbow: 0 },
+    nearArm: { shoulder: 2, elbow: 0 },
+    farArm: { shoulder: 2, elbow: 0 },
   }), // Legs Up the Wall
-  1060: l.onShoulders(), // Supported Shoulder Stand
-  1064: l.onShoulders({ plough: true }), // Plow Pose (Halāsana)
-  1067: v.supine({ arms: { shoulder: 30, elbow: 10 } }), // Corpse Pose (Śavāsana)
+  1060: l.onShoulders({ blanket: true }), // Supported Shoulder Stand
+  1064: l.onShoulders({ plough: true, blanket: true }), // Plow Pose (Halāsana)
+  1067: v.supine({ arms: { shoulder: 3, elbow: 5 } }), // Corpse Pose (Śavāsana)
 };
 
 // What each exercise leans on, sits on or holds.
-export const poses = v.withProps(drawn, {
+const propped = v.withProps(drawn, {
   721: [v.step('nearFoot')], // Hamstring Stretch on a Step
   724: [v.strap('nearHand', 'nearFoot')], // Seated Strap Hamstring Stretch
+  728: [v.doorway('nearFoot')], // Doorway Hamstring Stretch
   735: [v.chair()], // Chair Hamstring Stretch
   742: [v.chair()], // Seated Sciatic Nerve Glide
+  763: [v.table('nearFoot')], // Barre Hamstring Stretch
+  766: [v.faceWall('farHand')], // Standing Front Leg Hold
   759: [v.strap('nearHand', 'nearFoot')], // Contract-Relax Hamstring Stretch
   798: [v.strap('nearHand', 'nearFoot')], // Prone Quad Stretch with Strap
   801: [v.chair()], // Chair-Edge Quad Stretch
-  812: [v.step('nearFoot')], // Rear-Foot-Elevated Quad Stretch
+  812: [v.bench('nearFoot', -1.5)], // Rear-Foot-Elevated Quad Stretch
+  815: [v.bench('pelvis', -1.45)], // Modified Thomas Stretch
+  // A folded towel under the sliding heel.
+  784: [v.block('nearHand'), v.blanket('nearFoot')], // Front Split Slides
+  787: [v.block('nearHand')], // Front Split Contract-Relax
+  791: [v.wall('farHand')], // Standing Quad Stretch
+  829: [v.doorway('nearHand')], // Supported Sissy Squat Hold
   833: [v.wall('nearHand')], // Wall Calf Stretch
   836: [v.wall('nearHand')], // Bent-Knee Wall Calf Stretch
   840: [v.wall('nearFoot')], // Toes-Up Wall Calf Stretch
   843: [v.strap('nearHand', 'nearFoot')], // Seated Calf Stretch with Strap
-  847: [v.wall('nearHand')], // Knee-to-Wall Ankle Stretch
+  847: [v.wall('nearShin'), v.cushion('farShin')], // Knee-to-Wall Ankle Stretch
+  850: [v.wall('farHand')], // Standing Shin Stretch
   854: [v.chair()], // Plantar Fascia Stretch
   857: [v.chair()], // Seated Outer Ankle Stretch
-  864: [v.step('nearFoot'), v.step('farFoot')], // Step Heel Drop
+  861: [v.wall('nearToes')], // Big Toe Extension Stretch
+  864: [v.step('nearToes', 0.75), v.step('farToes', 0.75), v.wall('farHand')], // Step Heel Drop
+  906: [v.block('nearHand')], // Half Moon (Ardha Candrāsana)
+  910: [v.block('nearHand')], // Pyramid Pose (Pārśvottānāsana)
+  938: [v.blanket('farShin')], // Low Lunge (Añjaneyāsana)
+  948: [v.block('nearHand')], // Half Splits
+  952: [v.block('nearHand')], // Full Splits (Hanumānāsana)
+  987: [v.blanket('pelvis')], // Easy Pose (Sukhāsana)
+  994: [v.blanket('pelvis')], // Wide-Angle Seated Forward Bend
   1050: [v.strap('nearHand', 'nearFoot')], // Reclining Hand-to-Big-Toe
+  1060: [v.blanket('chest', 0.6)], // Supported Shoulder Stand
+  1064: [v.blanket('chest', 0.6)], // Plow Pose (Halāsana)
   1057: [v.wall('nearFoot')], // Legs Up the Wall
 });
+
+// What the hands hold or press on, so the picture shows the grip and the renderer checks it.
+const on = (by: Hold['by'], what: Hold['on'], how?: Hold['how']): Hold =>
+  how ? { by, on: what, how } : { by, on: what };
+const both = (what: Hold['on']): Hold[] => [on('nearHand', what), on('farHand', what)];
+
+export const poses: Record<number, Pose> = withHolds(propped, {
+  724: both('strap'), // Seated Strap Hamstring Stretch
+  731: both('nearThigh'), // Active Knee Extension Stretch
+  735: both('farThigh'), // Chair Hamstring Stretch
+  756: [on('nearHand', 'nearToes')], // Squat-to-Stand Stretch
+  759: [on('nearHand', 'strap')], // Contract-Relax Hamstring Stretch
+  763: both('nearShin'), // Barre Hamstring Stretch
+  766: [on('farHand', 'wall')], // Standing Front Leg Hold
+  777: both('nearThigh'), // Supine Scissor Lowering
+  784: [on('nearHand', 'block')], // Front Split Slides
+  787: [on('nearHand', 'block')], // Front Split Contract-Relax
+  791: [on('nearHand', 'nearAnkle'), on('farHand', 'wall')], // Standing Quad Stretch
+  794: [on('nearHand', 'nearAnkle')], // Side-Lying Quad Stretch
+  798: [on('nearHand', 'strap')], // Prone Quad Stretch with Strap
+  801: [on('farHand', 'chair')], // Chair-Edge Quad Stretch
+  808: [on('farHand', 'nearAnkle')], // All-Fours Quad Stretch
+  815: both('farShin'), // Modified Thomas Stretch
+  822: [on('nearHand', 'nearAnkle')], // Contract-Relax Quad Stretch
+  829: [on('nearHand', 'doorway')], // Supported Sissy Squat Hold
+  833: [on('nearHand', 'wall')], // Wall Calf Stretch
+  836: [on('nearHand', 'wall')], // Bent-Knee Wall Calf Stretch
+  840: [on('nearHand', 'wall')], // Toes-Up Wall Calf Stretch
+  843: [on('nearHand', 'strap')], // Seated Calf Stretch with Strap
+  847: [on('nearHand', 'wall')], // Knee-to-Wall Ankle Stretch
+  850: [on('farHand', 'wall')], // Standing Shin Stretch
+  854: [on('nearHand', 'nearFoot'), on('farHand', 'nearAnkle')], // Plantar Fascia Stretch
+  857: [on('nearHand', 'nearAnkle'), on('farHand', 'nearFoot')], // Seated Outer Ankle Stretch
+  861: [on('nearHand', 'wall')], // Big Toe Extension Stretch
+  864: [on('farHand', 'wall')], // Step Heel Drop
+  871: [on('nearHand', 'nearThigh', 'press')], // Kneeling Toe Stretch
+  899: [on('nearHand', 'nearShin', 'press')], // Triangle Pose (Trikoṇāsana)
+  906: [on('nearHand', 'block')], // Half Moon (Ardha Candrāsana)
+  910: [on('nearHand', 'block')], // Pyramid Pose (Pārśvottānāsana)
+  924: [on('nearHand', 'nearAnkle')], // Dancer Pose (Naṭarājāsana)
+  948: [on('nearHand', 'block')], // Half Splits
+  952: [on('nearHand', 'block')], // Full Splits (Hanumānāsana)
+  973: [on('nearHand', 'nearShin', 'press')], // Gate Pose (Parighāsana)
+  976: [on('nearHand', 'nearThigh', 'press')], // Hero Pose (Vīrāsana)
+  997: [on('nearHand', 'nearShin')], // Seated Forward Bend
+  1001: [on('nearHand', 'nearShin')], // Head-to-Knee (Jānu Śīrṣāsana)
+  1046: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Happy Baby (Ānanda Bālāsana)
+  1050: [on('nearHand', 'strap')], // Reclining Hand-to-Big-Toe
+});
+
+// Twists a still cannot show, drawn as a curved arrow round the part that turns (the figure
+// faces left, so a turn toward the near side, out of the picture, reads as a turn to the right).
+const TURNS: Record<number, Turn[]> = {
+  903: [{ around: 'chest', toward: 'right' }], // Revolved Triangle: the chest opens to the near side
+  1004: [{ around: 'chest', toward: 'right' }], // Seated Twist: toward the bent near knee
+  1053: [{ around: 'pelvis', toward: 'right' }], // Reclined Twist: the knees drop to the near side
+};
+for (const [id, turns] of Object.entries(TURNS)) {
+  poses[Number(id)] = { ...poses[Number(id)], turns };
+}
+
+function withHolds(all: Record<number, Pose>, holds: Record<number, Hold[]>): Record<number, Pose> {
+  const out = { ...all };
+  for (const [id, list] of Object.entries(holds)) {
+    const pose = all[Number(id)];
+    if (!pose) throw new Error(`holds for exercise ${id}, which has no pose`);
+    out[Number(id)] = { ...pose, holds: [...(pose.holds ?? []), ...list] };
+  }
+  return out;
+}

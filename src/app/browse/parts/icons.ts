@@ -4,10 +4,12 @@ import {
   arrowForward,
   bodyOutline,
   close,
+  downloadOutline,
   informationOutline,
   pause,
   play,
   playSkipForward,
+  pushOutline,
   removeCircleOutline,
 } from 'ionicons/icons';
 import { IconDrawing, iconDrawing } from './inline-icon';
@@ -31,10 +33,12 @@ export const ICONS = {
   arrowBack: iconDrawing(arrowBack),
   body: iconDrawing(bodyOutline),
   close: iconDrawing(close),
+  download: iconDrawing(downloadOutline),
   info: iconDrawing(informationOutline),
   less: iconDrawing(removeCircleOutline),
   more: iconDrawing(addCircleOutline),
   pause: iconDrawing(pause),
   play: iconDrawing(play),
   skip: iconDrawing(playSkipForward),
+  upload: iconDrawing(pushOutline),
 } as const;

@@ -8,14 +8,16 @@ export interface Settings {
   skipWarmup: boolean;
   playMusic: boolean;
   useVibration: boolean;
+  voiceGuidance: boolean;
 }
 
-/** What the screen shows while nothing is stored: music on, the other switches off. */
+/** What the screen shows while nothing is stored: music and voice on, the other switches off. */
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
   restTime: 30,
   skipWarmup: false,
   playMusic: true,
   useVibration: false,
+  voiceGuidance: true,
 };
 
 /**

@@ -81,6 +81,17 @@ describe('FakeStore switches', () => {
     },
   );
 
+  it.each<[string, FakeStore['refuseWrites'], boolean, boolean]>([
+    ['refused', ['STAT_WORKOUTS'], false, true],
+    ['allowed', ['REST_TIME'], true, false],
+  ])('a removal %s logs itself and leaves the key %s', async (_, refuse, ok, kept) => {
+    const store = new FakeStore({ STAT_WORKOUTS: 3 });
+    store.refuseWrites = refuse;
+    expect(await store.remove('STAT_WORKOUTS')).toBe(ok);
+    expect(store.values.has('STAT_WORKOUTS')).toBe(kept);
+    expect(store.writes).toEqual([['STAT_WORKOUTS', undefined]]);
+  });
+
   it('lands a slow write only after its delay, and a hung one never', async () => {
     const store = new FakeStore();
     store.writeDelayMs = 5;

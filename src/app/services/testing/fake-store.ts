@@ -5,7 +5,13 @@ import { StoreService } from '../store.service';
 /** The store's surface the screens and services use. */
 export type StorePort = Pick<
   StoreService,
-  'get' | 'set' | 'getCatalogue' | 'catalogueIntact' | 'updateCatalogue' | 'catalogueBeingWritten'
+  | 'get'
+  | 'set'
+  | 'remove'
+  | 'getCatalogue'
+  | 'catalogueIntact'
+  | 'updateCatalogue'
+  | 'catalogueBeingWritten'
 >;
 
 /**
@@ -17,7 +23,7 @@ export class FakeStore implements StorePort {
   readonly values: Map<StoreKey, Stored>;
   /** Every key read, in the order asked, catalogue reads included. */
   readonly reads: StoreKey[] = [];
-  /** Every write asked for, landed or not. */
+  /** Every write asked for, landed or not; a removal as the key with no value. */
   readonly writes: [StoreKey, Stored][] = [];
   /** Writes that fail and leave the old value: all of them, or those of the keys listed. */
   refuseWrites: boolean | StoreKey[] = false;
@@ -60,6 +66,18 @@ export class FakeStore implements StorePort {
     this.unsaved.delete(key);
     this.values.set(key, value);
     this.onWrite(key, value);
+    return true;
+  }
+
+  /** A removal, under the same switches as a write. */
+  async remove(key: StoreKey): Promise<boolean> {
+    this.writes.push([key, undefined]);
+    if (this.writeDelayMs === Infinity) return new Promise<boolean>(() => undefined);
+    if (this.writeDelayMs > 0) await new Promise((done) => setTimeout(done, this.writeDelayMs));
+    if (this.refuses(key)) return false;
+    this.unsaved.delete(key);
+    this.values.delete(key);
+    this.onWrite(key, undefined);
     return true;
   }
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StoreService } from '../../services/store.service';
@@ -22,6 +23,7 @@ function open(params: Params, canGoBack: boolean) {
   const calls: string[] = [];
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: StoreService, useValue: new FakeStore() },
       {
         provide: NavController,

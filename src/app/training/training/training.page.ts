@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   OnDestroy,
   computed,
@@ -8,15 +9,15 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton, IonContent, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ICONS } from '../../browse/parts/icons';
 import { IconDirective } from '../../browse/parts/inline-icon';
 import { PageBarComponent } from '../../browse/parts/page-bar';
-import { readFlag } from '../../catalogue/reading-rules';
+import { readFlag, readVoiceGuidance } from '../../catalogue/reading-rules';
 import { exerciseOfSlot } from '../../catalogue/lookups';
 import { TrainingExercise } from '../../preparation/training-types';
 import { listenWhileAlive } from '../../services/global.service';
-import { pictureLayer } from '../../services/pictures';
+import { pictureUrl } from '../../services/pictures';
 import { textParam, injectParams } from '../../services/route-params';
 import { LifecycleService } from '../../services/startup.service';
 import { StoreService } from '../../services/store.service';
@@ -33,6 +34,9 @@ import {
   sanitizeMarkup,
   startScreenOf,
 } from '../plan';
+import { Coach } from '../../voice/coach.service';
+import { speechLanguage } from '../../voice/voice-choice';
+import { PlayerMediaSession } from '../media-session';
 import { TrainingRecorder } from '../recorder.service';
 import { SessionEvent, SessionView, TICK_MS, TrainingSession } from '../session';
 
@@ -53,6 +57,9 @@ export class TrainingPage implements OnDestroy {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly params = injectParams();
   private readonly cues = new TrainingCues();
+  private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
+  private readonly media = new PlayerMediaSession();
   private readonly clock = () => performance.now();
   readonly icons = ICONS;
 
@@ -61,6 +68,15 @@ export class TrainingPage implements OnDestroy {
   readonly exercises: readonly TrainingExercise[] =
     parseEntries(textParam(this.params(), 'exercises')) ?? [];
   readonly unusable = this.exercises.length === 0;
+  private readonly coach = new Coach(
+    this.exercises,
+    (key, params) => String(this.translate.instant(key, params)),
+    () =>
+      speechLanguage(
+        this.document.documentElement.lang || 'en',
+        this.document.defaultView?.navigator.language,
+      ),
+  );
 
   private session: TrainingSession | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -76,7 +92,8 @@ export class TrainingPage implements OnDestroy {
   );
   readonly entry = computed(() => this.exercises[this.view().currentExercise]);
   readonly upcoming = computed(() => this.exercises[this.view().currentExercise + 1]);
-  readonly picture = computed(() => pictureLayer(this.entry()?.image));
+  readonly picture = computed(() => pictureUrl(this.entry()?.image));
+  readonly upcomingPicture = computed(() => pictureUrl(this.upcoming()?.image));
   /** The current exercise's instructions, sanitized markup with line breaks. */
   readonly info = computed(() => this.infoById().get(this.entry()?.exercise_id ?? -1) ?? '');
   readonly overallPercent = computed(() => Math.round(this.view().percentageBar));
@@ -144,6 +161,11 @@ export class TrainingPage implements OnDestroy {
     this.act((s, now) => s.skip(now));
   }
 
+  /** The break's "+20 s". */
+  lengthenBreak(): void {
+    this.act((s, now) => s.lengthenBreak(now));
+  }
+
   /** Quit: nothing is recorded; back to the screen the training was started from. */
   stopTraining(): void {
     this.session?.quit();
@@ -164,9 +186,10 @@ export class TrainingPage implements OnDestroy {
   }
 
   private async begin(): Promise<void> {
-    const [music, vibration, programRest, library] = await Promise.all([
+    const [music, vibration, voice, programRest, library] = await Promise.all([
       this.store.get('PLAY_MUSIC'),
       this.store.get('USE_VIBRATION'),
+      this.store.get('VOICE_GUIDANCE'),
       this.store.get('PROGRAM_REST_TIME'),
       this.store.getCatalogue('EXERCISES'),
     ]);
@@ -181,6 +204,11 @@ export class TrainingPage implements OnDestroy {
     }
     this.infoById.set(infos);
     this.cues.enter(readFlag(music, true), readFlag(vibration, false));
+    this.coach.begin(readVoiceGuidance(voice));
+    this.media.start(
+      () => this.continueTraining(),
+      () => this.pause(),
+    );
     const rest = restSecondsFor(this.plan, programRest);
     this.session = new TrainingSession(this.exercises, rest, this.clock());
     this.timer = setInterval(() => this.act((s, now) => s.tick(now)), TICK_MS);
@@ -202,7 +230,17 @@ export class TrainingPage implements OnDestroy {
   }
 
   private show(): void {
-    if (this.session) this.view.set(this.session.view(this.clock()));
+    if (!this.session || this.left) return;
+    const view = this.session.view(this.clock());
+    this.view.set(view);
+    this.coach.observe(view);
+    const entry = this.exercises[view.currentExercise];
+    this.media.show({
+      title: entry.name,
+      album: this.plan.name,
+      artwork: pictureUrl(entry.image),
+      paused: view.isPaused,
+    });
   }
 
   /** Once per finished training: stop the clock, record, then open the completion screen. */
@@ -228,6 +266,9 @@ export class TrainingPage implements OnDestroy {
     this.left = true;
     this.stopTimer();
     this.cues.leave();
+    // The end's own line may finish while the completion screen opens.
+    this.coach.leave(this.finishing);
+    this.media.stop();
   }
 }
 
@@ -243,6 +284,7 @@ function blankView(): SessionView {
     goString: '',
     strTimer: '',
     breakAmount: 0,
+    secondsLeft: 0,
     progressByExerciseLabel: 0,
     percentageBar: 0,
   };
