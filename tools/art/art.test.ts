@@ -93,7 +93,7 @@ describe('props the exercises name', () => {
 });
 
 /** Exercises whose figure still leans past what carries it. The list only shrinks. */
-const UNBALANCED = new Set([49, 75, 486]);
+const UNBALANCED = new Set([75, 486]);
 /** Exercises whose figure still reaches through its wall. The list only shrinks. */
 const THROUGH_WALL = new Set([176, 840, 1057]);
 

@@ -70,7 +70,9 @@ const drawn: Record<number, Pose> = {
   40: v.allFours({ spine: 25, neck: 30, arms: { shoulder: 112 } }), // Spinal Waves
   43: v.sideBend(28, { near: { arm: ARMS.akimbo } }), // Standing Side Reaches
   47: v.standingFront({ width: 10, arms: ARMS.akimbo, tilt: 8, spine: -10, level: true }), // Hip Circles
+  // Leaning a little toward the wall, which balances the knee opened out to the side.
   49: v.standingFront({
+    tilt: -8,
     support: ['farFoot'],
     near: { arm: ARMS.akimbo, leg: { hip: 75, knee: 75 } },
     far: { arm: { shoulder: 70, elbow: 20 } },
