@@ -38,8 +38,9 @@ function fallout(thigh: number): Pose {
   return reach(withSide(p, 'near', { shorten: { thigh } }), 'near', 'leg', foot);
 }
 
-// Kneeling on the far knee from the front, the near leg straight out to the side, foot down.
-function sideKneel(shift: number, t: v.Tweak = {}): Pose {
+// Kneeling on the far knee from the front, the near leg straight out to the side, foot down;
+// `cushion` lifts the kneeling shin by that much onto a cushion.
+function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0): Pose {
   const build = (hip: number): Pose =>
     tweak(
       {
@@ -47,10 +48,12 @@ function sideKneel(shift: number, t: v.Tweak = {}): Pose {
         view: 'front',
         near: { arm: v.ARMS.akimbo, leg: { hip, knee: 0, ankle: 0 } },
         far: { arm: v.ARMS.akimbo, leg: { hip: shift, knee: 90 }, shorten: { shin: 0.3 } },
-        support: ['farShin', 'nearFoot'],
+        support: cushion > 0 ? ['nearFoot', 'farShin'] : ['farShin', 'nearFoot'],
       },
       t,
     );
+  if (cushion > 0)
+    return v.using(fitGap(build, 'nearFoot', 'farShin', cushion, 20, 90), v.cushion('farShin'));
   return v.fit(build, 'farShin', 'nearFoot', 20, 90);
 }
 
@@ -410,24 +413,29 @@ const drawn: Record<number, Pose> = {
   }), // Standing Hip Flexor Side Reach
   538: hands(couch(35), spot.thigh('far', 0.9)), // Half Couch Stretch
   542: onHips(couch(0)), // Couch Stretch
-  546: v.fit(
-    (hip) =>
-      tweak(
-        {
-          base: 'kneeling',
-          view: 'front',
-          spine: -16,
-          neck: -6,
-          near: { arm: v.ARMS.akimbo, leg: { hip: -10, knee: 90 }, shorten: { shin: 0.3 } },
-          far: { arm: v.ARMS.akimbo, leg: { hip, knee: hip }, shorten: { thigh: 0.3 } },
-          support: ['nearShin', 'farFoot'],
-        },
-        {},
-      ),
-    'nearShin',
-    'farFoot',
-    30,
-    110,
+  // The kneeling knee on a cushion, the front foot flat on the floor.
+  546: v.using(
+    fitGap(
+      (hip) =>
+        tweak(
+          {
+            base: 'kneeling',
+            view: 'front',
+            spine: -16,
+            neck: -6,
+            near: { arm: v.ARMS.akimbo, leg: { hip: -10, knee: 90 }, shorten: { shin: 0.3 } },
+            far: { arm: v.ARMS.akimbo, leg: { hip, knee: hip }, shorten: { thigh: 0.3 } },
+            support: ['farFoot', 'nearShin'],
+          },
+          {},
+        ),
+      'farFoot',
+      'nearShin',
+      0.35,
+      30,
+      110,
+    ),
+    v.cushion('nearShin'),
   ), // Half-Kneeling TFL Stretch
   550: onCushion(hands(halfKneel(0.85, {}), spot.thigh('far', 0.9))), // Contract-Relax Hip Flexor
   554: hands(
@@ -456,7 +464,7 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.45),
     spot.thigh('far', 0.9),
   ), // Seated Chair Adductor Stretch
-  570: sideKneel(-6, { arms: v.ARMS.akimbo }), // Half-Kneeling Adductor Stretch
+  570: sideKneel(-6, { arms: v.ARMS.akimbo }, 0.35), // Half-Kneeling Adductor Stretch
   // Turned toward the viewer, so the straight leg out to the side shows.
   574: {
     ...spread(
