@@ -64,7 +64,7 @@ describe('exercise pictures', () => {
  * Exercises whose pictures still leave out a prop their set-up names. The list only shrinks:
  * draw the prop, then take the id out.
  */
-const PROP_GAPS = new Set([75, 154, 385, 534]);
+const PROP_GAPS = new Set([75, 154, 385]);
 
 describe('props the exercises name', () => {
   const missing = (): Map<number, string> => {

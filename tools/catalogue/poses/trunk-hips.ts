@@ -692,6 +692,8 @@ const propped = v.withProps(drawn, {
   522: [v.step('farFoot')], // Step-Up Hip Flexor Stretch
   526: [v.cushion('nearShin')], // Prone Hip Extension Stretch
   530: [v.roller('pelvis')], // Foam Roller Hip Flexor Stretch
+  // The wall beside the stance, seen behind the figure, within reach of the far hand.
+  534: [v.faceWall('farHand')], // Standing Hip Flexor Side Reach
   538: [v.wall('nearFoot', true)], // Half Couch Stretch
   542: [v.wall('nearFoot', true)], // Couch Stretch
   558: [v.cushion('head')], // Bretzel Stretch
