@@ -68,12 +68,7 @@ describe('exercise pictures', () => {
  * Exercises whose pictures still leave out a prop their set-up names. The list only shrinks:
  * draw the prop, then take the id out.
  */
-const PROP_GAPS = new Set([
-  28, 49, 59, 71, 75, 104, 109, 113, 116, 128, 132, 142, 144, 147, 151, 154, 166, 170, 173, 185,
-  192, 195, 204, 208, 211, 220, 261, 265, 268, 275, 277, 294, 385, 391, 394, 414, 426, 486, 490,
-  506, 510, 514, 526, 534, 538, 542, 546, 550, 558, 570, 582, 586, 594, 606, 618, 622, 638, 650,
-  654, 658, 666,
-]);
+const PROP_GAPS = new Set([75, 154, 385]);
 
 describe('props the exercises name', () => {
   const missing = (): Map<number, string> => {
@@ -102,7 +97,7 @@ describe('props the exercises name', () => {
 });
 
 /** Exercises whose figure still leans past what carries it. The list only shrinks. */
-const UNBALANCED = new Set([49, 75, 151, 394, 486, 594, 622, 654]);
+const UNBALANCED = new Set([75, 486]);
 /** Exercises whose figure still reaches through its wall. The list only shrinks. */
 const THROUGH_WALL = new Set([176, 840, 1057]);
 

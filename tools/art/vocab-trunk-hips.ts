@@ -6,7 +6,7 @@
 // back; the pose files add the chair, step or wall itself (vocab `using`, `withProps`).
 
 import { LIMITS, frontal } from './pose';
-import type { Contact, Pose, Side } from './pose';
+import type { Contact, Hold, Pose, Side, Turn } from './pose';
 import {
   BASES,
   Pt,
@@ -350,6 +350,34 @@ export function lift(p: Pose, part: Contact): number {
   const support = p.support ?? BASES[p.base].support;
   const floor = Math.min(...support.map((c) => lowest(sk, c).y));
   return lowest(sk, part).y - floor;
+}
+
+/** Adds what the hands hold or press on to a file's poses by exercise id. */
+export function withHolds(
+  poses: Record<number, Pose>,
+  holds: Record<number, Hold[]>,
+): Record<number, Pose> {
+  const out = { ...poses };
+  for (const [id, list] of Object.entries(holds)) {
+    const pose = poses[Number(id)];
+    if (!pose) throw new Error(`holds for exercise ${id}, which has no pose`);
+    out[Number(id)] = v.holding(pose, ...list);
+  }
+  return out;
+}
+
+/** Adds a turn cue to a file's poses by exercise id: the part and the way its front turns. */
+export function withTurns(
+  poses: Record<number, Pose>,
+  turns: Record<number, [Turn['around'], Turn['toward']]>,
+): Record<number, Pose> {
+  const out = { ...poses };
+  for (const [id, [around, toward]] of Object.entries(turns)) {
+    const pose = poses[Number(id)];
+    if (!pose) throw new Error(`a turn for exercise ${id}, which has no pose`);
+    out[Number(id)] = v.turning(pose, around, toward);
+  }
+  return out;
 }
 
 export { other };

@@ -18,6 +18,8 @@ import {
   swapSides,
   tweak,
   withSide,
+  withHolds,
+  withTurns,
 } from '../../art/vocab-trunk-hips';
 
 // On the back, knees bent, the far foot carrying the pose so the near leg is free to move.
@@ -36,8 +38,9 @@ function fallout(thigh: number): Pose {
   return reach(withSide(p, 'near', { shorten: { thigh } }), 'near', 'leg', foot);
 }
 
-// Kneeling on the far knee from the front, the near leg straight out to the side, foot down.
-function sideKneel(shift: number, t: v.Tweak = {}): Pose {
+// Kneeling on the far knee from the front, the near leg straight out to the side, foot down;
+// `cushion` lifts the kneeling shin by that much onto a cushion.
+function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0): Pose {
   const build = (hip: number): Pose =>
     tweak(
       {
@@ -45,24 +48,34 @@ function sideKneel(shift: number, t: v.Tweak = {}): Pose {
         view: 'front',
         near: { arm: v.ARMS.akimbo, leg: { hip, knee: 0, ankle: 0 } },
         far: { arm: v.ARMS.akimbo, leg: { hip: shift, knee: 90 }, shorten: { shin: 0.3 } },
-        support: ['farShin', 'nearFoot'],
+        support: cushion > 0 ? ['nearFoot', 'farShin'] : ['farShin', 'nearFoot'],
       },
       t,
     );
+  if (cushion > 0)
+    return v.using(fitGap(build, 'nearFoot', 'farShin', cushion, 20, 90), v.cushion('farShin'));
   return v.fit(build, 'farShin', 'nearFoot', 20, 90);
 }
 
 // On the back with straight legs up a wall; each leg drawn shorter as it slides out sideways.
+// The arms rest overhead on the mat, clear of the wall by the hips.
 const legsUp = (near: number, far: number, nearHip: number, farHip: number): Pose => {
   const p = v.supine({
     near: { leg: { hip: nearHip, knee: 0, ankle: 10 } },
     far: { leg: { hip: farHip, knee: 0, ankle: 10 } },
-    arms: { shoulder: 20, elbow: 0 },
+    arms: { shoulder: 165, elbow: 15 },
   });
   return withSide(withSide(p, 'near', { shorten: { thigh: near, shin: near } }), 'far', {
     shorten: { thigh: far, shin: far },
   });
 };
+
+// Each leg swung out of the side view's plane by its own angle.
+const spread = (p: Pose, near: number, far: number): Pose => ({
+  ...p,
+  near: { ...p.near, splay: { leg: near } },
+  far: { ...p.far, splay: { leg: far } },
+});
 
 const withSides = (p: Pose, patch: Parameters<typeof withSide>[2]): Pose =>
   withSide(withSide(p, 'near', patch), 'far', patch);
@@ -85,6 +98,26 @@ const crossUpright = (p: Pose, at = 0.85): Pose => crossAnkle(p, at, 0.8, 0.45);
 
 // Half kneeling with the near knee down, the trunk tall.
 const kneel = (t: v.Tweak = {}): Pose => halfKneel(0.55, { arms: v.ARMS.hips, ...t });
+
+// The kneeling knee on a cushion: the back hip is solved so that its shin rests on top of it
+// while the front foot stays flat on the floor.
+const onCushion = (p: Pose): Pose =>
+  v.using(
+    fitGap(
+      (h) => withSide(p, 'near', { leg: { hip: h, knee: Math.max(0, 90 + h), ankle: 90 } }),
+      'farFoot',
+      'nearShin',
+      0.35,
+      -75,
+      0,
+    ),
+    v.cushion('nearShin'),
+  );
+
+// Hands on the hips seen from the side: elbows back, the forearms turned in toward the hip
+// bones and drawn short, so the hands rest on the hips instead of jutting out in front.
+const onHips = (p: Pose): Pose =>
+  withSides(p, { arm: { shoulder: -30, elbow: 100 }, shorten: { forearm: 0.5 } });
 
 // Front-view side lying, head to the left, on the far side.
 const lyingSide = (t: v.Tweak = {}): Pose => v.sideLying(t);
@@ -141,21 +174,32 @@ const drawn: Record<number, Pose> = {
     chairSit({ tilt: 40, spine: 40, neck: 15, legs: { hip: 132 } }),
     spot.ground(spot.ankle('near'), 0.2, 0.62, 'nearFoot'),
   ), // Chair Diagonal Forward Fold
-  382: v.standing({
-    lean: -4,
-    spine: -32,
-    chest: -8,
-    neck: -15,
-    arms: { shoulder: -60, elbow: 35 },
-  }), // Standing Back Extension
-  385: v.supine({ legs: { hip: 90, knee: 90, ankle: 0 } }), // Calves-on-Chair Back Release
+  // Palms on the lower back: the elbows back, the forearms turned in across it and drawn short.
+  382: withSides(
+    v.standing({
+      lean: -4,
+      spine: -32,
+      chest: -8,
+      arms: { shoulder: -78, elbow: 75 },
+    }),
+    { shorten: { forearm: 0.45 } },
+  ), // Standing Back Extension
+  385: v.supine({
+    legs: { hip: 90, knee: 90, ankle: 0 },
+    support: ['chest', 'pelvis', 'nearShin'],
+  }), // Calves-on-Chair Back Release
   388: v.hookLying(95, { spine: 4 }), // Supine Pelvic Tilt Hold
-  391: v.squat(0.55, { spine: 35, tilt: 38, arms: { shoulder: v.armTo(73, 80), elbow: 0 } }), // Counter Hold Back Release
-  394: v.standingFront({
-    spine: -6,
-    near: { arm: { shoulder: 10, elbow: 150 }, leg: { hip: -12 } },
-    far: { arm: v.ARMS.akimbo, leg: { hip: 8 } },
-  }), // Wall Side Glide
+  391: v.squat(0.55, { spine: 35, tilt: 38, arms: { shoulder: v.armTo(73, 92), elbow: 0 } }), // Counter Hold Back Release
+  // The near upper arm against the wall, its forearm bent forward toward the viewer.
+  394: withSide(
+    v.standingFront({
+      spine: -6,
+      near: { arm: { shoulder: 10, elbow: -90 }, leg: { hip: -12 } },
+      far: { arm: v.ARMS.akimbo, leg: { hip: 8 } },
+    }),
+    'near',
+    { shorten: { forearm: 0.35 } },
+  ), // Wall Side Glide
   397: hands(
     v.standOnOne(132, 95, { tilt: 37, spine: 35, far: { leg: { hip: 37 } } }),
     spot.thigh('near', 0.92),
@@ -233,10 +277,16 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.hip('near'), 1.0, 0.6, 'nearShin'),
     spot.ground(spot.hip('far'), -1.0, 0.6, 'nearShin'),
   ), // Supported 90/90 Sit
+  // From the side so the hinge shows: a long back over the front shin, hands down beside it.
   450: hands(
-    ninetyNinety(),
-    spot.ground(spot.hip('near'), 0.3, 0.6, 'nearShin'),
-    spot.ground(spot.hip('far'), -0.3, 0.6, 'nearShin'),
+    {
+      ...withSide(v.pigeon({ fold: 30 }), 'far', {
+        leg: { hip: 20, knee: 80 },
+        shorten: { thigh: 0.4 },
+      }),
+      spine: 0,
+    },
+    spot.ground(spot.knee('near'), 0.5, 0.6, 'nearShin'),
   ), // 90/90 Front-Hip Lean
   454: hands(
     ninetyNinety({ bend: -25 }),
@@ -259,6 +309,7 @@ const drawn: Record<number, Pose> = {
   }), // Prone External Rotation Stretch
   478: chairSit({
     support: ['farFoot'],
+    arms: { shoulder: 25, elbow: 40 },
     near: { leg: { knee: 85, ankle: 10 } },
   }), // Seated Chair Internal Rotation
   482: withSide(v.allFours({ support: ['nearHand', 'farShin'], legs: { hip: 100 } }), 'near', {
@@ -277,7 +328,12 @@ const drawn: Record<number, Pose> = {
     -25,
     25,
   ), // Standing Outer Hip Stretch
-  490: lyingSide({ near: { leg: { hip: -12 } }, far: { leg: { knee: 40 } } }), // Side-Lying Outer Hip Stretch
+  // On a bed near its edge, the top leg hanging down behind over the edge.
+  490: lyingSide({
+    near: { arm: { shoulder: 2, elbow: 5 }, leg: { hip: -32 } },
+    far: { leg: { knee: 0 } },
+    support: ['pelvis', 'farUpperArm', 'farFoot'],
+  }), // Side-Lying Outer Hip Stretch
   494: reach(
     v.supine({ near: { leg: { hip: 92, knee: 0, ankle: 10 } } }),
     'far',
@@ -294,25 +350,32 @@ const drawn: Record<number, Pose> = {
   ), // Wall-Sit Figure-Four
 
   // Hip flexors
-  506: kneel(), // Kneeling Hip Flexor Stretch
-  510: kneel({ spine: -6, near: { arm: { shoulder: 172, elbow: 8 } }, far: { arm: v.ARMS.down } }), // Kneeling Hip Flexor Side Reach
-  514: hands(kneel({ spine: 8 }), spot.thigh('far', 0.8)), // Kneeling Hip Flexor Rotation
-  518: splitStance(0.3, { arms: v.ARMS.hips, backKnee: 18 }), // Standing Hip Flexor Stretch
+  506: onCushion(onHips(kneel())), // Kneeling Hip Flexor Stretch
+  510: onCushion(
+    kneel({ spine: -6, near: { arm: { shoulder: 172, elbow: 8 } }, far: { arm: v.ARMS.down } }),
+  ), // Kneeling Hip Flexor Side Reach
+  514: onCushion(hands(kneel({ spine: 8 }), spot.thigh('far', 0.8))), // Kneeling Hip Flexor Rotation
+  518: onHips(splitStance(0.3, { backKnee: 18 })), // Standing Hip Flexor Stretch
   522: fitGap(
-    (h) => ({
-      base: 'standing',
-      tilt: -3,
-      near: { arm: v.ARMS.hips, leg: { hip: h, knee: 0, ankle: 25 } },
-      far: { arm: v.ARMS.hips, leg: { hip: 80, knee: 85 } },
-      support: ['nearToes'],
-    }),
+    (h) =>
+      onHips({
+        base: 'standing',
+        tilt: -3,
+        near: { arm: v.ARMS.hips, leg: { hip: h, knee: 0, ankle: 25 } },
+        far: { arm: v.ARMS.hips, leg: { hip: 80, knee: 85 } },
+        support: ['nearToes'],
+      }),
     'nearToes',
     'farFoot',
     0.75,
     -60,
     -5,
   ), // Step-Up Hip Flexor Stretch
-  526: proneOnHands({ near: { leg: { hip: -10 } } }), // Prone Hip Extension Stretch
+  // The raised thigh rests on a folded pillow just above the knee.
+  526: proneOnHands({
+    near: { leg: { hip: -15, knee: 0 } },
+    support: ['chest', 'pelvis', 'nearShin'],
+  }), // Prone Hip Extension Stretch
   530: hands(
     // The pelvis at roller height over the upper back, the long leg lowered until the heel lands.
     fitGap(
@@ -349,27 +412,32 @@ const drawn: Record<number, Pose> = {
     far: { arm: v.ARMS.hips },
   }), // Standing Hip Flexor Side Reach
   538: hands(couch(35), spot.thigh('far', 0.9)), // Half Couch Stretch
-  542: couch(0), // Couch Stretch
-  546: v.fit(
-    (hip) =>
-      tweak(
-        {
-          base: 'kneeling',
-          view: 'front',
-          spine: -16,
-          neck: -6,
-          near: { arm: v.ARMS.akimbo, leg: { hip: -10, knee: 90 }, shorten: { shin: 0.3 } },
-          far: { arm: v.ARMS.akimbo, leg: { hip, knee: hip }, shorten: { thigh: 0.3 } },
-          support: ['nearShin', 'farFoot'],
-        },
-        {},
-      ),
-    'nearShin',
-    'farFoot',
-    30,
-    110,
+  542: onHips(couch(0)), // Couch Stretch
+  // The kneeling knee on a cushion, the front foot flat on the floor.
+  546: v.using(
+    fitGap(
+      (hip) =>
+        tweak(
+          {
+            base: 'kneeling',
+            view: 'front',
+            spine: -16,
+            neck: -6,
+            near: { arm: v.ARMS.akimbo, leg: { hip: -10, knee: 90 }, shorten: { shin: 0.3 } },
+            far: { arm: v.ARMS.akimbo, leg: { hip, knee: hip }, shorten: { thigh: 0.3 } },
+            support: ['farFoot', 'nearShin'],
+          },
+          {},
+        ),
+      'farFoot',
+      'nearShin',
+      0.35,
+      30,
+      110,
+    ),
+    v.cushion('nearShin'),
   ), // Half-Kneeling TFL Stretch
-  550: hands(halfKneel(0.85, {}), spot.thigh('far', 0.9)), // Contract-Relax Hip Flexor
+  550: onCushion(hands(halfKneel(0.85, {}), spot.thigh('far', 0.9))), // Contract-Relax Hip Flexor
   554: hands(
     v.bridge(0.6, {
       support: ['chest', 'nearFoot', 'head'],
@@ -383,7 +451,11 @@ const drawn: Record<number, Pose> = {
   562: swapSides(v.wideStance(80, 34, { arms: v.ARMS.akimbo })), // Standing Adductor Stretch
   566: hands(
     v.fit(
-      (h) => chairSitFront({ near: { leg: { hip: h, knee: 0 } } }),
+      // The straight leg slides out to the side, so its thigh is hardly shortened.
+      (h) =>
+        withSide(chairSitFront({ near: { leg: { hip: h, knee: 0 } } }), 'near', {
+          shorten: { thigh: 0.8 },
+        }),
       'farFoot',
       'nearFoot',
       10,
@@ -392,19 +464,31 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.45),
     spot.thigh('far', 0.9),
   ), // Seated Chair Adductor Stretch
-  570: sideKneel(-6, { arms: v.ARMS.akimbo }), // Half-Kneeling Adductor Stretch
-  574: withSide(
-    v.allFours({ support: ['nearHand', 'farShin'], near: { leg: { hip: 90, knee: 0 } } }),
-    'near',
-    { shorten: { thigh: 0.42, shin: 0.42 } },
-  ), // Quadruped Adductor Rock-Back
+  570: sideKneel(-6, { arms: v.ARMS.akimbo }, 0.35), // Half-Kneeling Adductor Stretch
+  // Turned toward the viewer, so the straight leg out to the side shows.
+  574: {
+    ...spread(
+      v.allFours({
+        support: ['farHand', 'farShin'],
+        near: { leg: { hip: 90, knee: 0, ankle: 0 } },
+      }),
+      60,
+      0,
+    ),
+    view: 'threeQuarter',
+  }, // Quadruped Adductor Rock-Back
   578: fallout(0.5), // Bent-Knee Fallout Stretch
-  582: legsUp(0.8, 0.8, 76, 104), // Wall Straddle Stretch
-  586: legsUp(0.9, 1, 55, 92), // Single-Leg Wall Adductor Slide
-  590: withSide(proneOnHands(), 'near', {
-    leg: { hip: 170, knee: 160, ankle: 90 },
-    shorten: { thigh: 0.5, shin: 0.5 },
-  }), // Prone Bent-Knee Adductor Stretch
+  // Seen from the side, a leg sliding sideways down the wall stays on it and looks shorter.
+  582: legsUp(0.72, 0.72, 84, 84), // Wall Straddle Stretch
+  586: legsUp(0.68, 1, 86, 86), // Single-Leg Wall Adductor Slide
+  // From above: the knee slid up and out along the floor toward the elbow, the forehead on
+  // the hands.
+  590: {
+    base: 'prone',
+    view: 'top',
+    near: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 105, knee: 125, ankle: 0 } },
+    far: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 5, knee: 0, ankle: 0 } },
+  }, // Prone Bent-Knee Adductor Stretch
   594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: v.ARMS.akimbo }), // Foot-on-Chair Adductor Stretch
   598: reach(
     v.supine({ near: { leg: { hip: 90, knee: 0, ankle: 10 } } }),
@@ -417,20 +501,27 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.92),
     spot.thigh('far', 0.8),
   ), // Wide-Stance Shoulder Dip
+  // Facing a table, the hands reaching forward onto it, so the arms are drawn short.
   606: withSides(v.standingFront({ legs: { hip: 50 }, arms: { shoulder: 14, elbow: 10 } }), {
-    shorten: { upperArm: 0.6, forearm: 0.6 },
+    shorten: { upperArm: 0.45, forearm: 0.45 },
   }), // Supported Middle Split
+  // Hands down on blocks a little in front of the hips, taking some of the weight.
   610: hands(
     sideKneel(0, { spine: 0 }),
-    spot.ground(spot.hip('near'), 0.2, 1.1, 'farShin'),
-    spot.ground(spot.hip('far'), -0.2, 1.1, 'farShin'),
+    spot.ground(spot.hip('near'), 0.9, 1.0, 'farShin'),
+    spot.ground(spot.hip('far'), -0.9, 1.0, 'farShin'),
   ), // Kneeling Half Side Split
   614: hands(
     v.standingFront({ legs: { hip: 80 } }),
     spot.ground(spot.hip('near'), 0.5, 0.6, 'nearFoot'),
     spot.ground(spot.hip('far'), -0.5, 0.6, 'nearFoot'),
   ), // Middle Split
-  618: v.standingFront({ legs: { hip: 65 }, arms: { shoulder: 12, elbow: 0 } }), // Contract-Relax Middle Split
+  // Held at the current limit, the hands on blocks.
+  618: hands(
+    v.standingFront({ legs: { hip: 72 } }),
+    spot.ground(spot.hip('near'), 0.8, 1.4, 'nearFoot'),
+    spot.ground(spot.hip('far'), -0.8, 1.4, 'nearFoot'),
+  ), // Contract-Relax Middle Split
   622: v.standingFront({
     support: ['farFoot'],
     near: { leg: { hip: 90 } },
@@ -449,19 +540,41 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 195, elbow: 15 } },
     far: { arm: { shoulder: 8, elbow: 0 } },
   }), // Seated Chair Side Stretch
-  634: reach(
-    v.seated({ support: ['pelvis', 'farHand'], near: { arm: { shoulder: 175, elbow: 10 } } }),
-    'far',
-    'arm',
-    spot.ground(spot.hip('far'), -0.3, 0.15),
+  // From the front, so the side bend shows; the long legs come toward the viewer, drawn short.
+  634: v.fit(
+    (shoulder) =>
+      withSides(
+        v.straddle({
+          width: 85,
+          bend: -22,
+          near: { arm: { shoulder: 185, elbow: 15 } },
+          far: { arm: { shoulder, elbow: 0 } },
+          support: ['pelvis', 'farHand'],
+        }),
+        { shorten: { thigh: 0.4, shin: 0.4 } },
+      ),
+    'pelvis',
+    'farHand',
+    0,
+    90,
   ), // Long-Sit Side Reach
-  638: lyingSide({ near: { arm: { shoulder: 185, elbow: 0 } } }), // Side-Lying Rib Opener
+  // The waist curves over the roll, the top arm reaching past the head.
+  638: lyingSide({
+    spine: -42,
+    near: { arm: { shoulder: 185, elbow: 0 }, leg: { hip: 26 } },
+    far: { leg: { hip: -35, knee: 0 } },
+    support: ['farUpperArm', 'pelvis', 'belly'],
+  }), // Side-Lying Rib Opener
   642: v.supine({ near: { arm: { shoulder: 180, elbow: 0 } }, far: { leg: { ankle: -10 } } }), // Supine Diagonal Stretch
-  646: v.standingFront({
-    bend: -25,
-    near: { arm: { shoulder: 172, elbow: 25 }, leg: { hip: -14 } },
-    far: { arm: { shoulder: 172, elbow: 25 }, leg: { hip: 6 } },
-  }), // Crossed-Leg Side Stretch
+  // The hands clasped above the head, carried over with the lean.
+  646: hands(
+    v.standingFront({
+      bend: -25,
+      near: { arm: { shoulder: 172, elbow: 25 }, leg: { hip: -14 } },
+      far: { arm: { shoulder: 172, elbow: 25 }, leg: { hip: 6 } },
+    }),
+    spot.offset(spot.head(), -1.0, 1.2),
+  ), // Crossed-Leg Side Stretch
   650: v.standingFront({
     bend: -35,
     chest: -15,
@@ -469,13 +582,22 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 150, elbow: 10 }, leg: { hip: 10 } },
   }), // Doorframe Side Stretch
   654: reach(
-    tweak(v.kneeling(), {
-      tilt: 62,
-      spine: 12,
-      neck: 5,
-      legs: { hip: 140, knee: 150 },
-      near: { arm: { shoulder: 175, elbow: 70 } },
-    }),
+    // The forearm level on the bench top, the hips sitting back toward the heels.
+    fitGap(
+      (shoulder) =>
+        tweak(v.kneeling(), {
+          tilt: 62,
+          spine: 12,
+          neck: 5,
+          legs: { hip: 140, knee: 150 },
+          near: { arm: { shoulder, elbow: 10 } },
+        }),
+      'nearShin',
+      'nearForearm',
+      1.7,
+      100,
+      170,
+    ),
     'far',
     'arm',
     spot.ground(spot.knee('near'), 1.2, 0.6, 'nearShin'),
@@ -502,12 +624,12 @@ const drawn: Record<number, Pose> = {
   666: {
     base: 'sideLying',
     view: 'front',
-    tilt: -50,
     spine: -40,
     chest: -15,
-    near: { arm: { shoulder: 190, elbow: 10 }, leg: { hip: 8, knee: 0 } },
-    far: { arm: { shoulder: 100, elbow: 20 }, leg: { hip: -4, knee: 0 } },
-    support: ['farFoot', 'nearFoot'],
+    near: { arm: { shoulder: 190, elbow: 10 }, leg: { hip: -9, knee: 0 } },
+    far: { arm: { shoulder: 70, elbow: 0 }, leg: { hip: -2, knee: 0 } },
+    // Turned until the waist lies on the ball's top with the feet on the mat.
+    support: ['farFoot', 'belly'],
   }, // Exercise Ball Side Stretch
 
   // Core
@@ -547,19 +669,109 @@ const drawn: Record<number, Pose> = {
 };
 
 // What each exercise leans on, sits on or holds.
-export const poses = v.withProps(drawn, {
+const propped = v.withProps(drawn, {
+  370: [v.cushion('head')], // Side-Lying Knee Hug
   373: [v.chair()], // Chair Knee Hug
   376: [v.chair()], // Seated Chair Forward Fold
   379: [v.chair()], // Chair Diagonal Forward Fold
+  385: [v.bench('nearShin', 1.1)], // Calves-on-Chair Back Release
+  391: [v.table('nearHand')], // Counter Hold Back Release
+  394: [v.wall('nearUpperArm')], // Wall Side Glide
   397: [v.chair('nearFoot')], // Foot-on-Chair Back Stretch
   406: [v.step('nearFoot', -0.45)], // Jefferson Curl on a Step
+  414: [v.wall('farFoot')], // Figure-Four at the Wall
   418: [v.chair()], // Chair Figure-Four Stretch
+  426: [v.wall('nearHand')], // Standing Figure-Four Stretch
   478: [v.chair()], // Seated Chair Internal Rotation
-  494: [v.strap('nearHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
+  486: [v.wall('nearHand')], // Standing Outer Hip Stretch
+  // The bed, drawn as benches end to end under the trunk, the head and the lower leg.
+  490: [v.bench('pelvis'), v.bench('farUpperArm'), v.bench('farFoot', -1.45)], // Side-Lying Outer Hip Stretch
+  // Both ends held in the opposite hand.
+  494: [v.strap('farHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
   502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
   522: [v.step('farFoot')], // Step-Up Hip Flexor Stretch
+  526: [v.cushion('nearShin')], // Prone Hip Extension Stretch
   530: [v.roller('pelvis')], // Foam Roller Hip Flexor Stretch
+  // The wall beside the stance, seen behind the figure, within reach of the far hand.
+  534: [v.faceWall('farHand')], // Standing Hip Flexor Side Reach
+  538: [v.wall('nearFoot', true)], // Half Couch Stretch
+  542: [v.wall('nearFoot', true)], // Couch Stretch
+  558: [v.cushion('head')], // Bretzel Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
+  582: [v.wall('pelvis')], // Wall Straddle Stretch
+  586: [v.wall('pelvis')], // Single-Leg Wall Adductor Slide
+  594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
+  606: [v.table('nearHand')], // Supported Middle Split
+  610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
+  618: [v.block('nearHand'), v.block('farHand')], // Contract-Relax Middle Split
+  622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
   630: [v.chair()], // Seated Chair Side Stretch
+  638: [v.roller('belly')], // Side-Lying Rib Opener
+  650: [v.doorway('nearHand')], // Doorframe Side Stretch
+  654: [v.bench('nearForearm')], // Single-Arm Bench Lat Stretch
+  658: [v.cushion('nearShin'), v.cushion('farShin')], // Tall-Kneeling Side Bend
+  666: [v.ball('belly')], // Exercise Ball Side Stretch
+});
+
+// What the hands hold or press on; the renderer checks that each one reaches it.
+const held = withHolds(propped, {
+  361: [
+    { by: 'nearHand', on: 'nearKnee' },
+    { by: 'farHand', on: 'nearKnee' },
+  ], // Single Knee to Chest
+  364: [
+    { by: 'nearHand', on: 'nearShin' },
+    { by: 'farHand', on: 'farShin' },
+  ], // Double Knee to Chest
+  367: [{ by: 'nearHand', on: 'nearKnee' }], // Diagonal Knee Hug
+  373: [
+    { by: 'nearHand', on: 'nearShin' },
+    { by: 'farHand', on: 'nearShin' },
+  ], // Chair Knee Hug
+  391: [
+    { by: 'nearHand', on: 'table' },
+    { by: 'farHand', on: 'table' },
+  ], // Counter Hold Back Release
+  410: [
+    { by: 'nearHand', on: 'farThigh' },
+    { by: 'farHand', on: 'farThigh' },
+  ], // Supine Figure-Four Stretch
+  418: [{ by: 'nearHand', on: 'nearShin' }], // Chair Figure-Four Stretch
+  426: [
+    { by: 'nearHand', on: 'wall' },
+    { by: 'farHand', on: 'wall' },
+  ], // Standing Figure-Four Stretch
+  434: [
+    { by: 'nearHand', on: 'nearKnee' },
+    { by: 'farHand', on: 'nearKnee' },
+  ], // Knee to Opposite Shoulder
+  438: [{ by: 'nearHand', on: 'nearShin' }], // Seated Cross-Over Glute Stretch
+  442: [{ by: 'nearHand', on: 'nearShin' }], // Crossed-Knee Glute Stretch
+  486: [{ by: 'nearHand', on: 'wall' }], // Standing Outer Hip Stretch
+  494: [{ by: 'farHand', on: 'strap' }], // Supine Strap Outer Hip Stretch
+  498: [
+    { by: 'nearHand', on: 'nearKnee' },
+    { by: 'farHand', on: 'nearAnkle' },
+  ], // Supine Shin Hug
+  514: [
+    { by: 'nearHand', on: 'farThigh', how: 'press' },
+    { by: 'farHand', on: 'farThigh', how: 'press' },
+  ], // Kneeling Hip Flexor Rotation
+  538: [{ by: 'nearHand', on: 'farThigh', how: 'press' }], // Half Couch Stretch
+  550: [{ by: 'nearHand', on: 'farThigh', how: 'press' }], // Contract-Relax Hip Flexor
+  554: [
+    { by: 'nearHand', on: 'farShin' },
+    { by: 'farHand', on: 'farShin' },
+  ], // Knee-Hug Hip Lift
+  598: [{ by: 'nearHand', on: 'strap' }], // Supine Strap Adductor Stretch
+  602: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Wide-Stance Shoulder Dip
+  630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
+  650: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Side Stretch
+});
+
+// Turns a still cannot show, drawn as a ring round the part: the way its front turns.
+export const poses = withTurns(held, {
+  514: ['chest', 'left'], // Kneeling Hip Flexor Rotation
+  602: ['chest', 'right'], // Wide-Stance Shoulder Dip
 });

@@ -2,14 +2,43 @@
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
 //
 // Doorframes and a roller along the spine are not drawn, so the figure takes the position it
-// has against them; some chair sitting is shown sitting cross-legged on the mat.
+// has against them. Exercises whose steps sit on a chair are drawn on one.
 
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
-import { fitGap } from '../../art/vocab-trunk-hips';
+import {
+  chairSit,
+  chairSitFront,
+  fitGap,
+  hands,
+  reach,
+  spot,
+  withHolds,
+  withTurns,
+} from '../../art/vocab-trunk-hips';
 import { crossLegged, crossLeggedFront, handDown, shorten } from '../../art/vocab-warmups-upper';
 
 const { ARMS } = v;
+
+// On the back along a foam roller, knees bent, feet flat on the mat below the raised trunk;
+// the arms are drawn short where they reach out to the sides.
+const onRoller = (arms: { shoulder: number; elbow: number }, short: number): Pose =>
+  shorten(
+    fitGap(
+      (hip) =>
+        v.using(
+          v.hookLying(90, { near: { leg: { hip } }, far: { leg: { hip } }, arms }),
+          v.spineRoller(),
+        ),
+      'pelvis',
+      'nearFoot',
+      -0.66,
+      0,
+      110,
+    ),
+    'both',
+    { upperArm: short, forearm: short },
+  );
 
 const drawn: Record<number, Pose> = {
   2: v.standingFront({ neck: 38 }), // Neck Half Circles
@@ -17,7 +46,8 @@ const drawn: Record<number, Pose> = {
   9: v.standing({ chest: -12, neck: 18, arms: { shoulder: -4, elbow: 8 } }), // Chin Tucks
   11: v.standing({ chest: -8, arms: { shoulder: -12, elbow: 5 } }), // Shoulder Rolls
   14: v.standingFront({ arms: ARMS.wide }), // Arm Circles
-  18: v.standingFront({ arms: { shoulder: 100, elbow: 140 } }), // Elbow Circles
+  // Elbows out at shoulder height, the forearms folded back so the fingertips rest on the shoulders.
+  18: shorten(v.standingFront({ arms: { shoulder: 95, elbow: 160 } }), 'both', { forearm: 0.6 }), // Elbow Circles
   21: v.standing({
     legs: { hip: 10, knee: 20 },
     near: { arm: { shoulder: 165, elbow: 5 } },
@@ -25,10 +55,11 @@ const drawn: Record<number, Pose> = {
   }), // Overhead Arm Swings
   24: shorten(v.standingFront({ arms: { shoulder: 60, elbow: -150 } }), 'both', { upperArm: 0.6 }), // Hug and Open Arm Swings
   28: v.standingFront({ arms: { shoulder: 140, elbow: 40 } }), // Wall Angels
-  30: v.standingFront({
-    width: 10,
-    near: { arm: { shoulder: 85, elbow: -160 } },
-    far: { arm: { shoulder: 60, elbow: -150 } },
+  // Hands together before the chest, elbows lifted.
+  // The elbows come forward toward the viewer, so both segments are drawn short.
+  30: shorten(v.standingFront({ width: 10, arms: { shoulder: 80, elbow: -160 } }), 'both', {
+    upperArm: 0.55,
+    forearm: 0.75,
   }), // Standing Torso Twists
   33: v.standing({
     arms: { shoulder: 25, elbow: 75 },
@@ -39,7 +70,9 @@ const drawn: Record<number, Pose> = {
   40: v.allFours({ spine: 25, neck: 30, arms: { shoulder: 112 } }), // Spinal Waves
   43: v.sideBend(28, { near: { arm: ARMS.akimbo } }), // Standing Side Reaches
   47: v.standingFront({ width: 10, arms: ARMS.akimbo, tilt: 8, spine: -10, level: true }), // Hip Circles
+  // Leaning a little toward the wall, which balances the knee opened out to the side.
   49: v.standingFront({
+    tilt: -8,
     support: ['farFoot'],
     near: { arm: ARMS.akimbo, leg: { hip: 75, knee: 75 } },
     far: { arm: { shoulder: 70, elbow: 20 } },
@@ -49,11 +82,16 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 20, elbow: 60 } },
   }), // Standing Knee Hugs
   56: v.squat(0.15, { tilt: 35, arms: { shoulder: 30, elbow: 10 } }), // Knee Circles
-  59: v.standOnOne(35, 25, { near: { leg: { ankle: 20 } }, arms: ARMS.hips }), // Ankle Circles
+  // Seated on a chair, the working foot lifted clear of the floor.
+  59: chairSit({
+    support: ['farFoot'],
+    near: { leg: { hip: 105, knee: 55, ankle: 25 } },
+    arms: { shoulder: 25, elbow: 50 },
+  }), // Ankle Circles
   62: v.standing({
     support: ['nearToes', 'farToes'],
     legs: { ankle: 35 },
-    arms: { shoulder: 50, elbow: 40 },
+    arms: { shoulder: 70, elbow: 25 },
   }), // Heel-Toe Rocks
   66: v.standOnOne(70, 80, {
     near: { arm: { shoulder: -30, elbow: 60 } },
@@ -123,17 +161,18 @@ const drawn: Record<number, Pose> = {
   ), // World's Greatest Stretch
   97: v.standing({ neck: 75 }), // Chin-to-Chest Stretch
   100: crossLegged({ neck: 15, near: { arm: { shoulder: 55, elbow: 155 } } }), // Suboccipital Stretch
-  104: crossLegged({ neck: -60, arms: { shoulder: 30, elbow: 20 } }), // Neck Extension Stretch
+  104: chairSit({ neck: -60, arms: { shoulder: 25, elbow: 40 } }), // Neck Extension Stretch
   106: crossLeggedFront({ neck: 45 }), // Ear-to-Shoulder Stretch
-  109: shorten(crossLeggedFront({ near: { arm: { shoulder: 10, elbow: -150 } } }), 'near', {
+  109: shorten(chairSitFront({ near: { arm: { shoulder: 10, elbow: -150 } } }), 'near', {
     upperArm: 0.5,
   }), // Neck Rotation Stretch
-  113: crossLeggedFront({
+  113: chairSitFront({
     neck: -40,
-    near: { arm: { shoulder: 35, elbow: 0 } },
+    // The near hand holds the side of the seat.
+    near: { arm: { shoulder: 12, elbow: 0 } },
     far: { arm: { shoulder: 160, elbow: 110 } },
   }), // Upper Trapezius Chair Stretch
-  116: crossLeggedFront({
+  116: chairSitFront({
     neck: -30,
     near: { arm: { shoulder: 165, elbow: 150 } },
     far: { arm: { shoulder: 160, elbow: 110 } },
@@ -147,40 +186,48 @@ const drawn: Record<number, Pose> = {
     'both',
     { upperArm: 0.6 },
   ), // Scalene Stretch
-  123: crossLegged({ neck: -40, far: { arm: { shoulder: 40, elbow: 145 } } }), // Sternocleidomastoid Stretch
+  // The fingertips of the far hand on the collarbone beside the breastbone.
+  123: reach(crossLegged({ neck: -40 }), 'far', 'arm', spot.offset(spot.torso(1), 0.05, -0.05)), // Sternocleidomastoid Stretch
   125: shorten(v.standingFront({ neck: -45, arms: { shoulder: 15, elbow: -30 } }), 'both', {
     forearm: 0.35,
   }), // Behind-the-Back Neck Stretch
-  128: crossLegged({ neck: 60, arms: { shoulder: 130, elbow: 150 } }), // Clasped-Hands Neck Stretch
-  132: crossLegged({ chest: -10, neck: -50, arms: { shoulder: 10, elbow: 60 } }), // Chin Tuck with Extension
-  135: shorten(
-    v.standingFront({
-      near: { arm: { shoulder: 0, elbow: -95 } },
-      far: { arm: { shoulder: 15, elbow: -120 } },
-    }),
-    'near',
-    { upperArm: 0.35 },
+  128: chairSit({ neck: 60, arms: { shoulder: 130, elbow: 150 } }), // Clasped-Hands Neck Stretch
+  132: chairSit({ chest: -10, neck: -50, arms: { shoulder: 25, elbow: 40 } }), // Chin Tuck with Extension
+  // The far hand draws the near arm in, just above its elbow.
+  135: reach(
+    shorten(
+      v.standingFront({
+        near: { arm: { shoulder: 0, elbow: -95 } },
+        far: { arm: { shoulder: 15, elbow: -120 } },
+      }),
+      'near',
+      { upperArm: 0.35 },
+    ),
+    'far',
+    'arm',
+    (sk) => sk.near.upperArm.b,
   ), // Cross-Body Shoulder Stretch
   138: v.standingFront({
     near: { arm: { shoulder: 180, elbow: 155 } },
     far: { arm: { shoulder: 150, elbow: 125 } },
   }), // Overhead Triceps Stretch
-  142: v.forwardFold(0.45, {
+  // Bent forward with the far hand resting on a table, the near arm hanging free.
+  142: v.forwardFold(0.4, {
     legs: { knee: 10 },
     near: { arm: { shoulder: 105, elbow: 0 } },
-    far: { arm: { shoulder: 160, elbow: 20 } },
+    far: { arm: { shoulder: 175, elbow: 0 } },
   }), // Pendulum Swings
   144: v.standing({ near: { arm: { shoulder: 150, elbow: 0, wrist: 30 } } }), // Wall Finger Walk
   147: v.standingFront({ near: { arm: { shoulder: 130, elbow: 0, wrist: 45 } } }), // Sideways Wall Walk
-  151: crossLegged({
-    tilt: 25,
-    spine: 10,
-    near: { arm: { shoulder: 120, elbow: 0, wrist: 0 }, leg: { hip: 130 } },
-    far: { arm: { shoulder: 50, elbow: 60 }, leg: { hip: 133 } },
+  // Sitting at the table, the chest leaning forward and the arm slid out straight on the top.
+  151: chairSit({
+    spine: 30,
+    near: { arm: { shoulder: 108, elbow: 0, wrist: 0 } },
+    far: { arm: { shoulder: 30, elbow: 50 } },
   }), // Table Slide Stretch
   154: v.hookLying(90, { arms: { shoulder: 130, elbow: 0 } }), // Stick-Assisted Overhead Raise
   157: shorten(v.hookLying(90, { arms: { shoulder: 120, elbow: 60 } }), 'both', { upperArm: 0.35 }), // Lying Goalpost Stretch
-  161: v.standingFront({ arms: { shoulder: 170, elbow: 0, wrist: 60 } }), // Interlaced Overhead Reach
+  161: v.standingFront({ arms: { shoulder: 190, elbow: 0, wrist: 20 } }), // Interlaced Overhead Reach
   163: v.standing({ chest: -5, near: { arm: { shoulder: -70, elbow: 0 } } }), // Biceps Wall Stretch
   166: shorten(
     v.sideLying({
@@ -221,7 +268,7 @@ const drawn: Record<number, Pose> = {
   ), // Seated Front Shoulder Stretch
   182: v.seatedBentKnees(90, {
     tilt: -30,
-    arms: { shoulder: -50, elbow: 60 },
+    arms: { shoulder: -78, elbow: 88 },
     support: ['nearHand', 'nearFoot'],
     level: true,
   }), // Bench Dip Shoulder Stretch
@@ -231,31 +278,14 @@ const drawn: Record<number, Pose> = {
     support: ['nearToes', 'farToes'],
     legs: { ankle: 40 },
   }), // Passive Hang
-  192: v.standingFront({ arms: ARMS.goalpost }), // Doorway Chest Stretch
+  192: v.using(v.standingFront({ arms: ARMS.goalpost }), v.doorway('nearForearm')), // Doorway Chest Stretch
   195: v.standingFront({ near: { arm: ARMS.goalpost } }), // Single-Arm Wall Chest Stretch
-  199: v.standing({ arms: { shoulder: -55, elbow: 0 }, chest: -12, neck: -10 }), // Behind-Back Clasp Stretch
+  199: v.standing({ arms: { shoulder: -55, elbow: 0 }, chest: -12 }), // Behind-Back Clasp Stretch
   201: v.standingFront({ arms: { shoulder: 100, elbow: 140 } }), // Hands-Behind-Head Chest Opener
-  204: shorten(
-    v.hookLying(90, { chest: -8, neck: 12, arms: { shoulder: 175, elbow: 0 } }),
-    'both',
-    {
-      upperArm: 0.35,
-      forearm: 0.35,
-    },
-  ), // Foam Roller Chest Opener
-  208: handDown(
-    (sh) =>
-      crossLegged({
-        chest: -15,
-        neck: -10,
-        arms: { shoulder: sh, elbow: 0 },
-        support: ['pelvis', 'nearHand'],
-      }),
-    'near',
-    'pelvis',
-    -60,
-    0,
-  ), // Seated Chair Chest Opener
+  // Along the roller, the open arms sinking past its sides toward the floor, toward the viewer.
+  204: onRoller({ shoulder: -48, elbow: 10 }, 0.4), // Foam Roller Chest Opener
+  // Sitting near the front of the seat, straight arms reaching back to its back edge.
+  208: hands(chairSit({ chest: -15 }), spot.ground(spot.hip('near'), -0.75, 0.12)), // Seated Chair Chest Opener
   211: v.standingFront({ bend: -8, near: { arm: { shoulder: 135, elbow: 70 } } }), // Pec Minor Doorway Stretch
   214: shorten(
     handDown(
@@ -328,7 +358,7 @@ const drawn: Record<number, Pose> = {
     legs: { hip: 10, knee: 10 },
     arms: { shoulder: 115, elbow: 0 },
   }), // Clasped-Hands Forward Reach
-  261: shorten(crossLeggedFront({ arms: { shoulder: 15, elbow: -140 } }), 'both', {
+  261: shorten(chairSitFront({ arms: { shoulder: 15, elbow: -140 } }), 'both', {
     upperArm: 0.5,
   }), // Seated Thoracic Rotation
   265: shorten(
@@ -345,7 +375,8 @@ const drawn: Record<number, Pose> = {
     'far',
     { upperArm: 0.35, forearm: 0.4 },
   ), // Open Book Stretch
-  268: crossLegged({ chest: -25, neck: -20, arms: { shoulder: 160, elbow: 150 } }), // Chair Thoracic Extension
+  // The upper back arches over the top of a low backrest, hands behind the head.
+  268: chairSit({ spine: -12, chest: -28, arms: { shoulder: 160, elbow: 150 } }), // Chair Thoracic Extension
   271: v.standingFront({
     bend: 25,
     chest: 10,
@@ -353,7 +384,18 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 15, elbow: 0 } },
     far: { arm: { shoulder: -30, elbow: 0 } },
   }), // Diagonal Upper Back Stretch
-  275: v.hookLying(90, { chest: -12, neck: 20, arms: { shoulder: 172, elbow: 0 } }), // Towel Roll Thoracic Extension
+  // The rolled towel under the upper back, hands behind the head, feet flat.
+  275: v.fit(
+    (hip) => ({
+      ...v.supine({ chest: -22, neck: -5, arms: ARMS.head, legs: { hip, knee: 90 } }),
+      support: ['pelvis', 'chest', 'nearFoot'],
+      props: [v.roller('chest')],
+    }),
+    'pelvis',
+    'nearFoot',
+    10,
+    110,
+  ), // Towel Roll Thoracic Extension
   277: v.squat(0.35, {
     chest: 15,
     near: { arm: { shoulder: 139, elbow: 0 } },
@@ -393,10 +435,8 @@ const drawn: Record<number, Pose> = {
     60,
     115,
   ), // Lumbar-Locked Rotation
-  294: shorten(v.hookLying(90, { arms: { shoulder: 8, elbow: 10 } }), 'both', {
-    upperArm: 0.6,
-    forearm: 0.6,
-  }), // Foam Roller Snow Angels
+  // Along the roller, the arms resting down at the sides, palms up, ready to sweep up.
+  294: onRoller({ shoulder: -20, elbow: 10 }, 0.7), // Foam Roller Snow Angels
   296: fitGap(
     // Hips back on the heels, elbows up on the bench and the hands together above the head;
     // the chest sinks below the arms. The shoulder is solved to bring the elbows onto the bench.
@@ -419,7 +459,6 @@ const drawn: Record<number, Pose> = {
   299: v.supine({
     tilt: -60,
     spine: -15,
-    neck: -10,
     level: true,
     support: ['farHand', 'nearFoot'],
     // The feet stand flat: their angle is solved from the shins.
@@ -430,11 +469,97 @@ const drawn: Record<number, Pose> = {
 };
 
 // What each exercise leans on, sits on or holds.
-export const poses = v.withProps(drawn, {
+const propped = v.withProps(drawn, {
+  28: [v.faceWall('nearHand')], // Wall Angels
+  49: [v.wall('farHand', true)], // Hip Gate Openers
+  59: [v.chair()], // Ankle Circles
+  // Side-on to the wall: seen from the side it is the wall behind, the far hand on it.
+  71: [v.faceWall('farHand')], // Front-to-Back Leg Swings
+  62: [v.wall('nearHand')], // Heel-Toe Rocks
+  104: [v.chair()], // Neck Extension Stretch
+  109: [v.chair()], // Neck Rotation Stretch
+  113: [v.chair()], // Upper Trapezius Chair Stretch
+  116: [v.chair()], // Levator Scapulae Stretch
+  128: [v.chair()], // Clasped-Hands Neck Stretch
+  132: [v.chair()], // Chin Tuck with Extension
+  142: [v.table('farHand')], // Pendulum Swings
+  144: [v.wall('nearHand')], // Wall Finger Walk
+  147: [v.wall('nearHand')], // Sideways Wall Walk
   163: [v.wall('nearHand', true)], // Biceps Wall Stretch
   176: [v.wall('nearForearm')], // Triceps Wall Stretch
+  173: [v.strap('farHand', 'nearHand')], // Towel Internal Rotation Stretch
+  151: [v.chair(), v.table('nearHand', -1.6)], // Table Slide Stretch
+  166: [v.cushion('head')], // Sleeper Stretch
+  170: [v.doorway('nearForearm')], // Doorframe External Rotation
   182: [v.bench('nearHand')], // Bench Dip Shoulder Stretch
+  185: [v.strap('nearHand', 'farHand')], // Shoulder Pass-Throughs
+  195: [v.wall('nearForearm')], // Single-Arm Wall Chest Stretch
+  208: [v.chair()], // Seated Chair Chest Opener
   218: [v.ball('chest')], // Exercise Ball Chest Stretch
+  211: [v.doorway('nearForearm')], // Pec Minor Doorway Stretch
+  220: [v.step('nearHand')], // Deficit Push-Up Chest Stretch
+  261: [v.chair()], // Seated Thoracic Rotation
+  265: [v.cushion('head')], // Open Book Stretch
+  268: [v.chair()], // Chair Thoracic Extension
+  277: [v.doorway('nearHand')], // Doorframe Rhomboid Stretch
   280: [v.roller('chest')], // Foam Roller Thoracic Extension
   296: [v.bench('nearForearm', 1.45)], // Kneeling Bench Thoracic Stretch
+});
+
+// What the hands hold or press on; the renderer checks that each one reaches it.
+const held = withHolds(propped, {
+  28: [
+    { by: 'nearHand', on: 'wall' },
+    { by: 'farHand', on: 'wall' },
+  ], // Wall Angels
+  49: [{ by: 'farHand', on: 'wall' }], // Hip Gate Openers
+  52: [
+    { by: 'nearHand', on: 'nearShin' },
+    { by: 'farHand', on: 'nearShin' },
+  ], // Standing Knee Hugs
+  135: [{ by: 'farHand', on: 'nearElbow' }], // Cross-Body Shoulder Stretch
+  56: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Knee Circles
+  62: [{ by: 'nearHand', on: 'wall' }], // Heel-Toe Rocks
+  71: [{ by: 'farHand', on: 'wall' }], // Front-to-Back Leg Swings
+  113: [{ by: 'nearHand', on: 'chair' }], // Upper Trapezius Chair Stretch
+  123: [{ by: 'farHand', on: 'collarbone', how: 'press' }], // Sternocleidomastoid Stretch
+  142: [{ by: 'farHand', on: 'table' }], // Pendulum Swings
+  144: [{ by: 'nearHand', on: 'wall' }], // Wall Finger Walk
+  147: [{ by: 'nearHand', on: 'wall' }], // Sideways Wall Walk
+  151: [{ by: 'nearHand', on: 'table' }], // Table Slide Stretch
+  163: [{ by: 'nearHand', on: 'wall' }], // Biceps Wall Stretch
+  170: [{ by: 'nearHand', on: 'doorway' }], // Doorframe External Rotation
+  173: [
+    { by: 'nearHand', on: 'strap' },
+    { by: 'farHand', on: 'strap' },
+  ], // Towel Internal Rotation Stretch
+  182: [{ by: 'nearHand', on: 'bench' }], // Bench Dip Shoulder Stretch
+  185: [
+    { by: 'nearHand', on: 'strap' },
+    { by: 'farHand', on: 'strap' },
+  ], // Shoulder Pass-Throughs
+  192: [
+    { by: 'nearHand', on: 'doorway' },
+    { by: 'farHand', on: 'doorway' },
+  ], // Doorway Chest Stretch
+  195: [{ by: 'nearHand', on: 'wall' }], // Single-Arm Wall Chest Stretch
+  208: [
+    { by: 'nearHand', on: 'chair' },
+    { by: 'farHand', on: 'chair' },
+  ], // Seated Chair Chest Opener
+  277: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Rhomboid Stretch
+});
+
+// Turns a still cannot show, drawn as a ring round the part: the way its front turns.
+export const poses = withTurns(held, {
+  5: ['head', 'left'], // Head Turns
+  30: ['chest', 'left'], // Standing Torso Twists
+  87: ['chest', 'right'], // Wood Chops
+  94: ['chest', 'left'], // World's Greatest Stretch
+  109: ['head', 'left'], // Neck Rotation Stretch
+  170: ['chest', 'right'], // Doorframe External Rotation
+  195: ['chest', 'right'], // Single-Arm Wall Chest Stretch
+  261: ['chest', 'left'], // Seated Thoracic Rotation
+  271: ['chest', 'left'], // Diagonal Upper Back Stretch
+  287: ['chest', 'right'], // Half-Kneeling Thoracic Rotation
 });
