@@ -1,0 +1,42 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { ReminderNotification } from './reminder-plan';
+
+/** The part of the platform's local notifications the reminder uses; tests hand in a fake. */
+export interface NotificationsPort {
+  /** Whether this platform can deliver scheduled notifications (the phone app, not a browser). */
+  canSchedule(): boolean;
+  /** Resolves true once the user allows notifications (asking when not decided yet). */
+  requestPermission(): Promise<boolean>;
+  schedule(notifications: readonly ReminderNotification[]): Promise<void>;
+  cancel(ids: readonly number[]): Promise<void>;
+}
+
+export const capacitorNotifications: NotificationsPort = {
+  canSchedule: () => Capacitor.isNativePlatform(),
+  async requestPermission() {
+    const known = await LocalNotifications.checkPermissions();
+    if (known.display === 'granted') return true;
+    return (await LocalNotifications.requestPermissions()).display === 'granted';
+  },
+  async schedule(notifications) {
+    if (notifications.length === 0) return;
+    await LocalNotifications.schedule({
+      notifications: notifications.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        schedule: { ...n.schedule, allowWhileIdle: true },
+      })),
+    });
+  },
+  async cancel(ids) {
+    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  },
+};
+
+export const NOTIFICATIONS = new InjectionToken<NotificationsPort>('notifications', {
+  providedIn: 'root',
+  factory: () => capacitorNotifications,
+});
