@@ -21,7 +21,12 @@ const LOOKED_UP = (
   'app_name workouts dashboard programs settings minutes calories more day days minute ' +
   'minutes_small seconds next_exercise stop_training continue go take_a_break current exercises ' +
   'setting0 setting1 setting2 done skip select_difficulty select_resttime sets left_side ' +
-  'right_side used_by workout last_workout instructions training_not_saved retry'
+  'right_side used_by workout last_workout instructions training_not_saved retry ' +
+  'history in_a_row best_streak week_trained week_none day_of program_complete streak_line ' +
+  'streak_line_one next_day previous_month next_month no_trainings_month history_empty ' +
+  'history_empty_hint history_before minutes_per_week last_12_weeks week_bar day_trained ' +
+  'daily_reminder reminder_time reminder_refused reminder_app_only reminder_program ' +
+  'reminder_general'
 ).split(' ');
 const NEVER_HELD = ['start', 'warmup', 'reps'];
 
@@ -81,6 +86,10 @@ const ENGLISH_TEXTS: [string, string][] = [
   ['very_hard', 'Very hard'],
   ['training_not_saved', 'This training could not be saved.'],
   ['retry', 'Retry'],
+  ['daily_reminder', 'Daily reminder'],
+  ['streak_line', '{{count}} days in a row'],
+  ['next_day', 'Next: Day {{day}}'],
+  ['reminder_program', 'Time to stretch: Day {{day}} of {{program}}'],
 ];
 
 // Texts fixed for the seven tables, columns in the order of GIVEN_CODES.
@@ -126,8 +135,8 @@ const sorted = (keys: string[]) => [...keys].sort();
 describe('translation tables', () => {
   describe('key sets', () => {
     const cases: [string, number, string[]][] = [
-      ['en', 76, ENGLISH_KEYS],
-      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 77, OTHER_KEYS]),
+      ['en', 102, ENGLISH_KEYS],
+      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 103, OTHER_KEYS]),
     ];
     it.each(cases)('%s holds exactly its %i keys', (code, count, keys) => {
       const held = Object.keys(TABLES[code]);
@@ -174,6 +183,14 @@ describe('translation tables', () => {
       table['days'],
       table['weeks'],
     ]);
+  });
+
+  it.each(OTHER_CODES)('%s keeps the placeholders of every English text it translates', (code) => {
+    const placeholders = (text: unknown) => String(text).match(/\{\{\w+\}\}/g)?.sort() ?? [];
+    for (const [key, text] of Object.entries(TABLES['en'])) {
+      if (!Object.hasOwn(TABLES[code], key)) continue;
+      expect(placeholders(TABLES[code][key]), `${code}.${key}`).toEqual(placeholders(text));
+    }
   });
 
   it.each(Object.keys(TABLES))('%s names the app Sovelle and keeps the [x] placeholder', (code) => {
