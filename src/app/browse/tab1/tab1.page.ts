@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ICONS } from '../parts/icons';
@@ -21,7 +22,12 @@ import { FirstPart, HomeKey, homeRecords } from '../../catalogue/first-part';
 import { CatalogueRecords } from '../../catalogue/keys';
 import { ExerciseInfo } from '../../catalogue/models';
 import { readPresent, readTotal } from '../../catalogue/reading-rules';
+import { StreakCard, streakCardOf } from '../../history/history-model';
+import { dateOfDay, localDayNumber } from '../../history/streaks';
+import { readTrainingLog } from '../../history/training-log';
+import { firstDayOfWeek, weekLocale } from '../../history/week-start';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
+import { afterFirstScreen } from '../../services/start-up-schedule';
 import { CATALOGUE_READY } from '../../services/startup.service';
 import { markWhenPainted } from '../../services/marks';
 import { pictureUrl } from '../../services/pictures';
@@ -30,7 +36,9 @@ import {
   appendEntries,
   calendarParams,
   dashboardOf,
+  dayParams,
   exerciseParams,
+  nextDayOf,
   ProgramEntry,
   toWorkoutTiles,
   WorkoutTile,
@@ -59,6 +67,7 @@ export class Tab1Page implements OnInit {
   private readonly review = inject(ReviewPrompt);
   private readonly injector = inject(Injector);
   private readonly firstPart = inject(FirstPart);
+  private readonly router = inject(Router);
 
   readonly arrow = ICONS.forward;
   readonly pictureUrl = pictureUrl;
@@ -82,6 +91,27 @@ export class Tab1Page implements OnInit {
     }),
   );
 
+  /** The streaks and this week's days, once the log is read: after the first screen. */
+  readonly streak = signal<StreakCard | null>(null);
+  /** This week's days as the card labels them, in the language shown. */
+  readonly weekDays = computed(() => {
+    const card = this.streak();
+    if (!card) return [];
+    const letter = new Intl.DateTimeFormat(this.locale, { weekday: 'narrow' });
+    const name = new Intl.DateTimeFormat(this.locale, { weekday: 'long' });
+    return card.week.map((dot) => ({
+      ...dot,
+      letter: letter.format(dateOfDay(dot.day)),
+      name: name.format(dateOfDay(dot.day)),
+    }));
+  });
+  readonly trainedThisWeek = computed(() =>
+    this.weekDays()
+      .filter((d) => d.trained)
+      .map((d) => d.name)
+      .join(', '),
+  );
+
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
 
@@ -103,7 +133,10 @@ export class Tab1Page implements OnInit {
       if (count === CATALOGUE_READY) void this.init();
     });
     listenWhileAlive(this.bus.getHomeData(), destroyRef, (id) => this.currentProgram.set(id));
-    listenWhileAlive(this.bus.getHomeTrainingData(), destroyRef, () => void this.init());
+    listenWhileAlive(this.bus.getHomeTrainingData(), destroyRef, () => {
+      void this.init();
+      void this.readLog();
+    });
     void this.getStats();
     listenWhileAlive(this.bus.getStatsData(), destroyRef, (stats) => {
       this.total.set(stats.stat1);
@@ -114,6 +147,20 @@ export class Tab1Page implements OnInit {
 
   ngOnInit(): void {
     void this.init();
+    // The log may be long: it is read once the first screen is out.
+    void afterFirstScreen(this.router).then(() => this.readLog());
+  }
+
+  async readLog(): Promise<void> {
+    const entries = readTrainingLog(await this.store.get('TRAINING_LOG'));
+    if (!this.alive) return;
+    const firstDay = firstDayOfWeek(this.locale);
+    this.streak.set(streakCardOf(entries, localDayNumber(new Date()), firstDay));
+  }
+
+  /** The locale of dates and weeks: the language shown, with the phone's region when it matches. */
+  private get locale(): string {
+    return weekLocale(document.documentElement.lang || 'en', navigator.language);
   }
 
   /** Full reload: both current ids first, so the look-ups below search with them in place. */
@@ -172,6 +219,17 @@ export class Tab1Page implements OnInit {
     if (calories !== 0) this.calories.set(calories);
     const minutes = readTotal(await this.store.get('STAT_MINUTES'));
     if (minutes !== 0) this.minutes.set(minutes);
+  }
+
+  readonly nextDayOf = nextDayOf;
+
+  toHistory(): void {
+    void this.nav.navigateForward('/history');
+  }
+
+  /** Straight into the next day of the current program. */
+  toDay(entry: ProgramEntry, day: number): void {
+    void this.nav.navigateForward('/day', { queryParams: dayParams(entry, day) });
   }
 
   toPrograms(): void {
