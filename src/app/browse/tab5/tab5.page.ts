@@ -1,11 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } from '@angular/core';
 import { IonItem, IonList, IonToggle } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
 import { ICONS } from '../parts/icons';
 import { IconDirective } from '../parts/inline-icon';
 import { readFlag } from '../../catalogue/reading-rules';
+import {
+  DEFAULT_REMINDER_TIME,
+  readReminderOn,
+  readReminderTime,
+} from '../../catalogue/reminder-rules';
+import { DailyReminder } from '../../reminder/daily-reminder';
 import { StoreService } from '../../services/store.service';
 import { UserChoices } from '../../services/user-choices';
 import { DEFAULT_SETTINGS, flagText, REST_STEP, restTimeOf, stepRestTime } from './settings-model';
@@ -43,8 +50,51 @@ export class Tab5Page {
   // A stored value that arrives after the user has already changed that setting loses.
   private readonly choices = new UserChoices<FlagKey | 'REST_TIME'>();
 
+  private readonly reminder = inject(DailyReminder);
+  private readonly nav = inject(NavController);
+  /** Reminders need the phone app: a browser cannot schedule them. */
+  readonly canRemind = this.reminder.canSchedule();
+  readonly reminderOn = signal(false);
+  readonly reminderTime = signal(DEFAULT_REMINDER_TIME);
+  /** Notifications were refused: the toggle went back off, and the screen says where to allow them. */
+  readonly reminderRefused = signal(false);
+  private reminderChosen = false;
+
   constructor() {
     void this.readSettings();
+    void this.readReminder();
+  }
+
+  toHistory(): void {
+    void this.nav.navigateForward('/history');
+  }
+
+  async changeReminder(toggle: { checked: boolean }): Promise<void> {
+    this.reminderChosen = true;
+    this.reminderRefused.set(false);
+    this.reminderOn.set(toggle.checked);
+    if (!toggle.checked) return this.reminder.turnOff();
+    const result = await this.reminder.turnOn();
+    if (result === 'on') return;
+    this.reminderOn.set(false);
+    toggle.checked = false;
+    this.reminderRefused.set(result === 'refused');
+  }
+
+  changeReminderTime(value: string): void {
+    const time = readReminderTime(value);
+    this.reminderTime.set(time);
+    void this.reminder.setTime(time);
+  }
+
+  private async readReminder(): Promise<void> {
+    const [on, time] = await Promise.all([
+      this.store.get('REMINDER_ON'),
+      this.store.get('REMINDER_TIME'),
+    ]);
+    if (this.reminderChosen) return;
+    this.reminderOn.set(this.canRemind && readReminderOn(on));
+    this.reminderTime.set(readReminderTime(time));
   }
 
   changeRestTime(up: boolean): void {
