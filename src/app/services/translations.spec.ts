@@ -186,7 +186,10 @@ describe('translation tables', () => {
   });
 
   it.each(OTHER_CODES)('%s keeps the placeholders of every English text it translates', (code) => {
-    const placeholders = (text: unknown) => String(text).match(/\{\{\w+\}\}/g)?.sort() ?? [];
+    const placeholders = (text: unknown) =>
+      String(text)
+        .match(/\{\{\w+\}\}/g)
+        ?.sort() ?? [];
     for (const [key, text] of Object.entries(TABLES['en'])) {
       if (!Object.hasOwn(TABLES[code], key)) continue;
       expect(placeholders(TABLES[code][key]), `${code}.${key}`).toEqual(placeholders(text));
