@@ -59,6 +59,14 @@ describe('reading the training log', () => {
     expect(readTrainingLog(value)).toEqual(expected);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a workout without a day', { ...good, day: undefined }, true],
+    ['a program day without a day', { ...day, day: undefined }, false],
+    ['a program day with a broken day', { ...day, day: 'five' }, false],
+  ])('%s is kept: %s', (_, value, kept) => {
+    expect(readTrainingLog(JSON.stringify([value]))).toHaveLength(kept ? 1 : 0);
+  });
+
   it("keeps a routine's entry with its title as stored", () => {
     const routine = { ...good, kind: 'routine', id: 3, title: 'My evening' };
     expect(readTrainingLog(JSON.stringify([routine]))).toEqual([{ ...routine, day: 0 }]);

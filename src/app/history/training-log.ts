@@ -70,8 +70,9 @@ export function readLogEntry(value: unknown): LogEntry | null {
   const kind = e['kind'] as TrainingKind;
   if (!isLocalIso(e['at']) || !KINDS.includes(kind)) return null;
   if (typeof e['title'] !== 'string') return null;
-  const numbers = [e['id'], e['day'], e['minutes'], e['calories'], e['exercises']];
-  if (!numbers.every(count)) return null;
+  const numbers = [e['id'], e['minutes'], e['calories'], e['exercises']];
+  // Only a program day has a day; the other kinds may leave it out.
+  if (!numbers.every(count) || (kind === 'program' && !count(e['day']))) return null;
   return {
     at: e['at'],
     kind,
