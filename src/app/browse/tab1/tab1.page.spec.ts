@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirstPart } from '../../catalogue/first-part';
 import { ExerciseInfo, Program, Workout } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
+import { LifecycleService } from '../../services/startup.service';
 import { StoreService } from '../../services/store.service';
 import { FakeStore } from '../../services/testing/fake-store';
 import { ReviewPrompt } from './review-prompt';
@@ -346,6 +347,20 @@ describe('Tab1Page streak card', () => {
     bus.publishHomeTrainingData();
     await flush();
     expect(store.reads).toContain('TRAINING_LOG');
+  });
+
+  it('reads the log again when the app comes back to the foreground, once it has been read', async () => {
+    const { page } = await create();
+    const lifecycle = TestBed.inject(LifecycleService);
+    lifecycle.active.next(true);
+    await flush();
+    expect(store.reads).not.toContain('TRAINING_LOG');
+    await page.readLog();
+    const before = store.reads.filter((k) => k === 'TRAINING_LOG').length;
+    lifecycle.active.next(false);
+    lifecycle.active.next(true);
+    await flush();
+    expect(store.reads.filter((k) => k === 'TRAINING_LOG').length).toBe(before + 1);
   });
 
   it('Continue opens the next day of the current program', async () => {

@@ -22,13 +22,10 @@ import { FirstPart, HomeKey, homeRecords } from '../../catalogue/first-part';
 import { CatalogueRecords } from '../../catalogue/keys';
 import { ExerciseInfo } from '../../catalogue/models';
 import { readPresent, readTotal } from '../../catalogue/reading-rules';
-import { StreakCard, streakCardOf } from '../../history/history-model';
-import { dateOfDay, localDayNumber } from '../../history/streaks';
-import { readTrainingLog } from '../../history/training-log';
-import { firstDayOfWeek, weekLocale } from '../../history/week-start';
+import type { streakCardFrom } from '../../history/streak-card-reader';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { afterFirstScreen } from '../../services/start-up-schedule';
-import { CATALOGUE_READY } from '../../services/startup.service';
+import { CATALOGUE_READY, LifecycleService } from '../../services/startup.service';
 import { markWhenPainted } from '../../services/marks';
 import { pictureUrl } from '../../services/pictures';
 import { StoreService } from '../../services/store.service';
@@ -92,19 +89,9 @@ export class Tab1Page implements OnInit {
   );
 
   /** The streaks and this week's days, once the log is read: after the first screen. */
-  readonly streak = signal<StreakCard | null>(null);
+  readonly streak = signal<ReturnType<typeof streakCardFrom> | null>(null);
   /** This week's days as the card labels them, in the language shown. */
-  readonly weekDays = computed(() => {
-    const card = this.streak();
-    if (!card) return [];
-    const letter = new Intl.DateTimeFormat(this.locale, { weekday: 'narrow' });
-    const name = new Intl.DateTimeFormat(this.locale, { weekday: 'long' });
-    return card.week.map((dot) => ({
-      ...dot,
-      letter: letter.format(dateOfDay(dot.day)),
-      name: name.format(dateOfDay(dot.day)),
-    }));
-  });
+  readonly weekDays = computed(() => this.streak()?.days ?? []);
   readonly trainedThisWeek = computed(() =>
     this.weekDays()
       .filter((d) => d.trained)
@@ -137,6 +124,10 @@ export class Tab1Page implements OnInit {
       void this.init();
       void this.readLog();
     });
+    // Back in the foreground on another day, the streak and the week are today's again.
+    listenWhileAlive(inject(LifecycleService).active, destroyRef, (active) => {
+      if (active && this.streak()) void this.readLog();
+    });
     void this.getStats();
     listenWhileAlive(this.bus.getStatsData(), destroyRef, (stats) => {
       this.total.set(stats.stat1);
@@ -152,15 +143,13 @@ export class Tab1Page implements OnInit {
   }
 
   async readLog(): Promise<void> {
-    const entries = readTrainingLog(await this.store.get('TRAINING_LOG'));
+    const [log, { streakCardFrom, weekLocale }] = await Promise.all([
+      this.store.get('TRAINING_LOG'),
+      import('../../history/streak-card-reader'),
+    ]);
     if (!this.alive) return;
-    const firstDay = firstDayOfWeek(this.locale);
-    this.streak.set(streakCardOf(entries, localDayNumber(new Date()), firstDay));
-  }
-
-  /** The locale of dates and weeks: the language shown, with the phone's region when it matches. */
-  private get locale(): string {
-    return weekLocale(document.documentElement.lang || 'en', navigator.language);
+    const shown = document.documentElement.lang || 'en';
+    this.streak.set(streakCardFrom(log, new Date(), weekLocale(shown, navigator.language)));
   }
 
   /** Full reload: both current ids first, so the look-ups below search with them in place. */
