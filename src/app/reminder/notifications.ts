@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { ReminderNotification } from './reminder-plan';
 
 /** The part of the platform's local notifications the reminder uses; tests hand in a fake. */
@@ -13,16 +12,22 @@ export interface NotificationsPort {
   cancel(ids: readonly number[]): Promise<void>;
 }
 
+// The plugin is fetched when first used: in a browser, never.
+const plugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+
 export const capacitorNotifications: NotificationsPort = {
   canSchedule: () => Capacitor.isNativePlatform(),
   async requestPermission() {
+    const LocalNotifications = await plugin();
     const known = await LocalNotifications.checkPermissions();
     if (known.display === 'granted') return true;
     return (await LocalNotifications.requestPermissions()).display === 'granted';
   },
   async schedule(notifications) {
     if (notifications.length === 0) return;
-    await LocalNotifications.schedule({
+    await (
+      await plugin()
+    ).schedule({
       notifications: notifications.map((n) => ({
         id: n.id,
         title: n.title,
@@ -32,7 +37,7 @@ export const capacitorNotifications: NotificationsPort = {
     });
   },
   async cancel(ids) {
-    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+    await (await plugin()).cancel({ notifications: ids.map((id) => ({ id })) });
   },
 };
 
