@@ -68,6 +68,7 @@ export class Tab1Page implements OnInit {
 
   readonly arrow = ICONS.forward;
   readonly pictureUrl = pictureUrl;
+  readonly nextDayOf = nextDayOf;
   readonly currentProgram = signal(0);
   readonly currentWorkout = signal(0);
   readonly total = signal(0);
@@ -142,12 +143,17 @@ export class Tab1Page implements OnInit {
     void afterFirstScreen(this.router).then(() => this.readLog());
   }
 
+  /** The streak card from the log; a card whose code could not be fetched stays as it was. */
   async readLog(): Promise<void> {
-    const [log, { streakCardFrom, weekLocale }] = await Promise.all([
+    const [log, reader] = await Promise.all([
       this.store.get('TRAINING_LOG'),
-      import('../../history/streak-card-reader'),
+      import('../../history/streak-card-reader').catch((error: unknown) => {
+        console.warn('Home: the streak could not be read', error);
+        return null;
+      }),
     ]);
-    if (!this.alive) return;
+    if (!this.alive || !reader) return;
+    const { streakCardFrom, weekLocale } = reader;
     const shown = document.documentElement.lang || 'en';
     this.streak.set(streakCardFrom(log, new Date(), weekLocale(shown, navigator.language)));
   }
@@ -209,8 +215,6 @@ export class Tab1Page implements OnInit {
     const minutes = readTotal(await this.store.get('STAT_MINUTES'));
     if (minutes !== 0) this.minutes.set(minutes);
   }
-
-  readonly nextDayOf = nextDayOf;
 
   toHistory(): void {
     void this.nav.navigateForward('/history');
