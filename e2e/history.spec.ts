@@ -59,6 +59,14 @@ async function play(page: Page, path: string) {
 }
 
 const home = (page: Page) => page.locator('app-tab1');
+
+/** Serious and critical violations on the page as it is, each as "rule: target". */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
 const streakCard = (page: Page) => home(page).locator('.streak');
 
 test('two trainings on two days: a 2-day streak on home, both days in the calendar, two bars', async ({
@@ -85,7 +93,9 @@ test('two trainings on two days: a 2-day streak on home, both days in the calend
     ['2026-03-02', '+01:00', 2],
   ]);
 
+  // The scan times itself: it runs once the clock goes on.
   await page.clock.resume();
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await expect(streakCard(page).locator('.streak-figure')).toHaveText([
@@ -95,6 +105,7 @@ test('two trainings on two days: a 2-day streak on home, both days in the calend
   // The week starts on Monday in en-GB: only Monday is trained in it.
   await expect(streakCard(page)).toContainText('Trained this week: Monday');
   await expect(home(page).locator('.resume')).toContainText('Day 3 of');
+  expect(await seriousViolations(page)).toEqual([]);
 
   await streakCard(page).click();
   await expect(page).toHaveURL(/\/history$/);
@@ -190,7 +201,7 @@ test('a log of entries of every kind, some broken, shows only the good ones', as
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the history with trainings has no serious or critical violation, ${colorScheme}`, async ({
+  test(`history, home's streak card and the completion notes have no serious or critical violation, ${colorScheme}`, async ({
     page,
   }) => {
     const entry = (at: string, minutes: number) => ({
@@ -206,6 +217,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await seedStore(page, {
       ...catalogueValues(),
       STAT_WORKOUTS: '9',
+      CURRENT_PROGRAM: String(program.id),
       TRAINING_LOG: JSON.stringify([
         entry('2026-02-20T08:00:00+01:00', 15),
         entry('2026-03-01T19:00:00+01:00', 7),
@@ -218,10 +230,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.goto('/history');
     await expect(page.locator('app-history .trainings li')).toHaveCount(2);
     await page.waitForLoadState('networkidle');
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-    expect(serious).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.goto('/tabs/tab1');
+    await expect(streakCard(page).locator('.dot.trained')).toHaveCount(1);
+    await expect(home(page).getByRole('button', { name: 'Continue', exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.goto(
+      `/done?type=2&time=9&name=X&calories=30&day=3&total=6&program_id=${program.id}&days=${program.days}`,
+    );
+    await expect(page.locator('.done__streak')).toHaveText('2 days in a row');
+    await expect(page.locator('.done__next')).toHaveText('Next: Day 1');
+    expect(await seriousViolations(page)).toEqual([]);
   });
 }
