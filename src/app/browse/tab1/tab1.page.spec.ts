@@ -342,6 +342,19 @@ describe('Tab1Page streak card', () => {
     }
   });
 
+  it('shows no card to someone who has never trained', async () => {
+    const { page } = await create();
+    await page.readLog();
+    expect(page.streak()).toBeNull();
+  });
+
+  it('shows a card of nothing yet to someone with totals from before the log', async () => {
+    store.values.set('CURRENT_WORKOUT', 1);
+    const { page } = await create();
+    await page.readLog();
+    expect([page.streak()?.current, page.streak()?.best]).toEqual([0, 0]);
+  });
+
   it('reads the log again after each recorded training', async () => {
     const { bus } = await create();
     bus.publishHomeTrainingData();
@@ -350,6 +363,7 @@ describe('Tab1Page streak card', () => {
   });
 
   it('reads the log again when the app comes back to the foreground, once it has been read', async () => {
+    store.values.set('TRAINING_LOG', JSON.stringify([at('2026-03-02')]));
     const { page } = await create();
     const lifecycle = TestBed.inject(LifecycleService);
     lifecycle.active.next(true);

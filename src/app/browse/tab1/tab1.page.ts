@@ -145,13 +145,13 @@ export class Tab1Page implements OnInit {
 
   /** The streak card from the log; a card whose code could not be fetched stays as it was. */
   async readLog(): Promise<void> {
-    const [log, reader] = await Promise.all([
-      this.store.get('TRAINING_LOG'),
-      import('../../history/streak-card-reader').catch((error: unknown) => {
-        console.warn('Home: the streak could not be read', error);
-        return null;
-      }),
-    ]);
+    const log = await this.store.get('TRAINING_LOG');
+    // Someone who has never trained has no card: its code is not fetched for nothing.
+    if (log === undefined && this.dashboard().kind === 'hidden') return;
+    const reader = await import('../../history/streak-card-reader').catch((error: unknown) => {
+      console.warn('Home: the streak could not be read', error);
+      return null;
+    });
     if (!this.alive || !reader) return;
     const { streakCardFrom, weekLocale } = reader;
     const shown = document.documentElement.lang || 'en';
