@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Injector,
+  signal,
+  WritableSignal,
+} from '@angular/core';
 import { IonItem, IonList, IonToggle } from '@ionic/angular';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +19,7 @@ import {
   readReminderOn,
   readReminderTime,
 } from '../../catalogue/reminder-rules';
-import { DailyReminder } from '../../reminder/daily-reminder';
+import { NOTIFICATIONS } from '../../reminder/notifications';
 import { StoreService } from '../../services/store.service';
 import { UserChoices } from '../../services/user-choices';
 import { DEFAULT_SETTINGS, flagText, REST_STEP, restTimeOf, stepRestTime } from './settings-model';
@@ -50,10 +57,10 @@ export class Tab5Page {
   // A stored value that arrives after the user has already changed that setting loses.
   private readonly choices = new UserChoices<FlagKey | 'REST_TIME'>();
 
-  private readonly reminder = inject(DailyReminder);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(NavController);
   /** Reminders need the phone app: a browser cannot schedule them. */
-  readonly canRemind = this.reminder.canSchedule();
+  readonly canRemind = inject(NOTIFICATIONS).canSchedule();
   readonly reminderOn = signal(false);
   readonly reminderTime = signal(DEFAULT_REMINDER_TIME);
   /** Notifications were refused: the toggle went back off, and the screen says where to allow them. */
@@ -73,8 +80,9 @@ export class Tab5Page {
     this.reminderChosen = true;
     this.reminderRefused.set(false);
     this.reminderOn.set(toggle.checked);
-    if (!toggle.checked) return this.reminder.turnOff();
-    const result = await this.reminder.turnOn();
+    const reminder = await this.reminder();
+    if (!toggle.checked) return reminder.turnOff();
+    const result = await reminder.turnOn();
     if (result === 'on') return;
     this.reminderOn.set(false);
     toggle.checked = false;
@@ -84,7 +92,13 @@ export class Tab5Page {
   changeReminderTime(value: string): void {
     const time = readReminderTime(value);
     this.reminderTime.set(time);
-    void this.reminder.setTime(time);
+    void this.reminder().then((reminder) => reminder.setTime(time));
+  }
+
+  /** The reminder's code comes when the user first changes it, not with the screen. */
+  private async reminder() {
+    const { DailyReminder } = await import('../../reminder/daily-reminder');
+    return this.injector.get(DailyReminder);
   }
 
   private async readReminder(): Promise<void> {
