@@ -90,6 +90,7 @@ const screens: Screen[] = [
     path: `/done?${query({ type: 1, time: 12, name: workout.title, calories: 40, image: workout.image, day: 0, total: 5 })}`,
     host: 'app-done',
   },
+  { name: 'history', path: '/history', host: 'app-history' },
   {
     name: 'exercise detail',
     path: `/exercise?${query({

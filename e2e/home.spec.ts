@@ -330,8 +330,17 @@ test.describe('home dashboard', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     expect(await readStore(page, 'REVIEW_ASKED')).toBeNull();
     await expect(resumeCard(page)).toHaveText(
-      new RegExp(`^Current program\\s*${escape(program.title)}$`),
+      new RegExp(`^Current program\\s*${escape(program.title)}\\s*Day 2 of ${program.days}\\s*$`),
     );
+    // Continue opens the day the card names, straight away.
+    await home(page).getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(page).toHaveURL(/\/day\?/);
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      day: '2',
+      program_id: String(program.id),
+      program_name: program.title,
+      days: String(program.days),
+    });
     await expect(home(page).getByText('Last Workout')).toHaveCount(0);
   });
 

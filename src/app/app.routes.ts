@@ -63,6 +63,10 @@ export const routes: Routes = [
     loadComponent: () => import('./training/done/done.page').then((m) => m.DonePage),
   },
   {
+    path: 'history',
+    loadComponent: () => import('./history/history/history.page').then((m) => m.HistoryPage),
+  },
+  {
     path: 'exercise',
     loadComponent: () => import('./browse/exercise/exercise.page').then((m) => m.ExercisePage),
   },

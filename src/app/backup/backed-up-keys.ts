@@ -1,4 +1,6 @@
 import { StoreKey } from '../catalogue/keys';
+import { readReminderTime } from '../catalogue/reminder-rules';
+import { LOG_CAP, readLogEntry } from '../history/training-log';
 import { MAX_LEVEL, MAX_REST_SECONDS, MIN_LEVEL, TOTAL_CAP } from '../catalogue/reading-rules';
 
 /**
@@ -61,6 +63,11 @@ export const BACKED_UP_KEYS = {
   REVIEW_ASKED: plain((v) => v === true),
   PROGRESS_KEPT: json((v) => isProgressTable(v, 1)),
   VOICE_GUIDANCE: plain(isFlag),
+  TRAINING_LOG: json(
+    (v) => Array.isArray(v) && v.length <= LOG_CAP && v.every((e) => readLogEntry(e) !== null),
+  ),
+  REMINDER_ON: plain(isFlag),
+  REMINDER_TIME: plain((v) => typeof v === 'string' && readReminderTime(v) === v),
 } satisfies Partial<Record<StoreKey, BackupRule>>;
 
 export type BackedUpKey = keyof typeof BACKED_UP_KEYS;

@@ -29,6 +29,11 @@ export const STORE_KEYS = {
   PROGRESS_KEPT: 'text',
   // A finished training's recording while it is being written, so a cut one is finished later.
   RECORDING: 'text',
+  // The log of recorded trainings, for the history and the streaks.
+  TRAINING_LOG: 'text',
+  // The daily reminder: on or off, and its time of day "HH:MM".
+  REMINDER_ON: 'text',
+  REMINDER_TIME: 'text',
 } as const;
 
 export type StoreKey = keyof typeof STORE_KEYS;

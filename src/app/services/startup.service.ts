@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -33,6 +33,7 @@ export class StartupService {
   private readonly lifecycle = inject(LifecycleService);
   private readonly recorder = inject(TrainingRecorder);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
   /**
    * Runs before the first screen: platform services and the language. Seeding waits for the
@@ -81,6 +82,18 @@ export class StartupService {
     });
     mark('catalogue-ready');
     this.bus.publishDatabaseData(CATALOGUE_READY);
+    void this.startReminder();
+  }
+
+  /** The daily reminder follows the log from here on; a browser has none, so loads nothing. */
+  private async startReminder(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      const { DailyReminder } = await import('../reminder/daily-reminder');
+      await this.injector.get(DailyReminder).start();
+    } catch (error) {
+      console.warn('Start-up: the reminder could not be scheduled', error);
+    }
   }
 
   private async writeCatalogue(): Promise<void> {

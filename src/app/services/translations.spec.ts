@@ -45,6 +45,11 @@ const LOOKED_UP = (
   'backup_programs_one backup_programs_other backup_trainings_one backup_trainings_other ' +
   'backup_minutes_one backup_minutes_other backup_restored backup_restore_failed ' +
   'backup_not_backup backup_newer backup_too_large backup_damaged ' +
+  'history in_a_row best_streak week_trained week_none day_of program_complete streak_line ' +
+  'streak_line_one next_day previous_month next_month no_trainings_month history_empty ' +
+  'history_empty_hint history_before minutes_per_week last_12_weeks week_bar day_trained ' +
+  'daily_reminder reminder_time reminder_refused reminder_app_only reminder_program ' +
+  'reminder_general ' +
   PLAYER_KEYS.join(' ')
 ).split(' ');
 const NEVER_HELD = ['start', 'warmup', 'reps'];
@@ -124,6 +129,10 @@ const ENGLISH_TEXTS: [string, string][] = [
   ['backup_programs_other', '{{count}} programs in progress'],
   ['backup_trainings_other', '{{count}} trainings'],
   ['backup_minutes_other', '{{count}} minutes'],
+  ['daily_reminder', 'Daily reminder'],
+  ['streak_line', '{{count}} days in a row'],
+  ['next_day', 'Next: Day {{day}}'],
+  ['reminder_program', 'Time to stretch: Day {{day}} of {{program}}'],
 ];
 
 // Texts fixed for the seven tables, columns in the order of GIVEN_CODES.
@@ -169,8 +178,8 @@ const sorted = (keys: string[]) => [...keys].sort();
 describe('translation tables', () => {
   describe('key sets', () => {
     const cases: [string, number, string[]][] = [
-      ['en', 112, ENGLISH_KEYS],
-      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 113, OTHER_KEYS]),
+      ['en', 138, ENGLISH_KEYS],
+      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 139, OTHER_KEYS]),
     ];
     it.each(cases)('%s holds exactly its %i keys', (code, count, keys) => {
       const held = Object.keys(TABLES[code]);
@@ -229,6 +238,17 @@ describe('translation tables', () => {
   it.each(Object.keys(TABLES))('%s names the exercise once in each spoken line', (code) => {
     for (const key of NAMED) {
       expect(String(TABLES[code][key]).split('{{name}}'), `${code}.${key}`).toHaveLength(2);
+    }
+  });
+
+  it.each(OTHER_CODES)('%s keeps the placeholders of every English text it translates', (code) => {
+    const placeholders = (text: unknown) =>
+      String(text)
+        .match(/\{\{\w+\}\}/g)
+        ?.sort() ?? [];
+    for (const [key, text] of Object.entries(TABLES['en'])) {
+      if (!Object.hasOwn(TABLES[code], key)) continue;
+      expect(placeholders(TABLES[code][key]), `${code}.${key}`).toEqual(placeholders(text));
     }
   });
 

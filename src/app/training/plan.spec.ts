@@ -82,8 +82,23 @@ describe('figures handed on', () => {
       calories: '21',
       total: '8',
     });
-    const day = readPlan({ type: '2', name: 'Splits', minutes: '12', calories: '30', day: '5' });
-    expect(doneParams(day, 10)).toMatchObject({ type: '2', day: '5', total: '10', time: '12' });
+    const day = readPlan({
+      type: '2',
+      name: 'Splits',
+      minutes: '12',
+      calories: '30',
+      day: '5',
+      program_id: '7',
+      days: '30',
+    });
+    expect(doneParams(day, 10)).toMatchObject({
+      type: '2',
+      day: '5',
+      total: '10',
+      time: '12',
+      program_id: '7',
+      days: '30',
+    });
   });
 
   it.each<[Record<string, string>, unknown, number]>([

@@ -129,7 +129,8 @@ export function doneParams(plan: TrainingPlan, total: number): Record<string, st
     name: plan.name,
     image: plan.image,
     calories: plan.calories,
-    ...(isProgramDay(plan) ? { day: plan.day } : {}),
+    // A program day also names its program, so the screen can say which day comes next.
+    ...(isProgramDay(plan) ? { day: plan.day, program_id: plan.programId, days: plan.days } : {}),
     total,
   });
 }

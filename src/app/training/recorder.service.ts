@@ -3,6 +3,7 @@ import { GlobalService } from '../services/global.service';
 import { StoreService } from '../services/store.service';
 import { TrainingPlan, isProgramDay } from './plan';
 import {
+  Finished,
   Recording,
   announceRecording,
   finishRecording,
@@ -23,8 +24,8 @@ export class TrainingRecorder {
   /** The last recorded training could not be stored. */
   readonly failed = this.failedState.asReadonly();
 
-  async record(plan: TrainingPlan): Promise<void> {
-    const { recording, stored } = await recordTraining(this.store, this.bus, plan);
+  async record(plan: TrainingPlan, finished: Finished): Promise<void> {
+    const { recording, stored } = await recordTraining(this.store, this.bus, plan, finished);
     this.unstored = stored ? null : { recording, programDay: isProgramDay(plan) };
     this.failedState.set(!stored);
   }

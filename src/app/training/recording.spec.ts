@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Stored, StoreKey } from '../catalogue/keys';
 import { Program } from '../catalogue/models';
 import { readCatalogue } from '../catalogue/reading-rules';
+import { localIso, readTrainingLog } from '../history/training-log';
 import { StatsRecord } from '../services/global.service';
 import { readPlan } from './plan';
 import { FakeStore } from '../services/testing/fake-store';
@@ -61,15 +62,17 @@ function harness(
     publishProgramData: (payload) => log.push(`program "${payload}"`),
   };
   const programs = () => readCatalogue<Program>(values.get('PROGRAMS'));
+  const logged = () => readTrainingLog(values.get('TRAINING_LOG'));
   const totals = () => [
     values.get('STAT_WORKOUTS'),
     values.get('STAT_MINUTES'),
     values.get('STAT_CALORIES'),
   ];
-  return { store, bus, values, log, stats, programs, totals, relaunch };
+  return { store, bus, values, log, stats, programs, logged, totals, relaunch };
 }
 
-const workoutPlan = readPlan({ type: '1', minutes: '9', calories: '21', workout_id: '2' });
+const workout = { type: '1', minutes: '9', calories: '21', workout_id: '2' };
+const workoutPlan = readPlan(workout);
 const dayPlan = (day: number, programId = 7) =>
   readPlan({
     type: '2',
@@ -77,7 +80,21 @@ const dayPlan = (day: number, programId = 7) =>
     calories: '30',
     program_id: String(programId),
     day: String(day),
+    name: 'Splits',
   });
+
+const finished = { at: new Date(2026, 2, 2, 18, 30, 5), exercises: 6 };
+const later = { at: new Date(2026, 2, 3, 7, 0, 0), exercises: 4 };
+const dayEntry = {
+  at: localIso(finished.at),
+  kind: 'program',
+  id: 7,
+  day: 5,
+  title: 'Splits',
+  minutes: 12,
+  calories: 30,
+  exercises: 6,
+};
 
 describe('recordTraining', () => {
   it('adds one training with its minutes and calories, writes in order, then announces', async () => {
@@ -91,6 +108,7 @@ describe('recordTraining', () => {
       'set STAT_WORKOUTS',
       'set STAT_MINUTES',
       'set STAT_CALORIES',
+      'set TRAINING_LOG',
       'clear RECORDING',
       'stats',
       'home-training',
@@ -121,6 +139,7 @@ describe('recordTraining', () => {
       'set STAT_WORKOUTS',
       'set STAT_MINUTES',
       'set STAT_CALORIES',
+      'set TRAINING_LOG',
       'set PROGRAMS',
       'clear RECORDING',
       'stats',
@@ -156,14 +175,17 @@ describe('a recording cut short or refused', () => {
   it.each<[string, StoreKey]>([
     ['the first total', 'STAT_WORKOUTS'],
     ['the second total', 'STAT_MINUTES'],
+    ['the last total', 'STAT_CALORIES'],
+    ['the log', 'TRAINING_LOG'],
     ['the programs', 'PROGRAMS'],
   ])('is finished whole at the next launch when the run ends after %s', async (_, key) => {
     const h = harness({ ...before, PROGRAMS: JSON.stringify([program(7, 4)]) }, [], key);
-    await recordTraining(h.store, h.bus, dayPlan(5));
+    await recordTraining(h.store, h.bus, dayPlan(5), finished);
     h.relaunch();
     await finishRecording(h.store, h.bus);
     expect(h.totals()).toEqual([4, 52, 130]);
     expect(h.programs()[0].progress).toBe(5);
+    expect(h.logged()).toEqual([dayEntry]);
     expect(h.values.get('RECORDING')).toBe('');
     expect(h.stats).toContainEqual({ stat1: 4, stat2: 130, stat3: 52 });
     // A second launch finds nothing left to do.
@@ -174,7 +196,7 @@ describe('a recording cut short or refused', () => {
 
   it('says so when the programs could not be written; storing it again counts it once', async () => {
     const h = harness({ ...before, PROGRAMS: JSON.stringify([program(7, 4)]) }, ['PROGRAMS']);
-    const { recording, stored } = await recordTraining(h.store, h.bus, dayPlan(5));
+    const { recording, stored } = await recordTraining(h.store, h.bus, dayPlan(5), finished);
     expect(stored).toBe(false);
     expect(h.programs()[0].progress).toBe(4);
     expect(await storeRecording(h.store, recording)).toBe(false);
@@ -184,14 +206,16 @@ describe('a recording cut short or refused', () => {
     await finishRecording(h.store, h.bus);
     expect(h.totals()).toEqual([4, 52, 130]);
     expect(h.programs()[0].progress).toBe(5);
+    expect(h.logged()).toEqual([dayEntry]);
   });
 
   it('carries a left-over training into the next one instead of losing it', async () => {
     const h = harness(before, ['STAT_MINUTES']);
-    await recordTraining(h.store, h.bus, workoutPlan);
+    await recordTraining(h.store, h.bus, workoutPlan, finished);
     h.relaunch();
-    await recordTraining(h.store, h.bus, workoutPlan);
+    await recordTraining(h.store, h.bus, workoutPlan, later);
     expect(h.totals()).toEqual([5, 58, 142]);
+    expect(h.logged().map((e) => e.at)).toEqual([localIso(finished.at), localIso(later.at)]);
   });
 
   it('never takes the totals back with a recording already stored', async () => {
@@ -240,5 +264,72 @@ describe('advanceProgress', () => {
 
   it('lets the last day complete the program', () => {
     expect(advanceProgress([program(1, 29)], 1, 30)?.[0].progress).toBe(30);
+  });
+});
+
+describe('the training log', () => {
+  it('gets one entry per training, as the training showed it', async () => {
+    const h = harness({});
+    await recordTraining(h.store, h.bus, readPlan({ ...workout, name: 'Hips' }), finished);
+    await recordTraining(h.store, h.bus, dayPlan(1), later);
+    expect(h.logged()).toEqual([
+      { ...dayEntry, kind: 'workout', id: 2, day: 0, title: 'Hips', minutes: 9, calories: 21 },
+      { ...dayEntry, at: localIso(later.at), day: 1, exercises: 4 },
+    ]);
+  });
+
+  it('refused, the training is unsaved; stored again, it is logged once', async () => {
+    const h = harness({}, ['TRAINING_LOG']);
+    const { recording, stored } = await recordTraining(h.store, h.bus, dayPlan(5), finished);
+    expect(stored).toBe(false);
+    expect(h.values.get('RECORDING')).not.toBe('');
+    h.relaunch();
+    expect(await storeRecording(h.store, recording)).toBe(true);
+    expect(await storeRecording(h.store, recording)).toBe(true);
+    await finishRecording(h.store, h.bus);
+    expect(h.logged()).toEqual([dayEntry]);
+  });
+
+  it('keeps the good entries of a damaged log and drops the rest', async () => {
+    const old = { ...dayEntry, at: '2026-02-01T09:00:00+01:00' };
+    const h = harness({ TRAINING_LOG: JSON.stringify([old, { at: 'yesterday' }, 5]) });
+    await recordTraining(h.store, h.bus, dayPlan(5), finished);
+    expect(h.logged()).toEqual([old, dayEntry]);
+    expect(JSON.parse(h.values.get('TRAINING_LOG') as string)).toHaveLength(2);
+  });
+
+  it.each<[string, Stored]>([
+    ['not JSON', '[{'],
+    ['an object', '{}'],
+    ['a number', 12],
+  ])('starts afresh from a log that is %s', async (_, value) => {
+    const h = harness({ TRAINING_LOG: value });
+    await recordTraining(h.store, h.bus, dayPlan(5), finished);
+    expect(h.logged()).toEqual([dayEntry]);
+  });
+
+  it('finishes a cut recording written before the log without touching the log', async () => {
+    const older = JSON.stringify({ workouts: 1, minutes: 9, calories: 21, progress: [] });
+    const h = harness({ RECORDING: older });
+    await finishRecording(h.store, h.bus);
+    expect(h.totals()).toEqual([1, 9, 21]);
+    expect(h.values.has('TRAINING_LOG')).toBe(false);
+  });
+
+  it('keeps the training of a recording whose log entry is damaged', () => {
+    const value = JSON.stringify({
+      workouts: 1,
+      minutes: 9,
+      calories: 21,
+      progress: [],
+      entries: [{ at: 'soon' }, dayEntry],
+    });
+    expect(readRecording(value)).toEqual({
+      workouts: 1,
+      minutes: 9,
+      calories: 21,
+      progress: [],
+      entries: [dayEntry],
+    });
   });
 });

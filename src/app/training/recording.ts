@@ -1,6 +1,13 @@
 import { Stored } from '../catalogue/keys';
 import { Program } from '../catalogue/models';
 import { readTotal } from '../catalogue/reading-rules';
+import {
+  LogEntry,
+  appendToLog,
+  localIso,
+  readLogEntry,
+  readTrainingLog,
+} from '../history/training-log';
 import { GlobalService } from '../services/global.service';
 import { StoreService } from '../services/store.service';
 import { TrainingPlan, isProgramDay } from './plan';
@@ -12,15 +19,38 @@ export type RecordingBus = Pick<
 >;
 
 /**
- * What a recorded training leaves in the store, as the values after it: the three totals and
- * the progress of each program it moved on. Being absolute, it can be written again after a
- * cut or failed write without counting anything twice.
+ * What a recorded training leaves in the store, as the values after it: the three totals,
+ * the progress of each program it moved on, and its entries of the training log (the log
+ * appends an entry it holds already no second time). Being absolute, it can be written again
+ * after a cut or failed write without counting anything twice.
  */
 export interface Recording {
   workouts: number;
   minutes: number;
   calories: number;
   progress: { id: number; days: number }[];
+  entries: LogEntry[];
+}
+
+/** What the player knows of the end beyond the plan: when it was, how many exercises. */
+export interface Finished {
+  at: Date;
+  exercises: number;
+}
+
+/** The log's entry of a finished training, dated on the device's clock and zone. */
+export function logEntryOf(plan: TrainingPlan, finished: Finished): LogEntry {
+  const programDay = isProgramDay(plan);
+  return {
+    at: localIso(finished.at),
+    kind: programDay ? 'program' : 'workout',
+    id: Math.max(0, programDay ? plan.programId : plan.workoutId),
+    day: programDay ? Math.max(0, plan.day) : 0,
+    title: plan.name,
+    minutes: plan.minutes,
+    calories: plan.calories,
+    exercises: Math.max(0, finished.exercises),
+  };
 }
 
 /**
@@ -40,7 +70,10 @@ export function advanceProgress(
 
 const count = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
 
-/** `RECORDING`: a recording of the form above, else none (an empty text is none too). */
+/**
+ * `RECORDING`: a recording of the form above, else none (an empty text is none too). One
+ * written before the log has no entries; a damaged entry is dropped, the training kept.
+ */
 export function readRecording(value: Stored): Recording | null {
   if (typeof value !== 'string' || value === '') return null;
   let parsed: unknown;
@@ -58,7 +91,10 @@ export function readRecording(value: Stored): Recording | null {
       typeof p === 'object' && p !== null && count(p.id) && count(p.days),
   );
   if (progress.length !== r.progress.length) return null;
-  return { workouts: r.workouts, minutes: r.minutes, calories: r.calories, progress };
+  const entries = Array.isArray(r.entries)
+    ? r.entries.map(readLogEntry).filter((e): e is LogEntry => e !== null)
+    : [];
+  return { workouts: r.workouts, minutes: r.minutes, calories: r.calories, progress, entries };
 }
 
 /**
@@ -70,8 +106,9 @@ export function nextRecording(
   programs: readonly Program[],
   unfinished: Recording | null,
   plan: TrainingPlan,
+  entry: LogEntry,
 ): Recording {
-  const base = unfinished ?? { ...totals, progress: [] };
+  const base = unfinished ?? { ...totals, progress: [], entries: [] };
   const progress = [...base.progress];
   if (isProgramDay(plan)) {
     const known = progress.find((p) => p.id === plan.programId);
@@ -89,6 +126,7 @@ export function nextRecording(
     minutes: base.minutes + plan.minutes,
     calories: base.calories + plan.calories,
     progress,
+    entries: [...base.entries, entry],
   };
 }
 
@@ -102,7 +140,7 @@ export function isPending(recording: Recording, storedWorkouts: number): boolean
 
 /**
  * Stores a recording all or nothing: the recording itself under one key first, then the
- * totals and the programs' progress, and the key cleared once all of it is in. Start-up
+ * totals, the log's entries and the programs' progress, and the key cleared once all of it is in. Start-up
  * stores a recording it finds left over. Resolves false when a total or the progress could
  * not be written.
  */
@@ -117,6 +155,7 @@ export async function storeRecording(
     await store.set('STAT_MINUTES', recording.minutes),
     await store.set('STAT_CALORIES', recording.calories),
   ];
+  const logged = recording.entries.length === 0 || (await storeEntries(store, recording.entries));
   const progress =
     recording.progress.length === 0 ||
     (await store.updateCatalogue('PROGRAMS', (programs) => {
@@ -130,10 +169,16 @@ export async function storeRecording(
       });
       return changed ? next : null;
     }));
-  const stored = totals.every(Boolean) && progress;
+  const stored = totals.every(Boolean) && logged && progress;
   // Left in place when anything failed, so the next start-up finishes it.
   if (stored) await store.set('RECORDING', '');
   return stored;
+}
+
+/** Appends the entries the log lacks; a damaged log is written back as the entries it held. */
+async function storeEntries(store: RecordingStore, entries: readonly LogEntry[]): Promise<boolean> {
+  const next = appendToLog(readTrainingLog(await store.get('TRAINING_LOG')), entries);
+  return next === null || store.set('TRAINING_LOG', JSON.stringify(next));
 }
 
 /** The announcements of a recorded training: the new totals, home's reload, the programs list's. */
@@ -161,6 +206,7 @@ export async function recordTraining(
   store: RecordingStore,
   bus: RecordingBus,
   plan: TrainingPlan,
+  finished: Finished = { at: new Date(), exercises: 0 },
 ): Promise<{ recording: Recording; stored: boolean }> {
   const left = readRecording(await store.get('RECORDING'));
   const totals = {
@@ -170,7 +216,7 @@ export async function recordTraining(
   };
   const unfinished = left && isPending(left, totals.workouts) ? left : null;
   const programs = isProgramDay(plan) ? await store.getCatalogue('PROGRAMS') : [];
-  const recording = nextRecording(totals, programs, unfinished, plan);
+  const recording = nextRecording(totals, programs, unfinished, plan, logEntryOf(plan, finished));
   const stored = await storeRecording(store, recording);
   announceRecording(bus, recording, isProgramDay(plan));
   return { recording, stored };

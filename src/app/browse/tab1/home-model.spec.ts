@@ -5,7 +5,9 @@ import {
   calendarParams,
   dashboardOf,
   DashboardState,
+  dayParams,
   exerciseParams,
+  nextDayOf,
   toProgramEntry,
   toWorkoutTiles,
   workoutParams,
@@ -134,5 +136,27 @@ describe('dashboard block', () => {
     ],
   ])('%s: %s', (_, state, kind) => {
     expect(dashboardOf(state).kind).toBe(kind);
+  });
+});
+
+describe('the current program card', () => {
+  it.each<[number, number, number | null]>([
+    [0, 30, 1],
+    [5, 30, 6],
+    [29, 30, 30],
+    [30, 30, null],
+    [31, 30, null],
+  ])('at progress %i of %i offers day %s next', (progress, days, next) => {
+    expect(nextDayOf({ progress, days })).toBe(next);
+  });
+
+  it("opens the next day's screen with the program's id, title and length", () => {
+    const entry = toProgramEntry(program(4, { title: 'Front Splits', progress: 5 }));
+    expect(dayParams(entry, 6)).toEqual({
+      day: '6',
+      program_id: '4',
+      program_name: 'Front Splits',
+      days: '30',
+    });
   });
 });

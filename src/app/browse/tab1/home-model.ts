@@ -69,6 +69,21 @@ export function calendarParams(entry: ProgramEntry): Record<string, string> {
   });
 }
 
+/** The day the calendar offers next, or null once the program is complete. */
+export function nextDayOf(entry: Pick<ProgramEntry, 'days' | 'progress'>): number | null {
+  return entry.progress < entry.days ? Math.max(0, entry.progress) + 1 : null;
+}
+
+/** Route parameters of "/day" for the current program's next day: "Continue" opens it. */
+export function dayParams(entry: ProgramEntry, day: number): Record<string, string> {
+  return toParams({
+    day,
+    program_id: entry.id,
+    program_name: entry.title,
+    days: entry.days,
+  });
+}
+
 export function workoutParams(workout: Pick<Workout, 'id' | 'title'>): Record<string, string> {
   return toParams({ id: workout.id, name: workout.title });
 }

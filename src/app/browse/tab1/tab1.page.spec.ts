@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirstPart } from '../../catalogue/first-part';
 import { ExerciseInfo, Program, Workout } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
+import { LifecycleService } from '../../services/startup.service';
 import { StoreService } from '../../services/store.service';
 import { FakeStore } from '../../services/testing/fake-store';
 import { ReviewPrompt } from './review-prompt';
@@ -301,5 +302,89 @@ describe('Tab1Page lifetime', () => {
         .slice(0, FIRST_ROW_TILES)
         .map((e) => e.id),
     );
+  });
+});
+
+describe('Tab1Page streak card', () => {
+  const at = (date: string) => ({
+    at: `${date}T18:00:00+01:00`,
+    kind: 'workout',
+    id: 1,
+    day: 0,
+    title: 'W1',
+    minutes: 10,
+    calories: 20,
+    exercises: 5,
+  });
+
+  it('reads the log only once the first screen is out, not with the full reload', async () => {
+    const { page } = await create();
+    expect(store.reads).not.toContain('TRAINING_LOG');
+    expect(page.streak()).toBeNull();
+  });
+
+  it.each<[string, unknown, number, number]>([
+    ['two days up to today', [at('2026-03-01'), at('2026-03-02')], 2, 2],
+    ['a damaged log', '[{"at":', 0, 0],
+    ['garbage entries among good ones', [null, at('2026-03-02'), { at: 5 }], 1, 1],
+  ])('shows the streaks of %s', async (_, log, current, best) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 2, 20, 0));
+    try {
+      store.values.set('TRAINING_LOG', typeof log === 'string' ? log : JSON.stringify(log));
+      const { page } = await create();
+      await page.readLog();
+      expect([page.streak()?.current, page.streak()?.best]).toEqual([current, best]);
+      expect(page.weekDays()).toHaveLength(7);
+      expect(page.weekDays().filter((d) => d.today)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows no card to someone who has never trained', async () => {
+    const { page } = await create();
+    await page.readLog();
+    expect(page.streak()).toBeNull();
+  });
+
+  it('shows a card of nothing yet to someone with totals from before the log', async () => {
+    store.values.set('CURRENT_WORKOUT', 1);
+    const { page } = await create();
+    await page.readLog();
+    expect([page.streak()?.current, page.streak()?.best]).toEqual([0, 0]);
+  });
+
+  it('reads the log again after each recorded training', async () => {
+    const { bus } = await create();
+    bus.publishHomeTrainingData();
+    await flush();
+    expect(store.reads).toContain('TRAINING_LOG');
+  });
+
+  it('reads the log again when the app comes back to the foreground, once it has been read', async () => {
+    store.values.set('TRAINING_LOG', JSON.stringify([at('2026-03-02')]));
+    const { page } = await create();
+    const lifecycle = TestBed.inject(LifecycleService);
+    lifecycle.active.next(true);
+    await flush();
+    expect(store.reads).not.toContain('TRAINING_LOG');
+    await page.readLog();
+    const before = store.reads.filter((k) => k === 'TRAINING_LOG').length;
+    lifecycle.active.next(false);
+    lifecycle.active.next(true);
+    await flush();
+    expect(store.reads.filter((k) => k === 'TRAINING_LOG').length).toBe(before + 1);
+  });
+
+  it('Continue opens the next day of the current program', async () => {
+    const { page, nav } = await create();
+    page.toDay(
+      { id: 3, title: 'P3', description: '', image: 'p.jpg', days: 30, progress: 5, wideImage: '' },
+      6,
+    );
+    expect(nav.navigateForward).toHaveBeenCalledWith('/day', {
+      queryParams: { day: '6', program_id: '3', program_name: 'P3', days: '30' },
+    });
   });
 });

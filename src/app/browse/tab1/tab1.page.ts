@@ -10,6 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ICONS } from '../parts/icons';
@@ -21,8 +22,10 @@ import { FirstPart, HomeKey, homeRecords } from '../../catalogue/first-part';
 import { CatalogueRecords } from '../../catalogue/keys';
 import { ExerciseInfo } from '../../catalogue/models';
 import { readPresent, readTotal } from '../../catalogue/reading-rules';
+import type { streakCardFrom } from '../../history/streak-card-reader';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
-import { CATALOGUE_READY } from '../../services/startup.service';
+import { afterFirstScreen } from '../../services/start-up-schedule';
+import { CATALOGUE_READY, LifecycleService } from '../../services/startup.service';
 import { markWhenPainted } from '../../services/marks';
 import { pictureUrl } from '../../services/pictures';
 import { StoreService } from '../../services/store.service';
@@ -30,7 +33,9 @@ import {
   appendEntries,
   calendarParams,
   dashboardOf,
+  dayParams,
   exerciseParams,
+  nextDayOf,
   ProgramEntry,
   toWorkoutTiles,
   WorkoutTile,
@@ -59,9 +64,11 @@ export class Tab1Page implements OnInit {
   private readonly review = inject(ReviewPrompt);
   private readonly injector = inject(Injector);
   private readonly firstPart = inject(FirstPart);
+  private readonly router = inject(Router);
 
   readonly arrow = ICONS.forward;
   readonly pictureUrl = pictureUrl;
+  readonly nextDayOf = nextDayOf;
   readonly currentProgram = signal(0);
   readonly currentWorkout = signal(0);
   readonly total = signal(0);
@@ -80,6 +87,17 @@ export class Tab1Page implements OnInit {
       cProgram: this.cProgram(),
       cWorkout: this.cWorkout(),
     }),
+  );
+
+  /** The streaks and this week's days, once the log is read: after the first screen. */
+  readonly streak = signal<ReturnType<typeof streakCardFrom> | null>(null);
+  /** This week's days as the card labels them, in the language shown. */
+  readonly weekDays = computed(() => this.streak()?.days ?? []);
+  readonly trainedThisWeek = computed(() =>
+    this.weekDays()
+      .filter((d) => d.trained)
+      .map((d) => d.name)
+      .join(', '),
   );
 
   /** The large title has scrolled away: the bar shows the title. */
@@ -103,7 +121,14 @@ export class Tab1Page implements OnInit {
       if (count === CATALOGUE_READY) void this.init();
     });
     listenWhileAlive(this.bus.getHomeData(), destroyRef, (id) => this.currentProgram.set(id));
-    listenWhileAlive(this.bus.getHomeTrainingData(), destroyRef, () => void this.init());
+    listenWhileAlive(this.bus.getHomeTrainingData(), destroyRef, () => {
+      void this.init();
+      void this.readLog();
+    });
+    // Back in the foreground on another day, the streak and the week are today's again.
+    listenWhileAlive(inject(LifecycleService).active, destroyRef, (active) => {
+      if (active && this.streak()) void this.readLog();
+    });
     void this.getStats();
     listenWhileAlive(this.bus.getStatsData(), destroyRef, (stats) => {
       this.total.set(stats.stat1);
@@ -114,6 +139,23 @@ export class Tab1Page implements OnInit {
 
   ngOnInit(): void {
     void this.init();
+    // The log may be long: it is read once the first screen is out.
+    void afterFirstScreen(this.router).then(() => this.readLog());
+  }
+
+  /** The streak card from the log; a card whose code could not be fetched stays as it was. */
+  async readLog(): Promise<void> {
+    const log = await this.store.get('TRAINING_LOG');
+    // Someone who has never trained has no card: its code is not fetched for nothing.
+    if (log === undefined && this.dashboard().kind === 'hidden') return;
+    const reader = await import('../../history/streak-card-reader').catch((error: unknown) => {
+      console.warn('Home: the streak could not be read', error);
+      return null;
+    });
+    if (!this.alive || !reader) return;
+    const { streakCardFrom, weekLocale } = reader;
+    const shown = document.documentElement.lang || 'en';
+    this.streak.set(streakCardFrom(log, new Date(), weekLocale(shown, navigator.language)));
   }
 
   /** Full reload: both current ids first, so the look-ups below search with them in place. */
@@ -172,6 +214,15 @@ export class Tab1Page implements OnInit {
     if (calories !== 0) this.calories.set(calories);
     const minutes = readTotal(await this.store.get('STAT_MINUTES'));
     if (minutes !== 0) this.minutes.set(minutes);
+  }
+
+  toHistory(): void {
+    void this.nav.navigateForward('/history');
+  }
+
+  /** Straight into the next day of the current program. */
+  toDay(entry: ProgramEntry, day: number): void {
+    void this.nav.navigateForward('/day', { queryParams: dayParams(entry, day) });
   }
 
   toPrograms(): void {

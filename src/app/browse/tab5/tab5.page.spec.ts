@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreKey } from '../../catalogue/keys';
 import { Program } from '../../catalogue/models';
 import { StoreService } from '../../services/store.service';
 import { FakeStore } from '../../services/testing/fake-store';
+import { NOTIFICATIONS, NotificationsPort } from '../../reminder/notifications';
 import { Tab5Page } from './tab5.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -14,10 +16,25 @@ let store: FakeStore;
 /** Every alert shown, and the role the next confirming one is closed with. */
 let alerts: { header?: string; message: string; buttons: string[] }[];
 let answer: string;
+let nav: { navigateForward: ReturnType<typeof vi.fn> };
+/** The phone's notifications: scheduling possible, permission granted unless a test says no. */
+let platform: NotificationsPort & { allow: boolean; native: boolean; scheduled: number };
 beforeEach(() => {
   store = new FakeStore();
   alerts = [];
   answer = 'confirm';
+  nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
+  platform = {
+    allow: true,
+    native: true,
+    scheduled: 0,
+    canSchedule: () => platform.native,
+    requestPermission: async () => platform.allow,
+    schedule: async (list) => {
+      platform.scheduled += list.length;
+    },
+    cancel: async () => undefined,
+  };
 });
 
 const fakeAlerts = {
@@ -37,6 +54,8 @@ async function create() {
       { provide: StoreService, useValue: store },
       { provide: AlertController, useValue: fakeAlerts },
       { provide: TranslateService, useValue: fakeTranslate },
+      { provide: NavController, useValue: nav },
+      { provide: NOTIFICATIONS, useValue: platform },
     ],
   });
   TestBed.overrideComponent(Tab5Page, { set: { template: '', imports: [] } });
@@ -281,5 +300,75 @@ describe('Tab5Page data', () => {
       expect(store.writes).toEqual([]);
       expect(page.note()).toBe('backup_saved {"name":"sovelle-backup-2026-12-24.json"}');
     });
+  });
+});
+
+describe('Tab5Page daily reminder', () => {
+  it.each<[string, Record<string, string>, boolean, string]>([
+    ['nothing stored', {}, false, '19:00'],
+    ['on at 07:15', { REMINDER_ON: '1', REMINDER_TIME: '07:15' }, true, '07:15'],
+    ['a damaged time', { REMINDER_ON: '1', REMINDER_TIME: '7 pm' }, true, '19:00'],
+    ['a damaged switch', { REMINDER_ON: 'yes' }, false, '19:00'],
+  ])('%s reads as on %s at %s', async (_, stored, on, time) => {
+    for (const [key, value] of Object.entries(stored)) store.values.set(key as StoreKey, value);
+    const page = await create();
+    expect([page.reminderOn(), page.reminderTime()]).toEqual([on, time]);
+  });
+
+  it('turned on with permission: stored on and scheduled', async () => {
+    const page = await create();
+    const toggle = { checked: true };
+    await page.changeReminder(toggle);
+    expect([page.reminderOn(), toggle.checked, page.reminderRefused()]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(store.values.get('REMINDER_ON')).toBe('1');
+    expect(platform.scheduled).toBe(1);
+  });
+
+  it('permission refused: the toggle returns off and one line says where to allow it', async () => {
+    platform.allow = false;
+    const page = await create();
+    const toggle = { checked: true };
+    await page.changeReminder(toggle);
+    expect([page.reminderOn(), toggle.checked, page.reminderRefused()]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(store.values.get('REMINDER_ON')).toBe('0');
+    expect(platform.scheduled).toBe(0);
+  });
+
+  it('in a browser stays off even when stored on, and cannot be turned on', async () => {
+    platform.native = false;
+    store.values.set('REMINDER_ON', '1');
+    const page = await create();
+    expect([page.canRemind, page.reminderOn()]).toEqual([false, false]);
+    const toggle = { checked: true };
+    await page.changeReminder(toggle);
+    expect([page.reminderOn(), toggle.checked, page.reminderRefused()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('a new time is stored as HH:MM, a broken one as the default', async () => {
+    const page = await create();
+    page.changeReminderTime('06:45');
+    await flush();
+    expect(store.values.get('REMINDER_TIME')).toBe('06:45');
+    page.changeReminderTime('');
+    await flush();
+    expect([page.reminderTime(), store.values.get('REMINDER_TIME')]).toEqual(['19:00', '19:00']);
+  });
+
+  it('opens the history', async () => {
+    const page = await create();
+    page.toHistory();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/history');
   });
 });

@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Injector,
+  signal,
+  WritableSignal,
+} from '@angular/core';
 import { AlertController, IonButton, IonItem, IonList, IonToggle } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   BackupProblem,
@@ -16,6 +24,12 @@ import { PageBarComponent } from '../parts/page-bar';
 import { ICONS } from '../parts/icons';
 import { IconDirective } from '../parts/inline-icon';
 import { readFlag, readVoiceGuidance } from '../../catalogue/reading-rules';
+import {
+  DEFAULT_REMINDER_TIME,
+  readReminderOn,
+  readReminderTime,
+} from '../../catalogue/reminder-rules';
+import { NOTIFICATIONS } from '../../reminder/notifications';
 import { StoreService } from '../../services/store.service';
 import { UserChoices } from '../../services/user-choices';
 import { DEFAULT_SETTINGS, flagText, REST_STEP, restTimeOf, stepRestTime } from './settings-model';
@@ -71,8 +85,58 @@ export class Tab5Page {
   // A stored value that arrives after the user has already changed that setting loses.
   private readonly choices = new UserChoices<FlagKey | 'REST_TIME'>();
 
+  private readonly injector = inject(Injector);
+  private readonly nav = inject(NavController);
+  /** Reminders need the phone app: a browser cannot schedule them. */
+  readonly canRemind = inject(NOTIFICATIONS).canSchedule();
+  readonly reminderOn = signal(false);
+  readonly reminderTime = signal(DEFAULT_REMINDER_TIME);
+  /** Notifications were refused: the toggle went back off, and the screen says where to allow them. */
+  readonly reminderRefused = signal(false);
+  private reminderChosen = false;
+
   constructor() {
     void this.readSettings();
+    void this.readReminder();
+  }
+
+  toHistory(): void {
+    void this.nav.navigateForward('/history');
+  }
+
+  async changeReminder(toggle: { checked: boolean }): Promise<void> {
+    this.reminderChosen = true;
+    this.reminderRefused.set(false);
+    this.reminderOn.set(toggle.checked);
+    const reminder = await this.reminder();
+    if (!toggle.checked) return reminder.turnOff();
+    const result = await reminder.turnOn();
+    if (result === 'on') return;
+    this.reminderOn.set(false);
+    toggle.checked = false;
+    this.reminderRefused.set(result === 'refused');
+  }
+
+  changeReminderTime(value: string): void {
+    const time = readReminderTime(value);
+    this.reminderTime.set(time);
+    void this.reminder().then((reminder) => reminder.setTime(time));
+  }
+
+  /** The reminder's code comes when the user first changes it, not with the screen. */
+  private async reminder() {
+    const { DailyReminder } = await import('../../reminder/daily-reminder');
+    return this.injector.get(DailyReminder);
+  }
+
+  private async readReminder(): Promise<void> {
+    const [on, time] = await Promise.all([
+      this.store.get('REMINDER_ON'),
+      this.store.get('REMINDER_TIME'),
+    ]);
+    if (this.reminderChosen) return;
+    this.reminderOn.set(this.canRemind && readReminderOn(on));
+    this.reminderTime.set(readReminderTime(time));
   }
 
   changeRestTime(up: boolean): void {
@@ -161,6 +225,10 @@ export class Tab5Page {
     if (!restored) return this.tell('backup_restore_failed');
     announceRestore(this.bus, plan);
     await this.readSettings(true);
+    // The restored reminder is shown and scheduled as it was saved.
+    this.reminderChosen = false;
+    await this.readReminder();
+    if (this.canRemind) void this.reminder().then((reminder) => reminder.refresh());
     await this.tell('backup_restored');
   }
 

@@ -1,10 +1,23 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { localDayNumber, streaksOf, trainedDaysOf } from '../../history/streaks';
+import { readTrainingLog } from '../../history/training-log';
 import { FreshHistory } from '../../services/fresh-history';
 import { pictureLayer, pictureUrl } from '../../services/pictures';
 import { injectParams, intParam, textParam } from '../../services/route-params';
+import { StoreService } from '../../services/store.service';
 import { TrainingRecorder } from '../recorder.service';
+import { nextDayAfter, streakLine } from './done-notes';
 
 /** Above the router's own back handling: back from here leaves for home, like the button. */
 const BACK_PRIORITY = 50;
@@ -20,6 +33,7 @@ export class DonePage {
   private readonly history = inject(FreshHistory);
   private readonly params = injectParams();
   protected readonly recorder = inject(TrainingRecorder);
+  private readonly store = inject(StoreService);
   private retrying = false;
 
   // Taken each time the route parameters arrive.
@@ -30,15 +44,36 @@ export class DonePage {
   readonly image = computed(() => textParam(this.params(), 'image'));
   readonly day = computed(() => intParam(this.params(), 'day', 0));
   readonly total = computed(() => intParam(this.params(), 'total', 0));
+  readonly programId = computed(() => intParam(this.params(), 'program_id', 0));
+  readonly days = computed(() => intParam(this.params(), 'days', 0));
+
+  /** Under the figures: the streak with this training, and for a program day the next day. */
+  readonly streak = signal<{ key: string; count: number } | null>(null);
+  readonly nextDay = signal<number | null>(null);
   /** The banner's picture; without one the banner keeps its colour and nothing is fetched. */
   readonly workoutImage = computed(() => pictureLayer(this.image()));
   readonly trophy = pictureUrl('trophy.png');
 
   constructor() {
+    effect(() => {
+      const programDay = this.type() === 2;
+      const [id, day, days] = [this.programId(), this.day(), this.days()];
+      untracked(() => void this.readNotes(programDay, id, day, days));
+    });
     const back = inject(Platform).backButton.subscribeWithPriority(BACK_PRIORITY, () =>
       this.continue(),
     );
     inject(DestroyRef).onDestroy(() => back.unsubscribe());
+  }
+
+  private async readNotes(programDay: boolean, id: number, day: number, days: number) {
+    const log = readTrainingLog(await this.store.get('TRAINING_LOG'));
+    const { current } = streaksOf(trainedDaysOf(log), localDayNumber(new Date()));
+    this.streak.set(streakLine(current));
+    if (!programDay) return this.nextDay.set(null);
+    const program =
+      id > 0 ? (await this.store.getCatalogue('PROGRAMS')).find((p) => p.id === id) : undefined;
+    this.nextDay.set(nextDayAfter(program, day, days));
   }
 
   /** Stores the training that could not be stored; one attempt at a time. */

@@ -261,8 +261,9 @@ export class TrainingPage implements OnDestroy {
     this.finishing = true;
     this.stopTimer();
     this.cues.complete();
-    void this.recorder.record(this.plan).then(() => {
-      const queryParams = doneParams(this.plan, exerciseCount(this.exercises));
+    const exercises = exerciseCount(this.exercises);
+    void this.recorder.record(this.plan, { at: new Date(), exercises }).then(() => {
+      const queryParams = doneParams(this.plan, exercises);
       void this.nav.navigateForward('/done', { queryParams, replaceUrl: true });
     });
   }
