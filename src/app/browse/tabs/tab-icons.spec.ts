@@ -28,13 +28,21 @@ const TABLES: Record<string, Record<string, unknown>> = {
 };
 const shellScreens = routes.find((route) => route.path === 'tabs')?.children ?? [];
 
+// A screen's first import compiles it and all of Ionic it uses: slow on a loaded machine, and
+// not what is tested here.
+const COLD_IMPORT_MS = 30_000;
+
 describe.each(TABS)('the tab $id', (tab) => {
-  it('opens a component under the tab shell', async () => {
-    const route = shellScreens.find((r) => r.path === tab.id);
-    expect(route?.loadComponent, `no screen at tabs/${tab.id}`).toBeTypeOf('function');
-    const screen = (await route!.loadComponent!()) as Type<unknown>;
-    expect(screen).toHaveProperty('ɵcmp');
-  });
+  it(
+    'opens a component under the tab shell',
+    async () => {
+      const route = shellScreens.find((r) => r.path === tab.id);
+      expect(route?.loadComponent, `no screen at tabs/${tab.id}`).toBeTypeOf('function');
+      const screen = (await route!.loadComponent!()) as Type<unknown>;
+      expect(screen).toHaveProperty('ɵcmp');
+    },
+    COLD_IMPORT_MS,
+  );
 
   it.each(Object.keys(TABLES))('has its label in the %s table', (code) => {
     const text = TABLES[code][tab.label];
