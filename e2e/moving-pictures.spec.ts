@@ -64,7 +64,7 @@ async function openPlayer(page: Page) {
   await runClockUntil(page, async () => (await started.count()) > 0);
   await runClockUntil(page, page.locator('.countdown'));
   await expect(page.locator('.countdown')).toHaveText('3');
-  const img = page.locator('app-training .picture img');
+  const img = page.locator('app-training .frame .picture img');
   await runClockUntil(page, async () => (await img.count()) > 0 && (await shown(img)) !== '');
   return img;
 }

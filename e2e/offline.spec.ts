@@ -90,9 +90,12 @@ test('after one visit every screen, every picture and a whole training work offl
   await page.goto('/exercises');
   await page.locator('app-tab4 .tile').first().click();
   await expect(page).toHaveURL(/\/exercise\?/);
-  const picture = page.locator('app-exercise img.picture');
+  const picture = page.locator('app-exercise .picture img');
   await expect(picture).toBeVisible();
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(900);
+  // Whichever file the screen chose (the large still, or the loop of a moving exercise) came.
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
 
   // A whole training, from a workout's screen to the completion screen.
   await page.goto('/');

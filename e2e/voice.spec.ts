@@ -256,14 +256,19 @@ test('"+20 s" makes the break 20 s longer, and the break can be paused', async (
 
 test('the break shows the next picture, and the right side is shown mirrored', async ({ page }) => {
   await openPlayer(page);
-  const picture = page.getByRole('img', { name: A }).locator('xpath=..');
+  // The frame that holds the picture: the second side turns it, not the picture inside.
+  const picture = page.locator('.frame .picture');
+  await expect(picture.getByRole('img', { name: A })).toBeVisible();
   const transform = () => picture.evaluate((el) => getComputedStyle(el).transform);
   await expect(page.getByText('Left side', { exact: true })).toBeVisible();
   expect(await transform()).toBe('none');
   await play(page, 3000 + 30_000 + 250);
-  const next = page.locator('.break__picture img');
-  await expect(next).toHaveAttribute('src', `assets/imgs/${slotA.image}`);
-  expect(await next.evaluate((el) => getComputedStyle(el.parentElement!).transform)).toBe(
+  const next = page.locator('.break__picture');
+  await expect(next.locator('img')).toHaveAttribute(
+    'src',
+    `assets/imgs/${slotA.image.replace(/\.jpg$/, '-large.webp')}`,
+  );
+  expect(await next.evaluate((el) => getComputedStyle(el).transform)).toBe(
     'matrix(-1, 0, 0, 1, 0, 0)',
   );
   await page.getByRole('button', { name: 'Skip' }).click();
