@@ -256,6 +256,13 @@ describe('Tab5Page data', () => {
     expect((await store.getCatalogue('PROGRAMS')).map((p) => p.progress)).toEqual([12, 0]);
   });
 
+  it('shows and schedules the reminder a backup brings back', async () => {
+    const page = await create();
+    await page.importText(backupText({ REMINDER_ON: '1', REMINDER_TIME: '07:30' }));
+    expect([page.reminderOn(), page.reminderTime()]).toEqual([true, '07:30']);
+    expect(platform.scheduled).toBeGreaterThan(0);
+  });
+
   it('says so when the restore could not be written, and leaves the store as it was', async () => {
     const page = await create();
     const before = new Map(store.values);

@@ -228,7 +228,7 @@ export class Tab5Page {
     // The restored reminder is shown and scheduled as it was saved.
     this.reminderChosen = false;
     await this.readReminder();
-    if (this.canRemind) void this.reminder().then((reminder) => reminder.refresh());
+    if (this.canRemind) await (await this.reminder()).refresh();
     await this.tell('backup_restored');
   }
 
