@@ -28,6 +28,12 @@ export const STORE_KEYS = {
   PROGRESS_KEPT: 'text',
   // A finished training's recording while it is being written, so a cut one is finished later.
   RECORDING: 'text',
+  // Exercise ids the user marked with a heart, as JSON text of an array.
+  FAVOURITES: 'text',
+  // The user's own routines, as JSON text of an array.
+  ROUTINES: 'text',
+  // The routine last started; 0 once a workout is started after it.
+  CURRENT_ROUTINE: 'number',
 } as const;
 
 export type StoreKey = keyof typeof STORE_KEYS;
