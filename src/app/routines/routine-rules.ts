@@ -26,8 +26,14 @@ import { toParams } from '../services/route-params';
 
 export type RoutineProblem = 'name' | 'empty' | 'too_many' | 'hold';
 
+/** What the user edits: a name and the exercises in order. */
+export interface Draft {
+  name: string;
+  entries: readonly RoutineEntry[];
+}
+
 /** Everything that keeps a draft from being saved; none when it may be. */
-export function problemsOf(draft: Pick<Routine, 'name' | 'entries'>): RoutineProblem[] {
+export function problemsOf(draft: Draft): RoutineProblem[] {
   const problems: RoutineProblem[] = [];
   if (!isRoutineName(draft.name)) problems.push('name');
   if (draft.entries.length === 0) problems.push('empty');
@@ -108,10 +114,7 @@ export function knownEntries(
 }
 
 /** Whether two drafts differ in anything the user would lose. */
-export function sameDraft(
-  a: Pick<Routine, 'name' | 'entries'>,
-  b: Pick<Routine, 'name' | 'entries'>,
-): boolean {
+export function sameDraft(a: Draft, b: Draft): boolean {
   return (
     a.name.trim() === b.name.trim() &&
     a.entries.length === b.entries.length &&

@@ -40,7 +40,7 @@ const FINDING = (
   'longer_hold move_up move_down drag_to_reorder remove_named moved_to duplicate delete ' +
   'edit cancel copy_of delete_routine_question delete_routine_detail discard_question ' +
   'discard_detail discard keep_editing skipped_one skipped_many routine_not_found ' +
-  'not_saved last_routine'
+  'not_saved'
 ).split(' ');
 
 // Shipped for completeness although no screen shows them.
