@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { Location } from '@angular/common';
 import { CdkDrag, CdkDragDrop, CdkDragHandle, CdkDropList } from '@angular/cdk/drag-drop';
 import {
   AlertController,
@@ -89,7 +90,8 @@ export class RoutineEditorPage {
   readonly maxEntries = MAX_ROUTINE_ENTRIES;
 
   /** 0: a new routine. */
-  readonly id = intParam(injectParams()(), 'id', 0);
+  readonly id = signal(intParam(injectParams()(), 'id', 0));
+  private readonly location = inject(Location);
   readonly library = signal<readonly ExerciseInfo[]>([]);
   readonly byId = computed(() => new Map(this.library().map((e) => [e.id, e])));
   readonly loaded = signal(false);
@@ -137,18 +139,22 @@ export class RoutineEditorPage {
       this.routines.load(),
     ]);
     this.library.set(library);
-    if (this.id > 0) {
-      const routine = this.routines.find(this.id);
+    if (this.id() > 0) {
+      const routine = this.routines.find(this.id());
       if (!routine) this.missing.set(true);
-      else {
-        const known = knownEntries(routine, library);
-        this.name.set(routine.name);
-        this.entries.set(known.entries.map((e) => this.draft(e)));
-        this.skipped.set(known.skipped);
-        this.saved = { name: routine.name, entries: known.entries };
-      }
+      else this.show(routine);
     }
     this.loaded.set(true);
+  }
+
+  private show(routine: Routine): void {
+    const known = knownEntries(routine, this.library());
+    this.id.set(routine.id);
+    this.name.set(routine.name);
+    this.entries.set(known.entries.map((e) => this.draft(e)));
+    this.skipped.set(known.skipped);
+    this.saved = { name: routine.name, entries: known.entries };
+    this.triedSave.set(false);
   }
 
   private draft(entry: RoutineEntry): DraftEntry {
@@ -220,7 +226,7 @@ export class RoutineEditorPage {
     const name = this.name().trim();
     const entries = this.entries().map(({ exercise_id, hold }) => ({ exercise_id, hold }));
     const saved = await this.routines.change((list) => {
-      const existing = list.find((r) => r.id === this.id);
+      const existing = list.find((r) => r.id === this.id());
       const routine: Routine = existing
         ? { ...existing, name, entries }
         : { id: nextRoutineId(list), name, level: 3, entries };
@@ -232,7 +238,7 @@ export class RoutineEditorPage {
     if (!saved) return;
     this.saved = { name, entries };
     this.leaving = true;
-    if (this.id > 0) void this.nav.back();
+    if (this.id() > 0) void this.nav.back();
     else
       void this.nav.navigateForward('/routine', {
         queryParams: toParams({ id: saved.id }),
@@ -240,21 +246,20 @@ export class RoutineEditorPage {
       });
   }
 
+  /** The copy opens here in the original's place; changes not saved are asked about first. */
   async duplicate(): Promise<void> {
-    const routine = this.routines.find(this.id);
-    if (!routine) return;
+    const routine = this.routines.find(this.id());
+    if (!routine || !(await this.canLeave())) return;
+    this.leaving = false;
     const name = this.translate.instant('copy_of', { name: routine.name }) as string;
     const copy = await this.routines.change((list) => {
-      const made = duplicateOf(list, this.id, name);
+      const made = duplicateOf(list, routine.id, name);
       return made ? { routines: made.routines, result: made.copy } : null;
     });
     this.saveFailed.set(copy === null);
     if (!copy) return;
-    // Unsaved changes here are asked about as the copy opens in this one's place.
-    void this.nav.navigateForward('/routine-editor', {
-      queryParams: toParams({ id: copy.id }),
-      replaceUrl: true,
-    });
+    this.show(copy);
+    this.location.replaceState('/routine-editor', `id=${copy.id}`);
   }
 
   async confirmDelete(): Promise<void> {
@@ -275,7 +280,7 @@ export class RoutineEditorPage {
 
   private async delete(): Promise<void> {
     const done = await this.routines.change((list) => ({
-      routines: withoutRoutine(list, this.id),
+      routines: withoutRoutine(list, this.id()),
       result: true,
     }));
     this.saveFailed.set(done === null);
@@ -302,7 +307,7 @@ export class RoutineEditorPage {
     return leave;
   }
 
-  readonly title = computed(() => (this.id > 0 ? 'edit_routine' : 'new_routine'));
+  readonly title = computed(() => (this.id() > 0 ? 'edit_routine' : 'new_routine'));
 
   ionViewWillLeave(): void {
     this.picking.set(false);
