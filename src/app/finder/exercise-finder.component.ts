@@ -4,6 +4,7 @@ import {
   computed,
   inject,
   input,
+  linkedSignal,
   model,
   output,
 } from '@angular/core';
@@ -12,27 +13,19 @@ import { IonSearchbar } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, of, switchMap } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { ExerciseInfo, ExerciseKind } from '../catalogue/models';
+import { ExerciseInfo } from '../catalogue/models';
 import { ICONS } from '../browse/parts/icons';
 import { IconDirective } from '../browse/parts/inline-icon';
 import { pictureUrl } from '../services/pictures';
-import { areaKey, equipmentKey, kindKey, levelKey } from './chip-labels';
+import { areaKey } from './chip-labels';
+import { FilterChipsComponent } from './filter-chips.component';
 import { FavouritesService } from './favourites.service';
-import {
-  areasOf,
-  chipsOn,
-  EQUIPMENT_CHOICES,
-  EquipmentChoice,
-  Filters,
-  isActive,
-  KINDS,
-  LEVELS,
-  ListGroup,
-  NO_FILTERS,
-  passes,
-  toggleChip,
-} from './filters';
+import { areasOf, chipsOn, Filters, isActive, NO_FILTERS, passes } from './filters';
+import { GrowOnSightDirective } from './grow-on-sight';
 import { search, searchIndex } from './search';
+
+/** Tiles drawn at first and added at a time: more than a phone's screen shows below the chips. */
+export const TILES_AT_A_TIME = 12;
 
 /**
  * The search field, the filter chips and what they find: a grid of tiles with hearts to
@@ -43,7 +36,7 @@ import { search, searchIndex } from './search';
   selector: 'app-exercise-finder',
   templateUrl: 'exercise-finder.component.html',
   styleUrl: 'exercise-finder.component.scss',
-  imports: [IconDirective, IonSearchbar, TranslatePipe],
+  imports: [FilterChipsComponent, GrowOnSightDirective, IconDirective, IonSearchbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExerciseFinderComponent {
@@ -62,13 +55,7 @@ export class ExerciseFinderComponent {
 
   readonly icons = ICONS;
   readonly pictureUrl = pictureUrl;
-  readonly kinds = KINDS;
-  readonly levels = LEVELS;
-  readonly equipment = EQUIPMENT_CHOICES;
   readonly areaKey = areaKey;
-  readonly kindKey = kindKey;
-  readonly levelKey = levelKey;
-  readonly equipmentKey = equipmentKey;
   readonly favourites = this.hearts.favourites;
 
   readonly areas = computed(() => areasOf(this.exercises()));
@@ -95,6 +82,25 @@ export class ExerciseFinderComponent {
       .map((entry) => entry.exercise)
       .filter((exercise) => passes(exercise, filters, hearts));
   });
+  /**
+   * How many of the results are drawn: a key pressed redraws a screenful, not the library;
+   * the rest follow as the list is scrolled. Each new search starts from the top again.
+   */
+  readonly limit = linkedSignal({
+    source: () => [this.query(), this.filters()] as const,
+    computation: () => TILES_AT_A_TIME,
+  });
+  readonly drawn = computed(() => this.results().slice(0, this.limit()));
+  /** The hearts' names, worked out once per drawn list rather than by a pipe on each tile. */
+  readonly heartLabels = computed(() => {
+    this.areaNames(); // read again once the tables have loaded
+    return new Map(
+      this.drawn().map((e) => [
+        e.id,
+        this.translate.instant('favourite_of', { name: e.name }) as string,
+      ]),
+    );
+  });
   readonly filtering = computed(() => isActive(this.filters()) || this.query().trim() !== '');
   readonly chipsOn = computed(() => chipsOn(this.filters()));
 
@@ -102,29 +108,18 @@ export class ExerciseFinderComponent {
     void this.hearts.load();
   }
 
-  onInput(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.query.set(value ?? '');
+  more(): void {
+    this.limit.update((n) => Math.min(n + TILES_AT_A_TIME, this.results().length));
   }
 
-  chosen<G extends ListGroup>(group: G, value: Filters[G][number]): boolean {
-    return (this.filters()[group] as readonly unknown[]).includes(value);
-  }
-
-  toggle<G extends ListGroup>(group: G, value: Filters[G][number]): void {
-    this.filters.update((f) => toggleChip(f, group, value));
-  }
-
-  toggleKind(kind: ExerciseKind): void {
-    this.toggle('kinds', kind);
-  }
-
-  toggleEquipment(item: EquipmentChoice): void {
-    this.toggle('equipment', item);
-  }
-
-  toggleFlag(flag: 'oneSided' | 'favourites'): void {
-    this.filters.update((f) => ({ ...f, [flag]: !f[flag] }));
+  /**
+   * Each key, straight from the field's own input event: the searchbar hands on its ionInput
+   * a task later, and a second pass of the screen for it would hold back the grid's frame.
+   * Its clear button says so with ionClear.
+   */
+  onKey(event: Event): void {
+    const target = event.target;
+    if (target instanceof HTMLInputElement) this.query.set(target.value);
   }
 
   /** "Clear": the chips and the search field both. */
