@@ -228,3 +228,41 @@ for (const [label, value] of damaged) {
     ).toBeVisible();
   });
 }
+
+test('the browser back, like the phone back button, asks before unsaved changes are lost', async ({
+  page,
+}) => {
+  await seedStore(page, catalogueValues());
+  await page.goto('/tabs/tab2');
+  await page.locator('app-tab2').getByRole('button', { name: 'New routine' }).click();
+  const editor = page.locator('app-routine-editor');
+  await editor.getByLabel('Name').fill('Half done');
+
+  await page.goBack();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Discard your changes?');
+  await alert.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(editor.getByLabel('Name')).toHaveValue('Half done');
+  await expect(page).toHaveURL(/\/routine-editor$/);
+
+  await editor.getByRole('button', { name: 'back' }).click();
+  await alert.getByRole('button', { name: 'Discard' }).click();
+  await expect(page).toHaveURL(/\/tabs\/tab2$/);
+  expect(await readStore(page, 'ROUTINES')).toBeNull();
+});
+
+test('the grid draws a screenful at a time and reaches the last exercise by scrolling', async ({
+  page,
+}) => {
+  await seedStore(page, catalogueValues());
+  await page.goto('/exercises');
+  const tiles = page.locator('app-tab4 ul.grid > li');
+  await expect(tiles).toHaveCount(12);
+  const last = [...seed.exercises].sort((x, y) => x.id - y.id).at(-1)!;
+  for (let i = 0; i < 60 && (await tiles.count()) < seed.exercises.length; i++) {
+    await page.locator('app-tab4 .app-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(50);
+  }
+  await expect(tiles).toHaveCount(seed.exercises.length);
+  await expect(tiles.last()).toContainText(last.name);
+});
