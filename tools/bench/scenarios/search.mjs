@@ -38,6 +38,17 @@ const median = (list) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** Waits for start-up's mark that the catalogue is in the store, read and checked. */
+async function catalogueStored(page) {
+  const stored = await pollPage(
+    page,
+    () => (performance.getEntriesByName('catalogue-ready').length > 0 ? true : null),
+    null,
+    60_000,
+  );
+  if (!stored) throw new Error('the catalogue was never stored');
+}
+
 export async function run({ browser, app, cpuRate }) {
   // The bare stack has no exercises to search: the figure is absolute.
   if (app.kind === 'bare') return {};
@@ -45,6 +56,7 @@ export async function run({ browser, app, cpuRate }) {
   try {
     const first = await openPage(context, cpuRate);
     await launch(first, `${app.url}/`);
+    await catalogueStored(first);
     await first.close();
 
     const page = await openPage(context, cpuRate);
@@ -59,6 +71,8 @@ export async function run({ browser, app, cpuRate }) {
       284,
     );
     if (!all) throw new Error('the grid never held all 284 exercises');
+    // Start-up checks the stored catalogue after the first screen; keys are timed after it.
+    await catalogueStored(page);
     await networkQuiet(page);
     await page.focus('app-tab4 ion-searchbar input');
 
