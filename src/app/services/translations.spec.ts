@@ -36,9 +36,9 @@ const FINDING = (
   'area_calves_ankles area_wrists area_core exercise_count_one exercise_count clear ' +
   'clear_filters no_matches no_matches_hint add_named added_times my_routines new_routine ' +
   'routine edit_routine routine_name routine_name_placeholder name_required ' +
-  'routine_needs_exercise routine_full routines_full hold hold_value hold_of shorter_hold ' +
+  'routine_needs_exercise routine_full routines_full hold_value hold_of shorter_hold ' +
   'longer_hold move_up move_down drag_to_reorder remove_named moved_to duplicate delete ' +
-  'edit cancel copy_of delete_routine_question delete_routine_detail discard_question ' +
+  'cancel copy_of delete_routine_question delete_routine_detail discard_question ' +
   'discard_detail discard keep_editing skipped_one skipped_many routine_not_found ' +
   'not_saved'
 ).split(' ');

@@ -167,3 +167,21 @@ describe('RoutineEditorPage', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 });
+
+describe('RoutineEditorPage with a hundred routines stored', () => {
+  it('saves no new one and says why, but still saves a change to a stored one', async () => {
+    const hundred = Array.from({ length: 100 }, (_, i) => ({ ...stored, id: i + 1 }));
+    const fresh = await create({}, { ROUTINES: JSON.stringify(hundred) });
+    expect(fresh.page.noRoom()).toBe(true);
+    fresh.page.onName({ target: { value: 'One more' } } as unknown as Event);
+    fresh.page.add(info(1));
+    await fresh.page.save();
+    expect(fresh.store.writes).toEqual([]);
+    TestBed.resetTestingModule();
+    const known = await create({ id: '100' }, { ROUTINES: JSON.stringify(hundred) });
+    expect(known.page.noRoom()).toBe(false);
+    known.page.step(0, 1);
+    await known.page.save();
+    expect(routines(known.store)[99].entries[0].hold).toBe(35);
+  });
+});

@@ -24,6 +24,7 @@ import {
   MAX_HOLD,
   MAX_NAME_LENGTH,
   MAX_ROUTINE_ENTRIES,
+  MAX_ROUTINES,
   MIN_HOLD,
   nameLength,
   Routine,
@@ -115,6 +116,10 @@ export class RoutineEditorPage {
   readonly nameLength = computed(() => nameLength(this.name()));
   readonly problems = computed(() => problemsOf({ name: this.name(), entries: this.entries() }));
   readonly full = computed(() => this.entries().length >= MAX_ROUTINE_ENTRIES);
+  /** A new routine when a hundred are stored already: there is no room to save it. */
+  readonly noRoom = computed(
+    () => this.id() === 0 && this.routines.routines().length >= MAX_ROUTINES,
+  );
   readonly added = computed(() => {
     const counts = new Map<number, number>();
     for (const e of this.entries()) counts.set(e.exercise_id, (counts.get(e.exercise_id) ?? 0) + 1);
@@ -221,7 +226,7 @@ export class RoutineEditorPage {
 
   async save(): Promise<void> {
     this.triedSave.set(true);
-    if (this.problems().length > 0 || this.saving) return;
+    if (this.problems().length > 0 || this.noRoom() || this.saving) return;
     this.saving = true;
     const name = this.name().trim();
     const entries = this.entries().map(({ exercise_id, hold }) => ({ exercise_id, hold }));
