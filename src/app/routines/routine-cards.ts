@@ -1,7 +1,7 @@
 import { ExerciseInfo } from '../catalogue/models';
 import { Routine } from '../catalogue/user-lists';
 import { gradientOver } from '../programs/program-cards';
-import { knownEntries, routineImage } from './routine-rules';
+import { knownEntries, routineImage } from './routine-look';
 
 /** A routine's card in the workouts tab: its first exercise's picture and how many it plays. */
 export interface RoutineCard {

@@ -8,11 +8,9 @@ import {
   buildRoutine,
   duplicateOf,
   fitName,
-  knownEntries,
   moveEntry,
   nextRoutineId,
   problemsOf,
-  routineImage,
   routineSlots,
   routineTrainingParams,
   sameDraft,
@@ -20,6 +18,7 @@ import {
   withRoutine,
   withoutRoutine,
 } from './routine-rules';
+import { knownEntries, routineImage } from './routine-look';
 
 const words = { strMinute: 'minute', strMinutes: 'minutes', strSeconds: 'seconds' };
 const twoSided = TWO_SIDED_EXERCISES[0];

@@ -103,16 +103,6 @@ export function duplicateOf(
   return { routines: [...routines.slice(0, at + 1), copy, ...routines.slice(at + 1)], copy };
 }
 
-/** The entries whose exercise the library still holds, and how many it lacks. */
-export function knownEntries(
-  routine: Pick<Routine, 'entries'>,
-  library: readonly ExerciseInfo[],
-): { entries: RoutineEntry[]; skipped: number } {
-  const ids = new Set(library.map((e) => e.id));
-  const entries = routine.entries.filter((e) => ids.has(e.exercise_id));
-  return { entries, skipped: routine.entries.length - entries.length };
-}
-
 /** Whether two drafts differ in anything the user would lose. */
 export function sameDraft(a: Draft, b: Draft): boolean {
   return (
@@ -168,19 +158,6 @@ export function buildRoutine(
     ...settings,
     difficulty: routine.level,
   });
-}
-
-/** The picture a routine shows: its first exercise's that the library holds. */
-export function routineImage(
-  routine: Pick<Routine, 'entries'>,
-  library: readonly ExerciseInfo[],
-): string {
-  const byId = new Map(library.map((e) => [e.id, e.image]));
-  for (const e of routine.entries) {
-    const image = byId.get(e.exercise_id);
-    if (image) return image;
-  }
-  return '';
 }
 
 /**

@@ -40,7 +40,7 @@ import {
 } from './home-model';
 import { ReviewPrompt } from './review-prompt';
 import { RoutineStore } from '../../routines/routine-store.service';
-import { routineImage } from '../../routines/routine-rules';
+import { routineImage } from '../../routines/routine-look';
 
 @Component({
   selector: 'app-tab1',

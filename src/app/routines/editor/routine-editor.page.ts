@@ -39,7 +39,6 @@ import {
   addEntry,
   Draft,
   duplicateOf,
-  knownEntries,
   moveEntry,
   nextRoutineId,
   problemsOf,
@@ -48,6 +47,7 @@ import {
   withoutRoutine,
   withRoutine,
 } from '../routine-rules';
+import { knownEntries } from '../routine-look';
 import { RoutineStore } from '../routine-store.service';
 
 /** An entry on the editor's list, with a key of its own so a moved row keeps its element. */

@@ -30,7 +30,8 @@ import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { LanguageService } from '../../services/language';
 import { injectParams, intParam, toParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
-import { buildRoutine, knownEntries, routineImage, routineTrainingParams } from '../routine-rules';
+import { knownEntries, routineImage } from '../routine-look';
+import { buildRoutine, routineTrainingParams } from '../routine-rules';
 import { RoutineStore } from '../routine-store.service';
 
 /**
