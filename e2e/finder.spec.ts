@@ -41,7 +41,10 @@ test('finds hamstring stretches that are gentle and need nothing, and keeps the 
   await chip(page, 'No equipment').click();
   await expect(chip(page, 'Gentle')).toHaveAttribute('aria-pressed', 'true');
   await expect(count(page)).toHaveText(`${wanted.length} exercises`);
+  // The grid draws a screenful first; scrolled to its end, it holds every one found.
+  await page.locator('app-tab4 .app-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(grid(page).locator('.name')).toHaveText(wanted.map((e) => e.name));
+  await page.locator('app-tab4 .app-scroller').evaluate((el) => el.scrollTo(0, 0));
   // A strap stretch of the hamstrings is left out by the equipment chip.
   await expect(grid(page).filter({ hasText: 'Seated Strap Hamstring Stretch' })).toHaveCount(0);
 

@@ -76,8 +76,9 @@ test.describe('workouts list', () => {
 });
 
 test.describe('exercises list', () => {
-  // Tiles drawn before the grid is scrolled.
-  const DRAWN = 12;
+  // Tiles drawn before the grid is scrolled: three rows of two on a phone, four of three on a
+  // tablet, and more as soon as the grid's end comes near.
+  const drawn = (page: Page) => (page.viewportSize()!.width >= 768 ? 12 : 6);
   // The shipped library stored back to front, so stored order and id order differ.
   const outOfOrder = [...seed.exercises].sort((a, b) => b.id - a.id);
   const byId = [...seed.exercises].sort((a, b) => a.id - b.id);
@@ -101,7 +102,7 @@ test.describe('exercises list', () => {
       .click();
     await expect(page).toHaveURL(/\/exercises$/);
     // A screenful is drawn at first, the rest as the grid scrolls: the first ones by id.
-    await expect(exerciseTiles(page)).toHaveText(byId.slice(0, DRAWN).map((e) => e.name));
+    await expect(exerciseTiles(page)).toHaveText(byId.slice(0, drawn(page)).map((e) => e.name));
     await expect(page.locator('app-tab4').getByRole('status')).toHaveText(
       `${seed.exercises.length} exercises`,
     );
@@ -111,7 +112,7 @@ test.describe('exercises list', () => {
     await seedStore(page, catalogueValues());
     await page.goto('/exercises');
     const images = page.locator('app-tab4 .tile img');
-    await expect(images).toHaveCount(DRAWN);
+    await expect(images).toHaveCount(drawn(page));
     const lazy = await images.evaluateAll((els) =>
       els.every((e) => (e as HTMLImageElement).loading === 'lazy'),
     );
@@ -148,14 +149,14 @@ test.describe('exercises list', () => {
   test('two tiles a row on a phone', async ({ page }) => {
     await seedStore(page, catalogueValues());
     await page.goto('/exercises');
-    await expect(exerciseTiles(page)).toHaveCount(DRAWN);
+    await expect(exerciseTiles(page)).toHaveCount(drawn(page));
     expect(await perRow(exerciseTiles(page))).toBe(2);
   });
 
   test('three tiles a row on a tablet @tablet', async ({ page }) => {
     await seedStore(page, catalogueValues());
     await page.goto('/exercises');
-    await expect(exerciseTiles(page)).toHaveCount(DRAWN);
+    await expect(exerciseTiles(page)).toHaveCount(drawn(page));
     expect(await perRow(exerciseTiles(page))).toBe(3);
   });
 });

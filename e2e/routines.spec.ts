@@ -257,7 +257,7 @@ test('the grid draws a screenful at a time and reaches the last exercise by scro
   await seedStore(page, catalogueValues());
   await page.goto('/exercises');
   const tiles = page.locator('app-tab4 ul.grid > li');
-  await expect(tiles).toHaveCount(12);
+  await expect(tiles).toHaveCount(6);
   const last = [...seed.exercises].sort((x, y) => x.id - y.id).at(-1)!;
   for (let i = 0; i < 60 && (await tiles.count()) < seed.exercises.length; i++) {
     await page.locator('app-tab4 .app-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));

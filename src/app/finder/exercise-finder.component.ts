@@ -2,11 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
   inject,
   input,
   linkedSignal,
   model,
+  OnInit,
   output,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSearchbar } from '@ionic/angular';
@@ -24,8 +28,15 @@ import { areasOf, chipsOn, Filters, isActive, NO_FILTERS, passes } from './filte
 import { GrowOnSightDirective } from './grow-on-sight';
 import { search, searchIndex } from './search';
 
-/** Tiles drawn at first and added at a time: more than a phone's screen shows below the chips. */
-export const TILES_AT_A_TIME = 12;
+/**
+ * Tiles drawn at first and added at a time: a row more than the screen shows below the chips,
+ * three rows of two on a phone, four of three on a tablet.
+ */
+export function tilesAtATime(wide: boolean): number {
+  return wide ? 12 : 6;
+}
+
+const isWide = () => typeof matchMedia === 'function' && matchMedia('(min-width: 768px)').matches;
 
 /**
  * The search field, the filter chips and what they find: a grid of tiles with hearts to
@@ -39,7 +50,7 @@ export const TILES_AT_A_TIME = 12;
   imports: [FilterChipsComponent, GrowOnSightDirective, IconDirective, IonSearchbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ExerciseFinderComponent {
+export class ExerciseFinderComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly hearts = inject(FavouritesService);
 
@@ -52,6 +63,13 @@ export class ExerciseFinderComponent {
   readonly filters = model<Filters>(NO_FILTERS);
   readonly open = output<ExerciseInfo>();
   readonly pick = output<ExerciseInfo>();
+  /**
+   * The field shows what was typed by itself: handing every key back to the searchbar would
+   * make it lay itself out again inside each redraw. It is written only to clear it.
+   */
+  private readonly field = viewChild(IonSearchbar, { read: ElementRef });
+  /** What the field shows when it is made: the query the host kept. */
+  readonly initialQuery = signal('');
 
   readonly icons = ICONS;
   readonly pictureUrl = pictureUrl;
@@ -86,9 +104,10 @@ export class ExerciseFinderComponent {
    * How many of the results are drawn: a key pressed redraws a screenful, not the library;
    * the rest follow as the list is scrolled. Each new search starts from the top again.
    */
+  private readonly batch = tilesAtATime(isWide());
   readonly limit = linkedSignal({
     source: () => [this.query(), this.filters()] as const,
-    computation: () => TILES_AT_A_TIME,
+    computation: () => this.batch,
   });
   readonly drawn = computed(() => this.results().slice(0, this.limit()));
   /** The hearts' names, worked out once per drawn list rather than by a pipe on each tile. */
@@ -108,8 +127,12 @@ export class ExerciseFinderComponent {
     void this.hearts.load();
   }
 
+  ngOnInit(): void {
+    this.initialQuery.set(this.query());
+  }
+
   more(): void {
-    this.limit.update((n) => Math.min(n + TILES_AT_A_TIME, this.results().length));
+    this.limit.update((n) => Math.min(n + this.batch, this.results().length));
   }
 
   /**
@@ -126,6 +149,8 @@ export class ExerciseFinderComponent {
   clear(): void {
     this.filters.set(NO_FILTERS);
     this.query.set('');
+    const field = this.field()?.nativeElement as { value?: string | null } | undefined;
+    if (field) field.value = '';
   }
 
   toggleFavourite(exercise: ExerciseInfo): void {

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, ElementRef, inject, output } from '@angular/core';
 
-/** How far below the screen the end of a list is seen coming, in px: a screen's worth. */
-const AHEAD = '0px 0px 900px 0px';
+/** How far below the screen the end of a list is seen coming, in px: a few rows' worth. */
+const AHEAD = '0px 0px 480px 0px';
 
 /**
  * Marks the end of a list drawn in part: `sighted` fires while that end is near the screen,

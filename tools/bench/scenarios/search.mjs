@@ -9,13 +9,27 @@ const KEYS = ['h', 'a', 'm', 'Backspace', 'Backspace', 'Backspace'];
 
 /**
  * Arms the page for one key: the key's own time stamp, then the first change under the
- * finder, then the end of the frame that drew it (a task queued from the frame callback runs
- * after its paint).
+ * finder, then the end of the frame that paints it. A change made while a frame's callbacks
+ * run is painted by that frame; one made by a task between frames, by the next. A task queued
+ * from within a frame runs after its paint.
  */
 function armKey() {
   const bench = window.__bench;
   bench.keyAt = null;
   bench.drawnAt = null;
+  let inFrame = false;
+  let watching = true;
+  const frame = () => {
+    if (!watching) return;
+    inFrame = true;
+    setTimeout(() => (inFrame = false));
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const painted = () => {
+    watching = false;
+    bench.drawnAt = performance.now();
+  };
   const finder = document.querySelector('app-tab4 app-exercise-finder');
   const onKey = (event) => {
     bench.keyAt = event.timeStamp;
@@ -24,7 +38,8 @@ function armKey() {
   document.addEventListener('keydown', onKey, true);
   const observer = new MutationObserver(() => {
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (bench.drawnAt = performance.now())));
+    if (inFrame) setTimeout(painted);
+    else requestAnimationFrame(() => setTimeout(painted));
   });
   observer.observe(finder, { childList: true, subtree: true, characterData: true });
 }
