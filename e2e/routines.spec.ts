@@ -168,6 +168,7 @@ test('duplicating and deleting a routine, with unsaved changes asked about', asy
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Discard your changes?');
   await alert.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(alert).toBeHidden();
   await expect(page).toHaveURL(/\/routine-editor\?id=4$/);
   await expect(editor.getByLabel('Name')).toHaveValue('Desk 2');
   await editor.getByLabel('Name').fill('Desk');
