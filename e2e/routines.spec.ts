@@ -243,6 +243,7 @@ test('the browser back, like the phone back button, asks before unsaved changes 
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Discard your changes?');
   await alert.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(alert).toBeHidden();
   await expect(editor.getByLabel('Name')).toHaveValue('Half done');
   await expect(page).toHaveURL(/\/routine-editor$/);
 
