@@ -38,7 +38,23 @@ interface Screen {
    * mended; each names the violation and the light/dark scheme where it shows.
    */
   pending?: Partial<Record<'light' | 'dark', string[]>>;
+  /** Stored values beside the catalogue. */
+  values?: Record<string, string>;
+  /** What the user does before the scan, on the screen shown. */
+  act?: (page: Page) => Promise<void>;
 }
+
+const routines = JSON.stringify([
+  {
+    id: 1,
+    name: 'Evening flow',
+    level: 4,
+    entries: [
+      ...slots.slice(5, 8).map((s) => ({ exercise_id: s.exercise_id, hold: 30 })),
+      { exercise_id: 999999, hold: 30 },
+    ],
+  },
+]);
 
 const screens: Screen[] = [
   { name: 'home', path: '/tabs/tab1', host: 'app-tab1' },
@@ -104,6 +120,57 @@ const screens: Screen[] = [
     })}`,
     host: 'app-exercise',
   },
+  {
+    name: 'exercises list, searched with chips on',
+    path: '/exercises',
+    host: 'app-tab4',
+    values: { FAVOURITES: JSON.stringify([exercise.id]) },
+    act: async (page) => {
+      await page.getByPlaceholder('Search exercises').fill('str');
+      await page.getByRole('button', { name: 'Gentle', exact: true }).click();
+      await page.getByRole('button', { name: 'No equipment', exact: true }).click();
+    },
+  },
+  {
+    name: 'exercises list, nothing found',
+    path: '/exercises',
+    host: 'app-tab4',
+    act: (page) => page.getByPlaceholder('Search exercises').fill('zzzz'),
+  },
+  {
+    name: 'workouts tab with routines',
+    path: '/tabs/tab2',
+    host: 'app-tab2',
+    values: { ROUTINES: routines },
+  },
+  {
+    name: 'routine detail',
+    path: '/routine?id=1',
+    host: 'app-routine',
+    values: { ROUTINES: routines },
+  },
+  {
+    name: 'routine editor',
+    path: '/routine-editor?id=1',
+    host: 'app-routine-editor',
+    values: { ROUTINES: routines },
+  },
+  {
+    name: 'routine editor, nothing filled in and saved',
+    path: '/routine-editor',
+    host: 'app-routine-editor',
+    act: (page) => page.getByRole('button', { name: 'Save' }).click(),
+  },
+  {
+    name: 'routine editor, picking exercises',
+    path: '/routine-editor?id=1',
+    host: 'app-routine-editor',
+    values: { ROUTINES: routines },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Add exercises' }).click();
+      await expect(page.locator('ion-modal app-exercise-finder')).toBeVisible();
+    },
+  },
 ];
 
 // A11Y_ALL=1 scans the pending rules too, to see which of them have been mended.
@@ -123,10 +190,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     for (const screen of screens) {
       test(`${screen.name} has no serious or critical violation`, async ({ page }) => {
-        await seedStore(page, catalogueValues());
+        await seedStore(page, { ...catalogueValues(), ...screen.values });
         await page.goto(screen.path);
         const host = page.locator(`${screen.host}:not(.ion-page-hidden)`).last();
         await expect(host).toBeVisible();
+        await screen.act?.(page);
         // Page transitions and first data land before the scan.
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(400);

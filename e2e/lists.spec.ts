@@ -76,6 +76,9 @@ test.describe('workouts list', () => {
 });
 
 test.describe('exercises list', () => {
+  // Tiles drawn before the grid is scrolled: three rows of two on a phone, four of three on a
+  // tablet, and more as soon as the grid's end comes near.
+  const drawn = (page: Page) => (page.viewportSize()!.width >= 768 ? 12 : 6);
   // The shipped library stored back to front, so stored order and id order differ.
   const outOfOrder = [...seed.exercises].sort((a, b) => b.id - a.id);
   const byId = [...seed.exercises].sort((a, b) => a.id - b.id);
@@ -98,14 +101,18 @@ test.describe('exercises list', () => {
       .getByRole('button', { name: 'Exercises' })
       .click();
     await expect(page).toHaveURL(/\/exercises$/);
-    await expect(exerciseTiles(page)).toHaveText(byId.map((e) => e.name));
+    // A screenful is drawn at first, the rest as the grid scrolls: the first ones by id.
+    await expect(exerciseTiles(page)).toHaveText(byId.slice(0, drawn(page)).map((e) => e.name));
+    await expect(page.locator('app-tab4').getByRole('status')).toHaveText(
+      `${seed.exercises.length} exercises`,
+    );
   });
 
   test('pictures load lazily, tiles have a back control to home', async ({ page }) => {
     await seedStore(page, catalogueValues());
     await page.goto('/exercises');
     const images = page.locator('app-tab4 .tile img');
-    await expect(images).toHaveCount(seed.exercises.length);
+    await expect(images).toHaveCount(drawn(page));
     const lazy = await images.evaluateAll((els) =>
       els.every((e) => (e as HTMLImageElement).loading === 'lazy'),
     );
@@ -142,14 +149,14 @@ test.describe('exercises list', () => {
   test('two tiles a row on a phone', async ({ page }) => {
     await seedStore(page, catalogueValues());
     await page.goto('/exercises');
-    await expect(exerciseTiles(page)).toHaveCount(seed.exercises.length);
+    await expect(exerciseTiles(page)).toHaveCount(drawn(page));
     expect(await perRow(exerciseTiles(page))).toBe(2);
   });
 
   test('three tiles a row on a tablet @tablet', async ({ page }) => {
     await seedStore(page, catalogueValues());
     await page.goto('/exercises');
-    await expect(exerciseTiles(page)).toHaveCount(seed.exercises.length);
+    await expect(exerciseTiles(page)).toHaveCount(drawn(page));
     expect(await perRow(exerciseTiles(page))).toBe(3);
   });
 });

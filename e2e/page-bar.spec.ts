@@ -107,7 +107,7 @@ for (const [name, path, host, back, actions] of [
     true,
     [],
   ],
-  ['exercise detail', exerciseURL, 'app-exercise', true, []],
+  ['exercise detail', exerciseURL, 'app-exercise', true, ['Favourite']],
   [
     'player',
     `/training?${query({ type: 1, exercises: JSON.stringify([entry]), name: 'W', image: program.image })}`,

@@ -67,6 +67,17 @@ export const routes: Routes = [
     loadComponent: () => import('./history/history/history.page').then((m) => m.HistoryPage),
   },
   {
+    path: 'routine',
+    loadComponent: () => import('./routines/routine/routine.page').then((m) => m.RoutinePage),
+  },
+  {
+    path: 'routine-editor',
+    loadComponent: () =>
+      import('./routines/editor/routine-editor.page').then((m) => m.RoutineEditorPage),
+    // Every way out (the bar's back, the phone's back button, the browser's) asks first.
+    canDeactivate: [(editor: { canLeave(): Promise<boolean> }) => editor.canLeave()],
+  },
+  {
     path: 'exercise',
     loadComponent: () => import('./browse/exercise/exercise.page').then((m) => m.ExercisePage),
   },

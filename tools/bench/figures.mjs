@@ -47,6 +47,10 @@ const byScenario = {
     { key: 'calendar: 60 cells drawn after the tap', yardstick: null, unit: 'ms', maxMs: 250 },
     { key: 'home: DOM nodes after every tab', unit: 'count', maxRatio: 2 },
   ],
+  search: [
+    { key: 'search: key to grid repainted', yardstick: null, unit: 'ms', maxMs: 50 },
+    { key: 'search: slowest key to grid repainted', yardstick: null, unit: 'ms' },
+  ],
   lighthouse: [{ key: 'Lighthouse mobile: largest paint', unit: 'ms', maxRatio: 1.3 }],
   // The bare stack has no player: the ratio in the new/bare column is new/old here.
   player: [

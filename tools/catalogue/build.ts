@@ -286,6 +286,10 @@ export function buildCatalogue(): SeedFile {
       step2: e.steps[1],
       step3: e.steps[2],
       step4: e.steps[3],
+      area: e.area,
+      kind: e.kind === '' ? 'core' : e.kind,
+      level: e.level,
+      equipment: e.equipment,
     }));
 
   return { workouts, programs, workout_exercises, program_exercises, exercises };

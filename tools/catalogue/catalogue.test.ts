@@ -88,6 +88,10 @@ describe('the shipped catalogue', () => {
       'step2',
       'step3',
       'step4',
+      'area',
+      'kind',
+      'level',
+      'equipment',
     ]);
     for (const s of [...seed.workout_exercises, ...seed.program_exercises]) {
       expect(
@@ -108,6 +112,32 @@ describe('the shipped catalogue', () => {
       expect(e.id).toBeLessThanOrEqual(1082);
       expect(e.image).toBe(`e${e.id}.jpg`);
       expect(e.step1.trim()).not.toBe('');
+    }
+    // The filters' fields are the sources' own, a slot's "" kind named core.
+    const byId = new Map(LIBRARY.map((e) => [e.id, e]));
+    for (const e of seed.exercises) {
+      const source = byId.get(e.id)!;
+      expect([e.area, e.kind, e.level, e.equipment]).toEqual([
+        source.area,
+        source.kind === '' ? 'core' : source.kind,
+        source.level,
+        source.equipment,
+      ]);
+    }
+    // Every piece of equipment is named in the steps that set the exercise up.
+    const named: Record<string, RegExp> = {
+      chair: /chair|sofa/i,
+      wall: /wall|door ?frame|doorway|post/i,
+      strap: /strap|towel|band|stick|broom/i,
+      step: /step|stair/i,
+      bench: /bench|table|counter|barre|bed|sofa/i,
+      roller: /roller|towel/i,
+      ball: /ball/i,
+      bar: /bar\b/i,
+    };
+    for (const e of LIBRARY) {
+      for (const item of e.equipment)
+        expect(e.steps.join(' '), `${e.id} ${item}`).toMatch(named[item]);
     }
     // Stored order is not id order: the home row and the exercises list differ.
     expect(ids).not.toEqual([...ids].sort((a, b) => a - b));

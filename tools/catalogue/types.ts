@@ -25,6 +25,9 @@ export type BodyArea =
 /** 1 gentle (any beginner), 2 moderate, 3 advanced (needs some flexibility first). */
 export type ExerciseLevel = 1 | 2 | 3;
 
+/** Something the set-up needs beyond a mat; a support named only "if needed" does not count. */
+export type Equipment = 'chair' | 'wall' | 'strap' | 'step' | 'bench' | 'roller' | 'ball' | 'bar';
+
 export interface ExerciseSource {
   /** Unique, 1 to 1082. */
   id: number;
@@ -35,6 +38,8 @@ export interface ExerciseSource {
   /** Done once per side (left, then right). */
   twoSided: boolean;
   level: ExerciseLevel;
+  /** What the steps set the exercise up with; empty when a mat is enough. */
+  equipment: Equipment[];
   /** Set-up, movement, hold and breathing, what to feel or avoid. steps[0] is never empty. */
   steps: [string, string, string, string];
 }

@@ -1,5 +1,6 @@
 import { StoreKey } from '../catalogue/keys';
 import { readReminderTime } from '../catalogue/reminder-rules';
+import { MAX_FAVOURITES, MAX_ROUTINES, readRoutines } from '../catalogue/user-lists';
 import { LOG_CAP, readLogEntry } from '../history/training-log';
 import { MAX_LEVEL, MAX_REST_SECONDS, MIN_LEVEL, TOTAL_CAP } from '../catalogue/reading-rules';
 
@@ -21,6 +22,20 @@ const wholeIn = (min: number, max: number) => (v: unknown) =>
 const isLevel = wholeIn(MIN_LEVEL, MAX_LEVEL);
 const isTotal = wholeIn(0, TOTAL_CAP - 1);
 const isId = wholeIn(1, 999_999_999);
+const isFavourites = (v: unknown) =>
+  Array.isArray(v) && v.length <= MAX_FAVOURITES && new Set(v).size === v.length && v.every(isId);
+// Every routine and every entry must come back from the reading rule as it stands in the file.
+const isRoutines = (v: unknown) => {
+  if (!Array.isArray(v) || v.length > MAX_ROUTINES) return false;
+  const read = readRoutines(JSON.stringify(v));
+  return (
+    read.length === v.length &&
+    read.every((r, i) => {
+      const item = v[i] as { level?: unknown; entries?: unknown[] };
+      return r.level === item.level && r.entries.length === item.entries?.length;
+    })
+  );
+};
 const isFlag = (v: unknown) => v === '1' || v === '0';
 const isRestText = (v: unknown) =>
   typeof v === 'string' && /^[1-9]\d{0,3}$/.test(v) && Number(v) <= MAX_REST_SECONDS;
@@ -68,6 +83,9 @@ export const BACKED_UP_KEYS = {
   ),
   REMINDER_ON: plain(isFlag),
   REMINDER_TIME: plain((v) => typeof v === 'string' && readReminderTime(v) === v),
+  FAVOURITES: json(isFavourites),
+  ROUTINES: json(isRoutines),
+  CURRENT_ROUTINE: plain(wholeIn(0, 999_999_999)),
 } satisfies Partial<Record<StoreKey, BackupRule>>;
 
 export type BackedUpKey = keyof typeof BACKED_UP_KEYS;

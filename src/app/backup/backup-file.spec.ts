@@ -143,6 +143,30 @@ describe('readBackup', () => {
     ['review asked as text', withValues({ REVIEW_ASKED: 'true' }), 'damaged'],
     ['kept progress as text', withValues({ PROGRESS_KEPT: '{"99":4}' }), 'damaged'],
     ['kept progress of 0 days', withValues({ PROGRESS_KEPT: { '99': 0 } }), 'damaged'],
+    ['a voice switch of "yes"', withValues({ VOICE_GUIDANCE: 'yes' }), 'damaged'],
+    ['a reminder at 25:00', withValues({ REMINDER_TIME: '25:00' }), 'damaged'],
+    ['a log that is no list', withValues({ TRAINING_LOG: { at: 1 } }), 'damaged'],
+    ['a log entry of no form', withValues({ TRAINING_LOG: [{ kind: 'workout' }] }), 'damaged'],
+    ['a favourite twice', withValues({ FAVOURITES: [12, 12] }), 'damaged'],
+    ['a favourite of text', withValues({ FAVOURITES: ['12'] }), 'damaged'],
+    [
+      'a routine hold of 7 s',
+      withValues({
+        ROUTINES: [{ id: 1, name: 'A', level: 3, entries: [{ exercise_id: 5, hold: 7 }] }],
+      }),
+      'damaged',
+    ],
+    [
+      'a routine with no name',
+      withValues({ ROUTINES: [{ id: 1, name: ' ', level: 3, entries: [] }] }),
+      'damaged',
+    ],
+    [
+      'a routine of level 12',
+      withValues({ ROUTINES: [{ id: 1, name: 'A', level: 12, entries: [] }] }),
+      'damaged',
+    ],
+    ['a negative current routine', withValues({ CURRENT_ROUTINE: -1 }), 'damaged'],
     ['a file too large', text({ padding: 'x'.repeat(MAX_BACKUP_BYTES) }), 'too-large'],
   ])('refuses %s as %s', (_, file, problem) => {
     expect(readBackup(file)).toEqual({ problem });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import shipped from '../../assets/json/sync.json';
 import { checkCatalogue } from './checker';
-import { ProgramExercise, SeedFile, SlotType, WorkoutExercise } from './models';
+import { Equipment, ProgramExercise, SeedFile, SlotType, WorkoutExercise } from './models';
 
 function pslot(
   id: number,
@@ -67,6 +67,10 @@ function sound(): SeedFile {
       step2: '',
       step3: '',
       step4: '',
+      area: 'hamstrings',
+      kind: 'stretch' as const,
+      level: 1,
+      equipment: [],
     })),
   };
 }
@@ -97,6 +101,13 @@ describe('catalogue checker', () => {
       'a day of warm-ups only',
       (s) => s.program_exercises.forEach((x) => x.day === 2 && (x.type = 'warmup')),
       6,
+    ],
+    ['a library record without its filter fields', (s) => delete s.exercises[2].kind, 7],
+    ['a level of no form', (s) => (s.exercises[0].level = 9), 7],
+    [
+      'equipment the filters do not know',
+      (s) => (s.exercises[0].equipment = ['sofa' as Equipment]),
+      7,
     ],
   ])('reports %s', (_, breakIt, invariant) => {
     const seed = sound();

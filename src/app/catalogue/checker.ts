@@ -1,7 +1,8 @@
 import { ProgramExercise, SeedFile } from './models';
+import { isCatalogueRecord } from './record-rules';
 
 export interface Violation {
-  invariant: 1 | 2 | 3 | 4 | 5 | 6;
+  invariant: 1 | 2 | 3 | 4 | 5 | 6 | 7;
   array: keyof SeedFile;
   record: unknown;
   message: string;
@@ -135,6 +136,16 @@ export function checkCatalogue(seed: SeedFile): Violation[] {
         );
       }
     }
+  }
+  // 7: every library record carries the filters' fields, each of its form.
+  for (const info of seed.exercises) {
+    const complete =
+      info.area !== undefined &&
+      info.kind !== undefined &&
+      info.level !== undefined &&
+      info.equipment !== undefined;
+    if (!complete || !isCatalogueRecord('EXERCISES', info))
+      add(7, 'exercises', info, `exercise ${info.id} lacks a filter field or has one of no form`);
   }
   return out;
 }

@@ -34,6 +34,12 @@ export const STORE_KEYS = {
   // The daily reminder: on or off, and its time of day "HH:MM".
   REMINDER_ON: 'text',
   REMINDER_TIME: 'text',
+  // Exercise ids the user marked with a heart, as JSON text of an array.
+  FAVOURITES: 'text',
+  // The user's own routines, as JSON text of an array.
+  ROUTINES: 'text',
+  // The routine last started; 0 once a workout is started after it.
+  CURRENT_ROUTINE: 'number',
 } as const;
 
 export type StoreKey = keyof typeof STORE_KEYS;

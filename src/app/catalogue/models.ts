@@ -45,6 +45,10 @@ export interface ProgramExercise {
   type: SlotType;
 }
 
+/** What the library's filters sort by; a slot's "" kind is called core here. */
+export type ExerciseKind = 'warmup' | 'stretch' | 'yoga' | 'core';
+export type Equipment = 'chair' | 'wall' | 'strap' | 'step' | 'bench' | 'roller' | 'ball' | 'bar';
+
 export interface ExerciseInfo {
   id: number;
   name: string;
@@ -53,6 +57,13 @@ export interface ExerciseInfo {
   step2: string;
   step3: string;
   step4: string;
+  /** Main body area worked, a word of the library such as "hamstrings" or "hip-flexors". */
+  area?: string;
+  kind?: ExerciseKind;
+  /** 1 gentle, 2 moderate, 3 advanced. */
+  level?: number;
+  /** What the set-up needs beyond a mat; empty when nothing. */
+  equipment?: Equipment[];
 }
 
 /** The shipped file "assets/json/sync.json". */

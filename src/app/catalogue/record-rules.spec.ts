@@ -16,6 +16,9 @@ const slot = {
   type: '1',
 };
 
+const info = { id: 1, name: 'n', image: 'e1.jpg', step1: 'a', step2: '', step3: '', step4: '' };
+const filtered = { ...info, area: 'hamstrings', kind: 'core', level: 2, equipment: ['wall'] };
+
 describe('catalogue record forms', () => {
   it('takes every shipped record, so a sound store is never seeded again', () => {
     const arrays: [CatalogueKey, unknown[]][] = [
@@ -51,6 +54,15 @@ describe('catalogue record forms', () => {
     ['a slot with an infinite time', 'PROGRAM_EXERCISES', { ...slot, time1: 'Infinity' }, false],
     ['a slot on day 0', 'PROGRAM_EXERCISES', { ...slot, day: 0 }, false],
     ['a slot without its program', 'PROGRAM_EXERCISES', { ...slot, program_id: null }, false],
+    ['a library record from before the filters', 'EXERCISES', info, true],
+    ['a library record with every filter field', 'EXERCISES', filtered, true],
+    ['an unknown kind', 'EXERCISES', { ...filtered, kind: 'pilates' }, false],
+    ['a slot kind instead of core', 'EXERCISES', { ...filtered, kind: '' }, false],
+    ['a level beyond advanced', 'EXERCISES', { ...filtered, level: 4 }, false],
+    ['a level as text', 'EXERCISES', { ...filtered, level: '1' }, false],
+    ['an area that is no text', 'EXERCISES', { ...filtered, area: 7 }, false],
+    ['equipment as one text', 'EXERCISES', { ...filtered, equipment: 'chair' }, false],
+    ['unknown equipment', 'EXERCISES', { ...filtered, equipment: ['chair', 'sofa'] }, false],
     [
       'an exercise missing a step',
       'EXERCISES',

@@ -12,6 +12,24 @@ const whole: Check = (v) => Number.isSafeInteger(v);
 const seconds: Check = (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 /** No program runs longer than a year; a grid of a million days would freeze the calendar. */
 export const MAX_PROGRAM_DAYS = 365;
+const oneOf =
+  (...values: unknown[]): Check =>
+  (v) =>
+    v === undefined || values.includes(v);
+export const EXERCISE_KINDS = ['warmup', 'stretch', 'yoga', 'core'] as const;
+export const EQUIPMENT = [
+  'chair',
+  'wall',
+  'strap',
+  'step',
+  'bench',
+  'roller',
+  'ball',
+  'bar',
+] as const;
+const equipment: Check = (v) =>
+  v === undefined ||
+  (Array.isArray(v) && v.every((item) => (EQUIPMENT as readonly unknown[]).includes(item)));
 const days: Check = (v) => whole(v) && (v as number) >= 1 && (v as number) <= MAX_PROGRAM_DAYS;
 
 const FORMS: Record<CatalogueKey, Record<string, Check>> = {
@@ -51,6 +69,11 @@ const FORMS: Record<CatalogueKey, Record<string, Check>> = {
     step2: text,
     step3: text,
     step4: text,
+    // The filters' fields: a record from before them has none, which is no damage.
+    area: optionalText,
+    kind: oneOf(...EXERCISE_KINDS),
+    level: oneOf(1, 2, 3),
+    equipment,
   },
 };
 

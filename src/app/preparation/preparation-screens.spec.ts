@@ -273,7 +273,8 @@ describe('WorkoutPage', () => {
     bus.getHomeData().subscribe(() => log.push('home'));
     await page.ready;
     await page.start();
-    expect(log).toEqual(['set CURRENT_WORKOUT=2', 'navigate /training']);
+    // Home's last-workout card shows this workout again, not a routine started before it.
+    expect(log).toEqual(['set CURRENT_WORKOUT=2', 'set CURRENT_ROUTINE=0', 'navigate /training']);
     // 35+35+45+40 = 155 exercise seconds, five entries: 4 rests of 45, plus 5 = 340 s.
     expect(nav.calls[0].params).toMatchObject({
       type: '1',

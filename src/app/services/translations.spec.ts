@@ -54,6 +54,24 @@ const LOOKED_UP = (
 ).split(' ');
 const NEVER_HELD = ['start', 'warmup', 'reps'];
 
+// The exercise search and filters, favourites and the user's own routines.
+const FINDING = (
+  'search_exercises filters favourites favourite favourite_of one_sided level_1 level_2 ' +
+  'level_3 kind_warmup kind_stretch kind_yoga kind_core equipment equipment_none ' +
+  'equipment_chair equipment_wall equipment_strap equipment_step equipment_bench ' +
+  'equipment_roller equipment_ball equipment_bar body_area area_full_body area_neck ' +
+  'area_shoulders area_chest area_upper_back area_lower_back area_side_body ' +
+  'area_hips_glutes area_hip_flexors area_hamstrings area_quadriceps area_adductors ' +
+  'area_calves_ankles area_wrists area_core exercise_count_one exercise_count clear ' +
+  'clear_filters no_matches no_matches_hint add_named added_times my_routines new_routine ' +
+  'routine edit_routine routine_name routine_name_placeholder name_required ' +
+  'routine_needs_exercise routine_full routines_full hold_value hold_of shorter_hold ' +
+  'longer_hold move_up move_down drag_to_reorder remove_named moved_to duplicate delete ' +
+  'cancel copy_of delete_routine_question delete_routine_detail discard_question ' +
+  'discard_detail discard keep_editing skipped_one skipped_many routine_not_found ' +
+  'not_saved'
+).split(' ');
+
 // Shipped for completeness although no screen shows them.
 const SHIPPED_ONLY = (
   'recommended stats easy medium hard week weeks program_overview well_done average ' +
@@ -64,8 +82,16 @@ const SHIPPED_ONLY = (
   'save'
 ).split(' ');
 
-const ENGLISH_KEYS = [...LOOKED_UP, ...SHIPPED_ONLY, 'very_hard'];
-const OTHER_KEYS = [...LOOKED_UP, ...SHIPPED_ONLY, 'days_program', 'weeks_program'];
+// A key two screens look up is held once.
+const once = (keys: string[]) => [...new Set(keys)];
+const ENGLISH_KEYS = once([...LOOKED_UP, ...FINDING, ...SHIPPED_ONLY, 'very_hard']);
+const OTHER_KEYS = once([
+  ...LOOKED_UP,
+  ...FINDING,
+  ...SHIPPED_ONLY,
+  'days_program',
+  'weeks_program',
+]);
 
 const ENGLISH_EVERYWHERE = (
   'motivation1 motivation2 motivation3 motivation4 motivation5 motivation6 ' +
@@ -178,8 +204,8 @@ const sorted = (keys: string[]) => [...keys].sort();
 describe('translation tables', () => {
   describe('key sets', () => {
     const cases: [string, number, string[]][] = [
-      ['en', 138, ENGLISH_KEYS],
-      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 139, OTHER_KEYS]),
+      ['en', 217, ENGLISH_KEYS],
+      ...OTHER_CODES.map((code): [string, number, string[]] => [code, 218, OTHER_KEYS]),
     ];
     it.each(cases)('%s holds exactly its %i keys', (code, count, keys) => {
       const held = Object.keys(TABLES[code]);

@@ -10,6 +10,7 @@ import {
   restSecondsFor,
   sanitizeMarkup,
   startScreenOf,
+  isRoutine,
 } from './plan';
 
 const entry = (over: Partial<TrainingExercise> = {}): TrainingExercise => ({
@@ -125,6 +126,20 @@ describe('figures handed on', () => {
       path: '/day',
       queryParams: { day: '5', program_id: '7', program_name: 'Splits', days: '30' },
     });
+    const routine = readPlan({ type: '1', workout_id: '0', routine_id: '4', name: 'Hips' });
+    expect(startScreenOf(routine)).toEqual({ path: '/routine', queryParams: { id: '4' } });
+  });
+
+  it.each<[Record<string, string>, number, boolean]>([
+    [{ type: '1', routine_id: '4' }, 4, true],
+    [{ type: '1' }, 0, false],
+    [{ type: '1', routine_id: 'x' }, 0, false],
+    [{ type: '1', routine_id: '-3' }, 0, false],
+    // A program day stays one whatever else travels with it.
+    [{ type: '2', routine_id: '4' }, 4, false],
+  ])('reads %j as routine %d', (params, id, routine) => {
+    const plan = readPlan(params);
+    expect([plan.routineId, isRoutine(plan)]).toEqual([id, routine]);
   });
 });
 

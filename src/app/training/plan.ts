@@ -23,6 +23,8 @@ export interface TrainingPlan {
   programId: number;
   day: number;
   days: number;
+  /** A stand-alone training built from one of the user's routines; 0 for anything else. */
+  routineId: number;
 }
 
 export function readPlan(params: Params): TrainingPlan {
@@ -38,7 +40,13 @@ export function readPlan(params: Params): TrainingPlan {
     programId: intParam(params, 'program_id', 0),
     day: intParam(params, 'day', 0),
     days: intParam(params, 'days', 0),
+    routineId: Math.max(0, intParam(params, 'routine_id', 0)),
   };
+}
+
+/** Whether the training is one of the user's routines (it records as a workout does). */
+export function isRoutine(plan: TrainingPlan): boolean {
+  return !isProgramDay(plan) && plan.routineId > 0;
 }
 
 export function isProgramDay(plan: TrainingPlan): boolean {
@@ -108,6 +116,7 @@ export function sanitizeMarkup(markup: string): string {
 
 /** Where quitting leads when there is no screen below the player to go back to. */
 export function startScreenOf(plan: TrainingPlan): { path: string; queryParams: Params } {
+  if (isRoutine(plan)) return { path: '/routine', queryParams: toParams({ id: plan.routineId }) };
   return isProgramDay(plan)
     ? {
         path: '/day',

@@ -272,9 +272,22 @@ describe('the training log', () => {
     const h = harness({});
     await recordTraining(h.store, h.bus, readPlan({ ...workout, name: 'Hips' }), finished);
     await recordTraining(h.store, h.bus, dayPlan(1), later);
+    const routine = { ...workout, workout_id: '0', routine_id: '4', name: 'Mine' };
+    await recordTraining(h.store, h.bus, readPlan(routine), later);
     expect(h.logged()).toEqual([
       { ...dayEntry, kind: 'workout', id: 2, day: 0, title: 'Hips', minutes: 9, calories: 21 },
       { ...dayEntry, at: localIso(later.at), day: 1, exercises: 4 },
+      {
+        ...dayEntry,
+        at: localIso(later.at),
+        kind: 'routine',
+        id: 4,
+        day: 0,
+        title: 'Mine',
+        minutes: 9,
+        calories: 21,
+        exercises: 4,
+      },
     ]);
   });
 

@@ -10,7 +10,7 @@ import {
 } from '../history/training-log';
 import { GlobalService } from '../services/global.service';
 import { StoreService } from '../services/store.service';
-import { TrainingPlan, isProgramDay } from './plan';
+import { TrainingPlan, isProgramDay, isRoutine } from './plan';
 
 export type RecordingStore = Pick<StoreService, 'get' | 'set' | 'getCatalogue' | 'updateCatalogue'>;
 export type RecordingBus = Pick<
@@ -41,10 +41,11 @@ export interface Finished {
 /** The log's entry of a finished training, dated on the device's clock and zone. */
 export function logEntryOf(plan: TrainingPlan, finished: Finished): LogEntry {
   const programDay = isProgramDay(plan);
+  const routine = isRoutine(plan);
   return {
     at: localIso(finished.at),
-    kind: programDay ? 'program' : 'workout',
-    id: Math.max(0, programDay ? plan.programId : plan.workoutId),
+    kind: programDay ? 'program' : routine ? 'routine' : 'workout',
+    id: Math.max(0, programDay ? plan.programId : routine ? plan.routineId : plan.workoutId),
     day: programDay ? Math.max(0, plan.day) : 0,
     title: plan.name,
     minutes: plan.minutes,

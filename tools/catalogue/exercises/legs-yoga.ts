@@ -12,6 +12,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: ['step'],
     steps: [
       'Stand facing a low step or sturdy stool. Start with your left leg: rest the heel on the step with the knee straight and the toes pointing up, and put your hands on your hips.',
       'Keep your back long and hinge forward from the hips until you feel a stretch behind the raised thigh. Let the standing knee stay soft.',
@@ -26,6 +27,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: ['strap'],
     steps: [
       'Sit tall on the floor. Start with your left leg straight in front of you and bend the other knee with its foot flat beside the straight knee. Loop a strap or towel around the ball of the straight foot and hold one end in each hand.',
       'Lengthen your spine and walk your hands along the strap as you fold forward from the hips over the straight leg. Keep the kneecap pointing up and the foot flexed.',
@@ -40,6 +42,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Lie on your back in an open doorway with your hips just in front of the door frame. Start with your left leg: rest its heel up on the frame and let the other leg lie straight through the doorway.',
       'Slide your hips closer to the frame until the raised leg is almost straight and you feel a gentle stretch. Keep the other leg flat on the floor.',
@@ -54,6 +57,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with both knees bent and feet flat. Start with your left leg: raise the thigh until it points at the ceiling and hold it with both hands behind the thigh.',
       'Keeping the thigh still, slowly straighten the knee as far as is comfortable, pulling the toes gently towards you.',
@@ -68,6 +72,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit near the front edge of a sturdy chair. Start with your left leg: stretch it forward with the heel on the floor and the toes pointing up, and keep the other foot flat.',
       'Rest your hands on the bent thigh, keep your chest lifted and lean forward from the hips until you feel a stretch behind the straight leg.',
@@ -82,6 +87,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your left foot behind and cross the other foot in front of it, both feet flat on the floor and close together.',
       'Soften both knees slightly, then fold forward from the hips and let your hands travel down the front of your legs towards the floor.',
@@ -96,6 +102,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit tall on the edge of a chair with your feet flat on the floor and your hands resting on your thighs. Start with your left leg.',
       'Slowly straighten the knee and pull the toes towards you while you lift your gaze to the ceiling. Then bend the knee again as you bring your chin gently towards your chest.',
@@ -110,6 +117,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall and place your left foot a small step in front with the heel on the floor and the toes lifted. Bend the back knee slightly and rest your hands on your hips or on the back thigh.',
       'Push your hips back and tip your chest forward with a straight back until you feel a stretch behind the front thigh.',
@@ -124,6 +132,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with both legs straight and your arms by your sides. Start with your left leg and pull its toes towards you.',
       'Keeping the knee straight, lift the leg as high as the front of the hip can raise it without help, then lower it slowly. Let the other leg press gently into the floor.',
@@ -138,6 +147,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet hip-width apart and your knees softly bent, hands on your hips or crossed on your chest.',
       'Push your hips back and lower your chest forward with a straight spine until the backs of the thighs tighten, usually with the chest close to level with the floor.',
@@ -152,6 +162,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Stand with your feet about hip-width apart. Bend your knees, fold forward and hold the tips of your toes with your elbows inside your knees.',
       'Sink into a squat with your chest lifted, then keep hold of your toes and slowly straighten your legs as far as you can, letting your head hang. Bend the knees again to return to the squat.',
@@ -166,6 +177,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 2,
+    equipment: ['strap'],
     steps: [
       'Lie on your back with both legs straight. Start with your left leg: loop a strap around the foot and raise the leg until you feel a mild stretch behind the thigh.',
       'Press the heel gently into the strap for about five seconds, as if pushing the leg back to the floor, without letting it move. Then relax and breathe out as you draw the leg a little closer with the strap.',
@@ -180,6 +192,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 2,
+    equipment: ['bench'],
     steps: [
       'Stand facing a barre, a table or the back of a sturdy sofa at about hip height. Start with your left leg: lift it and rest the heel on top with the knee straight, the standing leg straight and the hips square.',
       'Lengthen up through your spine, then fold forward from the hips over the raised leg, sliding your hands along it.',
@@ -194,6 +207,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand tall beside a wall or chair and rest one hand on it for balance. Start with your left leg: point the foot and straighten the knee.',
       'Lift the leg straight in front of you as high as you can without leaning back, and keep it there with no help from your hands.',
@@ -208,6 +222,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Sit tall on the floor with both legs straight in front of you and your hands on the floor beside your knees. Start with your left leg.',
       'With the knee straight and the toes pointed, lift the leg a few centimetres off the floor, pause, and lower it slowly.',
@@ -222,6 +237,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel in a lunge with your left foot forward and your hands on blocks or the floor on each side of the front foot. Put padding under the back knee.',
       'Shift your hips back over the back knee as the front leg straightens and its toes lift, then move forward again into the lunge with the front knee bent.',
@@ -236,6 +252,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Lie on your back with both legs raised straight towards the ceiling. Start with your left leg: hold it in place with a strap around the foot or your hands behind the thigh.',
       'Keeping both knees straight, slowly lower the other leg to the floor and raise it again while the held leg stays still.',
@@ -250,6 +267,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Stand with your feet hip-width apart and fold forward, resting your hands on the floor, on blocks or on your shins.',
       'Bend one knee while you straighten the other leg and press its heel down, then switch, as if walking slowly on the spot without moving your feet.',
@@ -264,6 +282,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Kneel on a mat with a block on each side of you and padding under the knees. Start with your left leg straight in front, with a small towel or slider under its heel, and the back knee under the hip.',
       'Slowly slide the front heel forward, lowering your hips towards the floor while your hands press into the blocks. Then draw the heel back under control to return.',
@@ -278,6 +297,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Set up in your deepest comfortable front split with your left leg forward, hips square and hands on blocks. Keep plenty of padding under the back knee.',
       'Press the front heel down into the floor for about five seconds without moving. Then relax, breathe out and let your hips sink a little lower.',
@@ -294,6 +314,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Stand tall next to a wall or chair and rest one hand on it. Start with your left leg: bend the knee and hold the foot or ankle behind you with the hand on the same side.',
       'Bring the heel towards your buttock, keep your knees side by side and tuck your pelvis slightly under until you feel a stretch along the front of the thigh.',
@@ -308,6 +329,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your side with your head on your lower arm and your hips stacked. Start with your left leg on top and hug the lower knee towards your chest.',
       'Bend the top knee and hold its ankle with the top hand, then draw the thigh back in line with your body until the front of the thigh stretches.',
@@ -322,6 +344,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: true,
     level: 1,
+    equipment: ['strap'],
     steps: [
       'Lie face down with your forehead on one forearm. Start with your left leg: bend the knee, loop a strap around the ankle and hold the ends over your shoulder with the hand on the same side.',
       'Gently pull the strap to bring the heel towards your buttock, pressing your hip bones into the floor.',
@@ -336,6 +359,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit sideways on a sturdy armless chair with your left hip at the edge of the seat, and hold the back of the chair for support.',
       'Let the outer leg slide down and back, bending the knee so that the toes rest on the floor behind you. Sit tall and tuck your pelvis slightly under.',
@@ -350,6 +374,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with both legs straight. Start with your left leg, with a towel or strap around its foot if you like.',
       'Slowly slide the heel along the floor towards your buttock, bending the knee as far as it comfortably goes, then slide it back out.',
@@ -364,6 +389,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Come onto your hands and knees with padding under the knees, wrists under shoulders and knees under hips. Start with your left leg.',
       'Bend the knee, reach back with the opposite hand to hold the foot, and gently draw the heel towards your buttock.',
@@ -378,6 +404,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: true,
     level: 2,
+    equipment: ['bench'],
     steps: [
       'Stand about a stride in front of a sofa, bench or low chair with your back to it. Start with your left leg: rest the top of that foot on the seat behind you.',
       'Bend the front knee and tuck your pelvis under, lowering the back knee towards the floor until you feel a strong stretch in the front of the back thigh and hip.',
@@ -392,6 +419,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: true,
     level: 2,
+    equipment: ['bench'],
     steps: [
       'Sit on the end of a firm bed or bench and lie back, hugging both knees to your chest. Start with your left leg: lower it so the thigh rests on the edge and the lower leg hangs down, while you keep hugging the other knee.',
       'Let gravity draw the hanging thigh down and the knee bend. For more stretch in the front of the thigh, let the lower leg swing further back under the edge.',
@@ -406,6 +434,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Stand in a long split stance with your left foot forward and the back heel raised, feet hip-width apart. Rest your hands on your hips or hold a chair for balance.',
       'Lower your back knee straight down until it hovers just above the floor, with the front shin close to vertical and your trunk tall.',
@@ -420,6 +449,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Lie face down with your forehead on one forearm. Start with your left leg: bend the knee and hold the ankle with your hand or a strap until the front of the thigh feels a mild stretch.',
       'Press the foot gently back into your hand or the strap for about five seconds, as if to straighten the knee, without letting it move. Then relax, breathe out and draw the heel a little closer.',
@@ -434,6 +464,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: false,
     level: 3,
+    equipment: [],
     steps: [
       'Kneel upright on a soft mat with your knees hip-width apart, the tops of your feet on the floor and your arms reaching forward at shoulder height.',
       'Keep a straight line from your knees to your head and slowly lean back a short way, letting the fronts of the thighs take the load. Come back up to upright with the same control.',
@@ -448,6 +479,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: false,
     level: 3,
+    equipment: ['wall'],
     steps: [
       'Stand with your feet hip-width apart and hold a door frame or sturdy post with one hand. Rise onto the balls of your feet.',
       'Bend your knees forward and lean your trunk back, keeping a straight line from your knees through your hips to your shoulders, until the fronts of the thighs stretch under load.',
@@ -464,6 +496,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Stand facing a wall with your hands on it at shoulder height. Start with your left leg: step it back about a stride and press the heel flat, toes pointing straight at the wall.',
       'Bend the front knee and lean your hips towards the wall, keeping the back knee straight, until you feel a stretch in the upper calf.',
@@ -478,6 +511,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Stand facing a wall with your hands on it. Start with your left foot: place it a short step behind the other with the heel down.',
       'Bend both knees and sink your hips straight down, keeping the back heel on the floor, until you feel a stretch low in the calf near the Achilles tendon.',
@@ -492,6 +526,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Stand facing a wall. Start with your left foot: place the ball of the foot against the wall a little above the floor, with the heel on the floor and the knee straight.',
       'Bring your hips and chest gently towards the wall until you feel a stretch in the calf and along the arch of the foot.',
@@ -506,6 +541,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: true,
     level: 1,
+    equipment: ['strap'],
     steps: [
       'Sit tall on the floor with both legs straight. Start with your left leg: loop a strap or towel around the ball of the foot and hold the ends in both hands.',
       'Keep the knee straight and your back upright, and gently pull the strap to draw the toes towards you.',
@@ -520,6 +556,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Half-kneel facing a wall with your left foot in front, its toes a few centimetres from the wall, and the other knee on a cushion.',
       'Keep the front heel on the floor and move the front knee forward towards the wall over the middle toes until you feel a stretch in the calf or the ankle.',
@@ -534,6 +571,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Stand tall next to a wall or chair for balance. Start with your left leg: place the foot slightly behind you with the tops of the toes resting on the floor.',
       'Gently press the front of the ankle towards the floor and bend the standing knee a little until you feel a stretch along the shin and the top of the foot.',
@@ -548,6 +586,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit on a chair. Start with your left foot: cross it over the other knee so that you can reach it easily.',
       'Hold the toes with one hand and draw them back towards the shin until the arch of the foot stretches. Run the thumb of the other hand along the sole to feel the band tighten.',
@@ -562,6 +601,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit on a chair. Start with your left foot: cross the ankle over the other knee and hold the heel with one hand and the top of the forefoot with the other.',
       'Gently turn the sole of the foot up towards you until you feel a stretch along the outer side of the ankle and shin.',
@@ -576,6 +616,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Stand facing a wall with your hands on it. Start with your left foot: rest the underside of the big toe up against the wall with the ball of the foot on the floor.',
       'Slowly move the knee towards the wall to bend the big toe back further, until you feel a stretch under the toe and into the arch.',
@@ -590,6 +631,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: false,
     level: 2,
+    equipment: ['step'],
     steps: [
       'Stand on the edge of a stair with the balls of both feet on the step and your heels hanging off. Hold the rail or a wall for balance.',
       'Slowly lower both heels below the level of the step until you feel a stretch in the calves, keeping your knees straight but soft.',
@@ -604,6 +646,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Come into a high plank with your hands under your shoulders and your body in one line. Start with your left leg: rest the other foot on top of its heel.',
       'Press the supporting heel back towards the floor to lengthen the calf, ease off a little, then press back again.',
@@ -618,6 +661,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel on a soft mat with your knees together and tuck your toes under so that the balls of your feet are on the floor.',
       'Slowly sit back towards your heels, bringing your weight onto the toes until you feel a stretch under the feet and toes.',
@@ -634,6 +678,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'full-body',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet together or hip-width apart, your weight spread evenly across both feet and your arms relaxed by your sides.',
       'Lift your kneecaps gently, lengthen your tailbone down and the crown of your head up, and broaden across the collarbones with the palms turned forward.',
@@ -648,6 +693,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet together or hip-width apart and raise your arms overhead, palms facing each other.',
       'Bend your knees and sit your hips back as if onto a chair until your thighs approach level with the floor, tilting your chest slightly forward with a long back.',
@@ -662,6 +708,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your hands on your hips. Start with your left leg: shift your weight onto the other foot and place the sole of the left foot on the inner calf or thigh of the standing leg.',
       'Press the foot and the standing leg into each other, let the bent knee open out to the side, and bring your palms together in front of your chest or up overhead.',
@@ -676,6 +723,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your left foot forward and the other foot a long step back, turned out about 45 degrees with the heel down. Turn your hips to face the front.',
       'Bend the front knee over the ankle, press the outer edge of the back foot into the floor and raise your arms overhead.',
@@ -690,6 +738,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet wide apart. Start with your left foot turned out to point to the front of the mat and the back foot turned slightly in, the front heel in line with the back arch.',
       'Bend the front knee over the ankle and stretch your arms out at shoulder height, gazing past the front hand.',
@@ -704,6 +753,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Start in Warrior II with your left leg forward and the front knee bent over the ankle.',
       'Turn the front palm up and sweep that arm up and back overhead, letting the back hand slide lightly down the back leg.',
@@ -718,6 +768,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Start in Warrior II with your left leg forward and the front knee bent over the ankle.',
       'Lower the front forearm onto the front thigh, or the hand onto a block outside the front foot, and reach the top arm over your ear in one long line from the back heel.',
@@ -732,6 +783,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet about a leg length apart. Start with your left foot turned out to the front of the mat and the back foot turned slightly in, both legs straight.',
       'Reach forward over the front leg, then tip your trunk down to rest the front hand on the shin, a block or the floor, and raise the other arm straight up.',
@@ -746,6 +798,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Stand with your left foot forward and the other foot a stride behind, turned out about 45 degrees, with your hips facing the front and both legs straight.',
       'Hinge forward with a long spine, place the opposite hand on a block or the floor beside the front foot, and turn your chest towards the front leg as the top arm reaches up.',
@@ -760,6 +813,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Start in Triangle Pose with your left leg forward and a block ready in front of the front foot.',
       'Bend the front knee and place the front hand on the block about 30 centimetres ahead, then lift the back leg to hip height as you straighten the standing leg and stack the top hip over the lower one.',
@@ -774,6 +828,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Stand with your left foot forward and the other foot about a leg length behind, turned out slightly, feet hip-width apart. Turn your hips to face the front and put your hands on your hips or on blocks beside the front foot.',
       'Lengthen your spine, then fold forward from the hips over the straight front leg.',
@@ -788,6 +843,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'adductors',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet wide apart, toes turned slightly in, and your hands on your hips.',
       'Lengthen your spine and fold forward from the hips, placing your hands on the floor or on blocks under your shoulders, and let your head hang.',
@@ -802,6 +858,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet hip-width apart and your knees soft.',
       'Hinge from the hips and fold forward, letting your hands rest on your shins, on blocks or on the floor, and your head hang heavy.',
@@ -816,6 +873,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'From Standing Forward Bend with your hands on the floor or on blocks, shift your weight onto your left foot.',
       'Lift the other leg up behind you as high as it will go, keeping your hips as level as you can and drawing your chest towards the standing leg.',
@@ -830,6 +888,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Stand tall and shift your weight onto one foot. Start with your left leg: bend the knee and hold the inside of that foot or ankle behind you with the hand on the same side, reaching the other arm forward.',
       'Press the foot back into your hand to lift the leg behind you as you tip your chest forward, reaching the free arm long.',
@@ -844,6 +903,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'adductors',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Stand with your feet wide apart, toes turned out about 45 degrees, and your hands on your hips.',
       'Bend your knees and lower your hips straight down until your thighs approach level with the floor, keeping your trunk upright, and raise your arms with the elbows bent and the palms forward.',
@@ -858,6 +918,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Stand with your feet wide apart and your toes turned slightly out. Start with your left side: bend the left knee and shift your hips towards that heel, keeping the other leg straight.',
       'Lower your hips as far as is comfortable, flex the foot of the straight leg so that its toes point up, and place your hands on the floor or on blocks in front of you.',
@@ -872,6 +933,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Stand with your feet a little wider than hip-width apart and your toes turned out.',
       'Bend your knees and lower your hips into a deep squat, bring your palms together in front of your chest and press your elbows gently against the inner knees.',
@@ -888,6 +950,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Kneel and step your left foot forward so that the knee is over the ankle, with the back knee and the top of the back foot on the mat. Pad the back knee with a folded blanket.',
       'Slide your hips gently forward and down, lift your chest and rest your hands on the front thigh or raise them overhead.',
@@ -902,6 +965,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Step your left foot forward into a long lunge with the back heel lifted and the back leg straight, feet hip-width apart.',
       'Bend the front knee over the ankle, lift your trunk upright and raise your arms overhead, drawing your tailbone down.',
@@ -916,6 +980,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'From a low lunge with your left foot forward, step the front foot towards the outer edge of the mat and place both hands inside it. Lower the back knee onto a pad.',
       'Let your hips sink forward and down, and lower onto your forearms or a block if your hips allow.',
@@ -930,6 +995,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Kneel in a low lunge with your left foot forward and a block on each side of the front foot. Pad the back knee.',
       'Shift your hips back over the back knee and straighten the front leg with the foot flexed, then fold forward from the hips with a long spine.',
@@ -944,6 +1010,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Begin in Half Splits with your left leg forward, a block on each side and a blanket under the back knee.',
       'Slowly slide the front heel forward and the back knee back, lowering your hips towards the floor while your hands on the blocks take your weight. Rest the front hip on a block or bolster if you stop above the floor.',
@@ -960,6 +1027,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Come onto your hands and knees with your wrists under your shoulders, your knees under your hips and your back flat.',
       'As you breathe in, let your belly sink, lift your tailbone and look forward for Cow. As you breathe out, round your back towards the ceiling, tuck your tailbone and let your head drop for Cat.',
@@ -974,6 +1042,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'full-body',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Start on your hands and knees with your hands a little in front of your shoulders and your toes tucked under.',
       'Lift your knees and push your hips up and back into an upside-down V, with your arms straight and your heels reaching towards the floor.',
@@ -988,6 +1057,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Kneel on the mat with your big toes touching and your knees together or apart, then sit back on your heels.',
       'Fold forward to rest your forehead on the mat or a cushion, with your arms stretched forward or resting beside your legs.',
@@ -1002,6 +1072,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Come onto your hands and knees with your hips over your knees.',
       'Walk your hands forward and lower your chest towards the floor, keeping your hips high over your knees and your arms straight, and rest your forehead on the mat or a block.',
@@ -1016,6 +1087,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Come onto your hands and knees with your wrists under your shoulders and your knees under your hips. Start with your left arm.',
       'Slide that arm under your chest towards the other side, palm up, lowering its shoulder and the side of your head to the mat.',
@@ -1030,6 +1102,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Kneel upright with padding under your knees. Start with your left leg: stretch it out to the side with the foot flat on the floor and the toes facing forward.',
       'Rest the hand on the same side on the straight leg, raise the other arm and lean sideways over the straight leg, letting the lower hand slide down it as the top arm reaches over your ear.',
@@ -1044,6 +1117,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel with your knees together and your feet slightly wider than your hips, the tops of the feet on the floor.',
       'Sit down between your feet, on a block or cushion if your buttocks do not reach the floor, with your toes pointing straight back.',
@@ -1058,6 +1132,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel upright with your knees hip-width apart and your hips over your knees, toes tucked under to raise your heels.',
       'Place your hands on your lower back, lift your chest and lean back, then reach your hands one at a time to your heels if you can, keeping your hips over your knees.',
@@ -1072,6 +1147,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'adductors',
     twoSided: false,
     level: 3,
+    equipment: [],
     steps: [
       'Come onto your hands and knees with padding under your knees, then slide your knees wide apart with the shins parallel, the feet turned out and the ankles in line with the knees.',
       'Lower onto your forearms and slowly push your hips back until you feel a strong stretch in the inner thighs.',
@@ -1086,6 +1162,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Sit on a folded blanket with your legs crossed at the shins and each foot under the opposite knee.',
       'Lengthen your spine, relax your shoulders and rest your hands on your knees or in your lap.',
@@ -1100,6 +1177,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'adductors',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Sit tall and bring the soles of your feet together, letting your knees fall out to the sides. Sit on a folded blanket if your back rounds.',
       'Hold your feet or ankles and lengthen your spine; for more, lean forward from the hips with a long back.',
@@ -1114,6 +1192,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'adductors',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Sit tall with your legs wide apart and your kneecaps and toes pointing up. Sit on a folded blanket to help your pelvis tip forward.',
       'Place your hands on the floor in front of you and walk them forward as you fold from the hips, keeping your spine long.',
@@ -1128,6 +1207,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Sit with your legs straight in front of you and your feet flexed, on a folded blanket if your lower back rounds.',
       'Breathe in to lengthen your spine, then breathe out and fold forward from the hips, holding your shins, your feet or a strap around the feet.',
@@ -1142,6 +1222,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Sit with your left leg straight and bend the other knee, placing that foot against the inner thigh of the straight leg.',
       'Turn your chest to face the straight leg, lengthen your spine and fold forward over it, holding the shin, the foot or a strap.',
@@ -1156,6 +1237,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Sit tall with your legs straight. Start with your left leg: bend the knee and place that foot on the floor outside the other knee; you can also fold the lower leg in, with its heel by the opposite hip.',
       'Breathe in to grow tall, then breathe out and turn towards the bent knee, hugging it with the opposite arm and placing the other hand on the floor behind you.',
@@ -1170,6 +1252,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Sit and stack your left knee on top of the other knee, with the feet beside the opposite hips and your weight even on both sitting bones. Sit on a cushion if the knees do not stack comfortably.',
       'Raise the arm on the side of the top knee, bend the elbow and bring the hand between your shoulder blades, then bring the other hand up behind your back to hold the fingers or a strap.',
@@ -1184,6 +1267,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Sit tall with your knees bent. Start with your left shin underneath, parallel to the front edge of the mat, and stack the other shin on top so that its ankle rests over the lower knee.',
       'Flex both feet, lengthen your spine and, for more, walk your hands forward to lean from the hips.',
@@ -1198,6 +1282,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'From your hands and knees, bring your left knee forward behind your left wrist and lay the shin across the mat, with the back leg stretched straight behind you.',
       'Turn your hips to face the front and lower them towards the floor, with a cushion under the front hip if it hangs, then walk your hands forward to fold over the front leg if that feels good.',
@@ -1214,6 +1299,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie face down with your legs straight and place your forearms on the floor, elbows under your shoulders.',
       'Press your forearms down to lift your chest, drawing your shoulders back and lengthening your spine forward.',
@@ -1228,6 +1314,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie face down with your legs straight and the tops of your feet on the floor, and place your hands under your shoulders with your elbows close to your sides.',
       'Press lightly into your hands and lift your head and chest, using mainly your back muscles, while your lower ribs stay near the floor.',
@@ -1242,6 +1329,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Lie face down with the tops of your feet on the floor and your hands beside your lower ribs.',
       'Press into your hands and straighten your arms, lifting your chest, hips and thighs off the floor so that only your hands and the tops of your feet touch the mat.',
@@ -1256,6 +1344,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie face down with your arms alongside your body, palms down, and your forehead on the mat.',
       'Lift your head, chest, arms and legs a little off the floor, reaching your fingers back towards your feet.',
@@ -1270,6 +1359,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Lie face down, bend both knees and reach back to hold the outsides of your ankles.',
       'Press your feet back into your hands to lift your thighs and chest off the floor, drawing your shoulders back.',
@@ -1286,6 +1376,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with your knees bent, your feet flat and hip-width apart close to your buttocks, and your arms by your sides.',
       'Press into your feet and lift your hips towards the ceiling, rolling your spine up from the tailbone, and interlace your hands under your back if your shoulders allow.',
@@ -1300,6 +1391,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 3,
+    equipment: [],
     steps: [
       'Lie on your back with your knees bent and your feet flat, hip-width apart. Place your hands beside your ears, fingers pointing towards your shoulders.',
       'Press into your hands and feet to lift your hips, rest the crown of your head on the floor for a moment, then straighten your arms and lift your head into a full backbend.',
@@ -1314,6 +1406,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Lie on your back with your legs straight and slide your hands, palms down, under your buttocks.',
       'Press your forearms into the floor to lift your chest, then lightly rest the crown of your head on the floor or keep your head lifted.',
@@ -1328,6 +1421,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back, draw your knees towards your armpits and hold the outer edges of your feet, your ankles or the backs of your thighs.',
       'Stack your ankles over your knees with the soles facing up, and gently draw your knees down towards the floor beside your chest.',
@@ -1342,6 +1436,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 1,
+    equipment: ['strap'],
     steps: [
       'Lie on your back with both legs straight. Start with your left leg: draw it up and loop a strap around the foot, or hold the big toe with two fingers.',
       'Straighten the raised leg towards the ceiling while the other leg presses into the floor with its foot flexed.',
@@ -1356,6 +1451,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back, hug your knees to your chest and stretch your arms out to the sides at shoulder height. Start with your left side.',
       'Lower both bent knees to that side and, if your neck is comfortable, turn your head gently the other way.',
@@ -1372,6 +1468,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'full-body',
     twoSided: false,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Sit sideways with one hip against a wall, then swing your legs up the wall as you lie back, bringing your buttocks close to the wall.',
       'Let your legs rest straight up the wall and your arms relax by your sides, palms up. Place a folded blanket under your hips if you like.',
@@ -1386,6 +1483,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'full-body',
     twoSided: false,
     level: 3,
+    equipment: [],
     steps: [
       'Fold two blankets into a firm stack and lie with your shoulders on it and your head on the floor, knees bent and feet flat.',
       'Lift your hips and swing your legs up, support your back with your hands, and straighten your legs towards the ceiling with your elbows shoulder-width apart.',
@@ -1400,6 +1498,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: false,
     level: 3,
+    equipment: [],
     steps: [
       'Set up as for Supported Shoulder Stand, with your shoulders on a folded blanket and your head on the floor.',
       'From the shoulder stand, slowly lower your feet over your head towards the floor behind you, supporting your back with your hands or resting your feet on a chair.',
@@ -1414,6 +1513,7 @@ export const LEGS_YOGA: ExerciseSource[] = [
     area: 'full-body',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with your legs stretched out and slightly apart, and your arms a little away from your sides with the palms up.',
       'Close your eyes and let every part of your body grow heavy, letting go of any effort in your face, shoulders and legs.',

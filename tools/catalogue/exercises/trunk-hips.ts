@@ -11,6 +11,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with both knees bent and your feet flat on the floor.',
       'Lift one knee toward your chest and hold it with both hands behind the thigh or just below the kneecap. Keep the other foot on the floor, or slide that leg out long if your back is comfortable with it.',
@@ -25,6 +26,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with your knees bent and your feet flat on the floor.',
       'Bring one knee and then the other toward your chest and hold your shins or the backs of your thighs. Draw both knees in until your tailbone lifts slightly off the floor.',
@@ -39,6 +41,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back and hug both knees toward your chest with your hands on your shins.',
       'Keeping the knees together, guide them diagonally toward one shoulder until you feel the stretch along the other side of your lower back.',
@@ -53,6 +56,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your side on a mat or a firm bed with a pillow under your head and your knees bent.',
       'Draw both knees up toward your chest and hold them with your top arm, letting your back round and your chin tuck slightly.',
@@ -67,6 +71,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit tall near the front of a sturdy chair with both feet flat on the floor.',
       'Lift one knee toward your chest and hug it with both arms around the shin. Let your back round a little as you draw the knee in.',
@@ -81,6 +86,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit near the front of a sturdy chair with your feet flat and a little wider than your hips.',
       'Slowly round forward between your knees, letting your head, shoulders and arms hang toward the floor. Rest your forearms on your thighs if you cannot go that far.',
@@ -95,6 +101,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: true,
     level: 2,
+    equipment: ['chair'],
     steps: [
       'Sit near the front of a sturdy chair with your feet flat and hip-width apart.',
       'Fold forward and reach both hands toward the outside of one foot, letting your back round and turn slightly toward that side.',
@@ -109,6 +116,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart and place your palms on your lower back, fingers pointing down.',
       'Keeping your knees straight but not locked, lean your upper body gently backward over your hands while your hips move slightly forward.',
@@ -123,6 +131,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Lie on your back in front of a chair or sofa and rest your calves on the seat, so that your hips and knees are both bent at about a right angle.',
       'Let your legs be fully supported and rest your arms by your sides or your hands on your belly. Allow your lower back to settle toward the floor.',
@@ -137,6 +146,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with your knees bent, feet flat and hip-width apart, and your arms by your sides.',
       'Tighten your lower belly and gently tilt your pelvis so that your lower back presses into the floor and your tailbone curls slightly up. Keep your buttocks on the floor.',
@@ -151,6 +161,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 2,
+    equipment: ['bench'],
     steps: [
       'Stand facing a kitchen counter or a heavy table and hold its edge with both hands, shoulder-width apart.',
       'Keep your feet close to the counter, then bend your knees and sink your hips back and down, letting your arms straighten and your lower back round.',
@@ -165,6 +176,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Stand side-on to a wall with your feet together, about a foot length away from it. Bend the elbow nearest the wall and rest that shoulder and upper arm against the wall.',
       'Place your other hand on the outside of your hip and gently push your hips sideways toward the wall, keeping your shoulders level and your feet in place.',
@@ -179,6 +191,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: true,
     level: 2,
+    equipment: ['chair'],
     steps: [
       'Stand facing a sturdy chair and place one foot flat on the seat, with the standing leg straight and its foot pointing forward.',
       'Bend forward over the raised knee, resting your hands or forearms on that thigh, and let your back round gently.',
@@ -193,6 +206,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Kneel on all fours with your hands under your shoulders and your knees under your hips.',
       'Keeping your hands and knees in place, bring your hips and your head toward the same side so that your spine forms a C shape, and look back toward your hip.',
@@ -207,6 +221,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Stand with your feet hip-width apart, knees slightly bent and arms hanging loosely.',
       'Drop your chin to your chest and slowly roll down one vertebra at a time until your hands hang toward the floor. Then roll back up the same way, stacking your spine from the bottom and lifting your head last.',
@@ -221,6 +236,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 3,
+    equipment: ['step'],
     steps: [
       'Stand on a low, sturdy step with your feet together, toes at the edge and knees straight but not locked.',
       'Tuck your chin and roll down slowly, one vertebra at a time, letting your hands reach past your toes toward the floor below the step. Roll back up the same way and lift your head last.',
@@ -237,6 +253,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with both knees bent and your feet flat on the floor.',
       'Cross one ankle over the other knee and let the crossed knee open to the side. Reach through the gap, hold the back of the lower thigh and draw it gently toward your chest.',
@@ -251,6 +268,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Lie on your back with your buttocks near a wall and place both feet flat on it, with your knees bent at about a right angle.',
       'Cross one ankle over the other knee and let the crossed knee fall open. Shift your hips closer to the wall to deepen the stretch, or further away to ease it.',
@@ -265,6 +283,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit tall near the front of a sturdy chair with both feet flat on the floor.',
       'Rest one ankle on the other thigh just above the knee and let the crossed knee drop toward the floor. Keeping your back long, hinge forward from the hips until you feel a stretch.',
@@ -279,6 +298,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Sit on the floor with your knees bent, feet flat and your hands on the floor behind you.',
       'Cross one ankle over the other knee. Walk the bottom foot toward your buttocks and lift your chest toward the crossed shin, keeping your back long.',
@@ -293,6 +313,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand tall next to a wall or a chair back that you can touch for balance.',
       'Lift one foot and rest the ankle on the other thigh just above the knee. Bend the standing knee and sit your hips back as if lowering into a chair, keeping your chest lifted.',
@@ -307,6 +328,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel on all fours with your hands under your shoulders and your knees under your hips.',
       'Lift one leg and cross that ankle behind the other knee, resting it on the back of the other calf just below the knee, with the crossed knee pointing out to the side. Then slowly sit your hips back toward your heels, keeping your hands on the floor.',
@@ -321,6 +343,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with your legs straight, or with the other knee bent and its foot on the floor if that suits your back better.',
       'Bend one knee, hold it with both hands and gently pull it up and across your body toward the opposite shoulder.',
@@ -335,6 +358,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Sit on the floor with both legs straight in front of you and your back tall.',
       'Bend one knee and cross that foot over the straight leg, setting it flat on the floor beside the other knee. Wrap both arms around the bent knee and hug it toward the opposite shoulder.',
@@ -349,6 +373,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Lie on your back with your knees bent and your feet flat on the floor.',
       'Cross one thigh over the other so that the knees are stacked, then lift both feet and hold your shins or the bottom thigh, drawing both knees toward your chest.',
@@ -363,6 +388,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Sit on the floor with your front leg bent at a right angle in front of you, shin across your body, and your back leg bent at a right angle out to the side, shin pointing behind you.',
       'Place your hands on the floor behind you, lift your chest and turn your upper body to face the front shin. Let both sitting bones settle toward the floor.',
@@ -377,6 +403,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Sit in the 90/90 position: front leg bent at a right angle in front of you, back leg bent at a right angle out to the side.',
       'Sit tall, turn your chest over the front shin and hinge forward from the hips with a long back, placing your hands on the floor on either side of the shin.',
@@ -391,6 +418,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Sit in the 90/90 position with your front leg bent at a right angle in front of you and your back leg bent at a right angle out to the side.',
       'Turn your chest toward the back leg and lean gently over the back knee, keeping that hip as close to the floor as you can. Support yourself with your hands on the floor.',
@@ -405,6 +433,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Sit in the 90/90 position with your front shin across your body and your back leg bent out to the side.',
       'Hinge forward over the front shin, then walk your hands forward and lower onto your forearms, letting your chest come down toward the shin.',
@@ -419,6 +448,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Sit in the 90/90 position with your front leg bent at a right angle in front of you and your back leg bent at a right angle out to the side.',
       'Lift your hands off the floor, sit up as tall as you can and face the front shin, with your arms reaching forward or folded at your chest.',
@@ -433,6 +463,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with your knees bent and your feet flat on the floor, wider than your hips.',
       'Let one knee fall inward toward the floor while its foot stays in place. For a little more stretch, rest the other ankle lightly on top of that knee.',
@@ -447,6 +478,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your front with your forehead resting on your hands and your knees together.',
       'Bend both knees to a right angle so that your feet point up, then let your feet fall slowly apart to the sides while the knees stay together.',
@@ -461,6 +493,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your front with your forehead resting on your hands and your knees a little wider than your hips.',
       'Bend both knees to a right angle, then let your feet fall slowly toward each other until the ankles cross.',
@@ -475,6 +508,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit tall on a sturdy chair with your knees together and both feet flat on the floor.',
       'Keeping the knees touching, lift one foot slightly and swing it out to the side so that the shin angles outward and the hip turns inward.',
@@ -489,6 +523,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel on all fours with your hands under your shoulders and your knees under your hips.',
       'Keep one knee in place and swing that foot out to the side, then lean your hips slightly toward that knee and sit them back a little.',
@@ -503,6 +538,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Stand side-on to a wall, about an arm length away, with the hand nearest the wall resting on it at shoulder height.',
       'Cross the leg nearest the wall behind the other leg, then push that hip gently sideways toward the wall while your upper body stays upright.',
@@ -517,6 +553,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: ['bench'],
     steps: [
       'Lie on your side on a firm bed with your back close to the edge and the bottom knee bent for balance.',
       'Straighten your top leg, take it slightly behind your body and let it hang down over the edge of the bed.',
@@ -531,6 +568,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: ['strap'],
     steps: [
       'Lie on your back with your legs straight and loop a strap or towel around one foot, holding both ends in the opposite hand.',
       'Raise the strapped leg toward the ceiling, then guide it slowly across your body, stopping before the hip on that side lifts off the floor.',
@@ -545,6 +583,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Lie on your back with both knees bent and your feet flat on the floor.',
       'Lift one leg, hold the knee with one hand and the ankle with the other, and turn the shin so that it lies across your body. Draw the whole shin gently toward your chest, keeping the foot at about the height of the knee.',
@@ -559,6 +598,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand with your back against a wall and your feet about a step away from it, hip-width apart.',
       'Cross one ankle over the other thigh just above the knee, then slide your back down the wall, bending the standing knee until you feel a stretch in the crossed hip.',
@@ -575,6 +615,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Kneel on one knee on a cushion with the other foot flat on the floor in front, both knees bent at about a right angle.',
       'Tuck your tailbone under by tightening the buttock of the kneeling leg, then shift your hips slightly forward, keeping your upper body tall.',
@@ -589,6 +630,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel on one knee on a cushion with the other foot flat in front, and tuck your tailbone under.',
       'Reach the arm on the side of the kneeling leg up overhead and bend your upper body gently toward the side of the front leg.',
@@ -603,6 +645,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel on one knee on a cushion with the other foot flat in front, tailbone tucked and upper body tall.',
       'Keep your hips facing forward and turn your chest toward the side of the front leg, resting both hands on the front thigh.',
@@ -617,6 +660,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand in a long split stance, one foot forward and one back, hip-width apart, with a hand on a wall or chair if you need balance.',
       'Lift the back heel, bend both knees slightly and tuck your tailbone under, then shift your hips gently forward.',
@@ -631,6 +675,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 1,
+    equipment: ['step'],
     steps: [
       'Stand facing a stair or a low, sturdy step and place one foot flat on it, with the other leg back and straight.',
       'Bend the front knee and move your hips forward, keeping the back heel lifted and the tailbone tucked.',
@@ -645,6 +690,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your front with your forehead resting on your hands and a firmly folded pillow or towel under one thigh, just above the knee.',
       'Let the raised thigh rest on the pillow and gently press the front of your pelvis toward the floor, tightening the buttock on that side a little.',
@@ -659,6 +705,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 2,
+    equipment: ['roller'],
     steps: [
       'Lie on your back with your knees bent and place a foam roller or a firm cushion crosswise under your pelvis, just below the lower back.',
       'Hug one knee to your chest, then slowly straighten the other leg and lower it toward the floor, letting the thigh sink below the level of the roller.',
@@ -673,6 +720,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand in a long split stance, one foot forward and one back, with the back heel lifted and a chair or wall within reach.',
       'Tuck your tailbone and shift your hips gently forward, then reach the arm on the side of the back leg up overhead and lean slightly toward the side of the front leg.',
@@ -687,6 +735,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Kneel with your back to a wall or sofa, one knee on a cushion close to its base with the shin running up it, and the other foot flat on the floor in front.',
       'Keep your upper body leaning forward with your hands on the floor or the front knee, then tuck your tailbone under to open the front of the hip and thigh.',
@@ -701,6 +750,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 3,
+    equipment: ['wall'],
     steps: [
       'Kneel with your back to a wall or sofa, one knee on a cushion close to its base with the shin running up it, and the other foot flat on the floor in front.',
       'Squeeze the buttock of the back leg and slowly bring your upper body upright until your back is close to the wall, keeping the tailbone tucked.',
@@ -715,6 +765,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel on one knee on a cushion with the other foot flat in front and your tailbone tucked.',
       'Shift your hips forward and slightly out toward the side of the kneeling leg, and lean your upper body a little the other way.',
@@ -729,6 +780,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel on one knee on a cushion with the other foot flat in front, tuck your tailbone and move into a gentle hip flexor stretch.',
       'Press the back knee into the floor as if pulling it forward, without moving, for about five seconds. Then relax, breathe out and let your hips move a little further forward before the next press.',
@@ -743,6 +795,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Lie on your back with both knees bent and your feet flat on the floor.',
       'Hug one knee firmly to your chest with both hands. Press the other foot into the floor and lift your hips a little, squeezing the buttock on that side.',
@@ -757,6 +810,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Lie on your side with your head on a cushion. Bring your top knee forward to hip height and hold it down on the floor with your bottom hand.',
       'Bend the bottom knee, reach back with your top hand and hold the bottom foot. Then turn your chest toward the ceiling and let your top shoulder sink toward the floor behind you.',
@@ -773,6 +827,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet wide apart, toes pointing forward or slightly out, and your hands on your hips.',
       'Bend one knee and shift your weight toward that side, keeping the other leg straight, until you feel a stretch along the inside of the straight leg.',
@@ -787,6 +842,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit near the front edge of a sturdy chair with your feet flat and your back tall.',
       'Slide one leg out to the side, straighten the knee and rest the heel on the floor with the toes pointing up. Keep the other knee over its foot and lean your upper body forward slightly from the hips.',
@@ -801,6 +857,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Kneel on one knee on a cushion, then stretch the other leg straight out to the side with the foot flat and the toes pointing forward.',
       'With your hands on your hips and your upper body tall, shift your hips gently away from the straight leg, over the kneeling knee.',
@@ -815,6 +872,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Kneel on all fours, then stretch one leg straight out to the side with the foot flat and the toes pointing forward.',
       'Keep your back flat and slowly rock your hips back toward the heel of the kneeling leg until the inner thigh stretches, then rock gently forward again.',
@@ -829,6 +887,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with both knees bent and your feet flat on the floor, hip-width apart.',
       'Keeping your pelvis level, let one knee fall slowly out to the side toward the floor while the other knee keeps pointing up.',
@@ -843,6 +902,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: false,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Lie on your back with your buttocks close to a wall and your legs straight up the wall.',
       'Let your legs slide slowly apart down the wall into a wide V, keeping the backs of the legs resting on the wall.',
@@ -857,6 +917,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Lie on your back with your buttocks close to a wall and both legs straight up the wall.',
       'Keep one leg upright and let the other slide slowly out to the side down the wall, knee straight and kneecap facing you.',
@@ -871,6 +932,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Lie on your front with your forehead on your hands and your legs straight.',
       'Slide one knee up along the floor and out to the side toward your elbow, keeping the inside of that knee and foot on the floor and the hip as low as you can.',
@@ -885,6 +947,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 2,
+    equipment: ['chair'],
     steps: [
       'Stand side-on to a sturdy chair and rest the inside edge of one foot on the seat, with that leg straight out to the side.',
       'With your hands on your hips and your upper body tall, bend the standing knee slightly and lower your hips until the inner thigh of the raised leg stretches.',
@@ -899,6 +962,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 2,
+    equipment: ['strap'],
     steps: [
       'Lie on your back with your legs straight and loop a strap or towel around one foot, holding it in the hand on the same side.',
       'Raise the strapped leg toward the ceiling, then lower it slowly out to the side with the knee straight. Rest your other hand on the opposite hip to keep it down.',
@@ -913,6 +977,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Stand with your feet wide apart and your toes turned slightly out, bend your knees and rest your hands on your thighs just above the knees.',
       'Straighten one arm to press that knee gently outward, and drop the same shoulder down and in toward the middle, turning your chest toward the other side.',
@@ -927,6 +992,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: false,
     level: 2,
+    equipment: ['chair'],
     steps: [
       'Stand facing a sturdy table or chair back with your hands on it and your feet wide apart, toes pointing forward.',
       'Slowly slide your feet further apart, letting your hips lower straight down while your hands take part of your weight. Stop at the first clear stretch.',
@@ -941,6 +1007,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Kneel on one knee on a cushion with that knee under your hip, stretch the other leg straight out to the side with the heel down and toes up, and place your hands on blocks or the floor in front of you.',
       'Slowly slide the straight leg further out and lower your hips toward the floor, keeping your hips facing forward and some weight in your hands.',
@@ -955,6 +1022,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: false,
     level: 3,
+    equipment: [],
     steps: [
       'Warm up well, then stand with your feet wide apart and your hands on blocks or the floor in front of you.',
       'Slide your feet apart step by step until you reach your limit, keeping your knees and toes pointing forward and your hips in line with your feet. Lower onto your forearms if you can.',
@@ -969,6 +1037,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: false,
     level: 3,
+    equipment: ['chair'],
     steps: [
       'Set up in a supported middle split with your hands on a table, chair or blocks and your feet wide apart at your current limit.',
       'Press both feet down and inward into the floor as if pulling them together, without moving, for about five seconds. Then relax, breathe out and let your feet slide a little wider before the next press.',
@@ -983,6 +1052,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 3,
+    equipment: ['bench'],
     steps: [
       'Stand side-on to a counter, table or barre at about hip height and lift one leg onto it, resting the heel there with the leg straight out to the side.',
       'Stand tall with both knees straight, the standing foot pointing forward and the hips level. To deepen the stretch, slide the standing foot a little further from the support.',
@@ -999,6 +1069,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart and your knees soft.',
       'Reach one arm up overhead, rest the other hand on your hip, and lean your upper body sideways away from the raised arm, reaching up and over.',
@@ -1013,6 +1084,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit tall on a sturdy chair with your feet flat on the floor and hip-width apart.',
       'Hold the edge of the seat with one hand, reach the other arm up overhead and lean your upper body away from the raised arm.',
@@ -1027,6 +1099,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Sit on the floor with your legs straight in front of you and slightly apart, your back tall. Sit on a folded blanket if your back rounds.',
       'Place one hand on the floor a little out from your hip, then reach the other arm up and over your head, bending sideways toward the supporting hand.',
@@ -1041,6 +1114,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your side with a rolled towel or firm pillow under your waist, your knees slightly bent and your head resting on your lower arm.',
       'Reach your top arm up past your head along the floor and let your waist curve over the roll.',
@@ -1055,6 +1129,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with your legs straight and your arms resting by your sides.',
       'Reach one arm overhead along the floor and at the same time push the heel of the opposite leg away, as if you were being pulled gently from the hand and the heel.',
@@ -1069,6 +1144,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall and cross one leg behind the other, feet close together, with your weight on both feet.',
       'Clasp your hands overhead and lean your upper body away from the back leg, so that the whole side above the back leg makes one long curve.',
@@ -1083,6 +1159,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand side-on next to a doorframe or sturdy post with your feet together, about half an arm length away from it.',
       'Reach both arms overhead and hold the frame, one hand above the other, then push your hips away from the frame so that your body forms a long curve.',
@@ -1097,6 +1174,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 2,
+    equipment: ['bench'],
     steps: [
       'Kneel in front of a sofa, bed or bench with your knees under your hips and rest the forearm of one arm on it, thumb pointing up.',
       'Sit your hips back toward your heels and slightly out to the side of the supported arm, letting your chest sink toward the floor while the forearm stays in place.',
@@ -1111,6 +1189,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel upright on a cushion with your knees hip-width apart and your hips over your knees.',
       'Reach one arm up overhead and lean sideways away from it, sliding the other hand down the side of its thigh.',
@@ -1125,6 +1204,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Sit on the floor with both knees bent and folded to one side, so that one foot rests near the other knee.',
       'Rest one hand on your ankles, reach the other arm up overhead and bend your upper body toward your feet, so that the raised arm arcs over your head.',
@@ -1139,6 +1219,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'side-body',
     twoSided: true,
     level: 2,
+    equipment: ['ball'],
     steps: [
       'Kneel beside an exercise ball and lean sideways over it so that it sits under your waist and lower ribs.',
       'Straighten your legs with the feet staggered, the top foot in front, and reach your top arm over your head so that your side drapes over the ball.',
@@ -1155,6 +1236,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'core',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with your arms reaching up toward the ceiling and your knees bent at a right angle above your hips.',
       'Press your lower back gently into the floor, then slowly lower one arm overhead and the opposite leg toward the floor. Bring them back and repeat with the other arm and leg.',
@@ -1169,6 +1251,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'core',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Kneel on all fours with your hands under your shoulders, your knees under your hips and your back flat.',
       'Reach one arm forward and the opposite leg back until both are level with your body, pause, then return and switch to the other pair.',
@@ -1183,6 +1266,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'core',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your front and prop yourself up on your forearms, elbows under your shoulders, with your knees on the floor.',
       'Lift your hips so that your body forms a straight line from your knees to your head, and draw your belly in lightly.',
@@ -1197,6 +1281,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'core',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Lie on your front and prop yourself on your forearms, elbows under your shoulders, with your legs straight and toes tucked.',
       'Lift your knees and hips off the floor so that your body forms one straight line from heels to head, and squeeze your buttocks lightly.',
@@ -1211,6 +1296,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'core',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Lie on your back with your knees bent, feet flat and hip-width apart, and your arms by your sides.',
       'Lift your hips until your body forms a line from shoulders to knees. Keeping the hips level, lift one foot a little off the floor, set it down and lift the other.',
@@ -1225,6 +1311,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'core',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Lie on your side and prop yourself up on your forearm, elbow under your shoulder, with your legs straight and stacked. Bend the bottom knee for an easier version.',
       'Lift your hips off the floor so that your body forms a straight line from your head to your feet, or to your knees, and rest the top hand on your hip.',
@@ -1239,6 +1326,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'core',
     twoSided: false,
     level: 3,
+    equipment: [],
     steps: [
       'Lie on your back with your legs together and your arms by your sides.',
       'Press your lower back into the floor, then lift your head, shoulders and legs a little off the floor and reach your arms toward your feet, or overhead for more challenge.',
@@ -1253,6 +1341,7 @@ export const TRUNK_HIPS: ExerciseSource[] = [
     area: 'core',
     twoSided: false,
     level: 3,
+    equipment: [],
     steps: [
       'Start in a high plank with your hands under your shoulders, arms straight and feet a little wider than your hips.',
       'Lift one hand and tap the opposite shoulder, set it down and tap with the other hand, keeping your hips as still as you can.',

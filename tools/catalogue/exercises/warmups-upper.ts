@@ -12,6 +12,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand or sit tall with your shoulders relaxed and your arms loose at your sides.',
       'Drop your chin towards your chest, then roll your head slowly towards one shoulder, back through the centre and on to the other shoulder. Keep the arc in front of you and do not take your head back.',
@@ -26,6 +27,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand or sit tall with your chin level and your shoulders down and relaxed.',
       'Turn your head slowly to look over one shoulder, come back through the centre and turn to look over the other shoulder. Keep your chin level and your shoulders still.',
@@ -40,6 +42,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Sit or stand tall with your eyes looking straight ahead and your shoulders relaxed.',
       'Glide your chin straight back as if making a double chin, keeping your eyes level, then let it glide forward to neutral. Do not nod up or down.',
@@ -54,6 +57,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart and your arms hanging loosely at your sides.',
       'Lift your shoulders up towards your ears, squeeze them back, lower them down and bring them forward in one smooth circle. Halfway through the time, reverse the direction.',
@@ -68,6 +72,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet hip-width apart and raise both arms out to the sides at shoulder height, palms facing down.',
       'Draw small circles forward with your hands and let them grow slowly larger. Halfway through the time, reverse and circle backwards.',
@@ -82,6 +87,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall and rest your fingertips on the tops of your shoulders, elbows pointing out to the sides.',
       'Draw big circles with your elbows: bring them together in front of your chest, lift them past your ears, open them back and lower them. Halfway through the time, reverse the direction.',
@@ -96,6 +102,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet hip-width apart, knees soft and arms by your sides.',
       'Swing both arms forward and up overhead, then let them swing down and a little behind you. Let your knees bend slightly in time with the swing.',
@@ -110,6 +117,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart and your arms out to the sides at chest height.',
       'Swing your arms in to cross in front of your chest as if hugging yourself, then swing them wide open. Change which arm is on top each time.',
@@ -124,6 +132,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: false,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand with your back against a wall, feet a small step away from it and knees soft. Bring your head, upper back and hips to the wall and raise your arms into a goalpost shape with the backs of the hands towards the wall.',
       'Slide your arms slowly up the wall as far as you can while keeping them in contact, then slide them back down to the goalpost.',
@@ -138,6 +147,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet a little wider than hip-width apart and your knees soft. Bring your hands together in front of your chest with the elbows lifted.',
       'Turn your upper body to one side and then to the other, letting your head and eyes follow. Keep your hips facing forward.',
@@ -152,6 +162,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand or sit and hold your forearms in front of you, elbows bent and hands relaxed or in loose fists.',
       'Circle both wrists slowly in one direction, making the circles as large as is comfortable. Halfway through the time, reverse the direction.',
@@ -166,6 +177,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Hold both hands out in front of you at chest height, palms facing down.',
       'Close your hands into soft fists, then open them and spread your fingers as wide as you can. Keep alternating between the two.',
@@ -180,6 +192,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'lower-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Come onto your hands and knees with your hands under your shoulders and your knees under your hips.',
       'Starting from your tailbone, round your back up towards the ceiling one section at a time and let your head drop last. Then reverse the wave: tilt your tailbone up, let your belly sink gently and lift your gaze last.',
@@ -194,6 +207,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'side-body',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet hip-width apart and your hands on your hips.',
       'Reach one arm up and over your head as you bend gently to the opposite side, come back to standing, then reach with the other arm to the other side.',
@@ -208,6 +222,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet a little wider than hip-width apart, knees soft and hands on your hips.',
       'Draw large, slow circles with your hips, moving them forward, to one side, back and to the other side. Halfway through the time, reverse the direction.',
@@ -222,6 +237,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand side-on to a wall or chair and rest one hand on it for balance, weight on the leg nearer to it. Start with your left leg as the moving leg.',
       'Lift your outside knee in front of you to hip height, open it out to the side in a wide arc and lower the foot back beside the other one.',
@@ -236,6 +252,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'hips-glutes',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart.',
       'Lift one knee towards your chest, wrap your hands around the shin and hug it in briefly, then lower it and repeat with the other knee.',
@@ -250,6 +267,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet together, bend your knees slightly and rest your hands just above your knees.',
       'Move both knees together in small, slow circles while your feet stay flat on the floor. Halfway through the time, reverse the direction.',
@@ -264,6 +282,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall holding a wall or chair, or sit on a chair, and lift one foot slightly off the floor. Start with your left foot.',
       'Draw slow, full circles with your toes, moving only at the ankle. Halfway through the time, reverse the direction.',
@@ -278,6 +297,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'calves-ankles',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart, holding a wall or the back of a chair if you need support.',
       'Rise slowly onto the balls of your feet and lower your heels, then rock back onto your heels and lift your toes.',
@@ -292,6 +312,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'full-body',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart and your arms relaxed at your sides.',
       'March on the spot, lifting your knees to a comfortable height and swinging each arm forward with the opposite leg.',
@@ -306,6 +327,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'hip-flexors',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart and hold your hands in front of you at hip height, palms down.',
       'Lift one knee up to touch your palm, lower it with control, then lift the other knee. Keep your standing knee soft.',
@@ -320,6 +342,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand side-on to a wall and rest one hand on it for balance, weight on the leg nearer to it. Start with your left leg as the swinging leg.',
       'Swing your outside leg forward and back like a pendulum, keeping it relaxed and the knee soft. Let the swing grow gradually higher.',
@@ -334,6 +357,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'adductors',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand facing a wall or the back of a chair with both hands resting on it, feet hip-width apart. Start with your left leg as the swinging leg.',
       'Swing one leg across in front of your standing leg and then out to the side, keeping your toes pointing forward.',
@@ -348,6 +372,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'full-body',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your feet together, knees soft and arms relaxed.',
       'Step one foot out to the side and bring the other foot in to touch beside it, then step back the other way. Add an easy arm swing if you like.',
@@ -362,6 +387,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'hamstrings',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart.',
       'Place one heel a small step forward with the toes lifted, hinge forward from the hips and sweep both hands down towards the front foot and back up as you rise. Step back and repeat with the other leg.',
@@ -376,6 +402,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'quadriceps',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Stand with your feet shoulder-width apart, toes turned out slightly and arms reaching forward for balance.',
       'Push your hips back and bend your knees to lower halfway down, as if sitting on a high stool, then press through your whole foot to stand up.',
@@ -390,6 +417,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'full-body',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Stand with your feet wider than hip-width apart and clasp your hands together. Start with your hands raised above your left shoulder.',
       'Sweep your hands diagonally down across your body towards the outside of the opposite knee, bending your knees and turning your chest, then sweep back up along the same line.',
@@ -404,6 +432,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'full-body',
     twoSided: false,
     level: 3,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart.',
       'Hinge forward and place your hands on the floor, bending your knees as much as you need. Walk your hands forward into a high plank, pause, then walk them back towards your feet and roll up to standing.',
@@ -418,6 +447,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'full-body',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Take a long step forward into a lunge and place both hands on the floor inside the front foot. Start with your left foot forward.',
       'Lower the elbow on the front-leg side towards the instep, then turn your chest and reach that arm up to the ceiling. Place the hand back down, shift your hips back to straighten the front leg, then return to the lunge.',
@@ -434,6 +464,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Sit or stand tall with your shoulders relaxed and your arms resting at your sides.',
       'Lower your chin slowly towards your chest until you feel a stretch along the back of your neck.',
@@ -448,6 +479,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Sit tall with your eyes looking straight ahead and rest two fingertips on your chin.',
       'Glide your chin gently back, then nod it slightly down as if saying a small yes, keeping the back of your neck long.',
@@ -462,6 +494,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: false,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit tall on a chair with your back supported and your shoulders relaxed.',
       'Lift your chin slowly and tip your head back to look towards the ceiling. Keep your lips closed and your teeth lightly together.',
@@ -476,6 +509,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Sit or stand tall with your shoulders down and relaxed and your arms at your sides.',
       'Tilt your head slowly to bring one ear towards the shoulder beneath it, keeping your face looking forward. Let the other shoulder stay low.',
@@ -490,6 +524,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit tall on a chair with your feet flat and your shoulders relaxed. Start by turning to your left.',
       'Turn your head slowly to look over your shoulder until you feel a stretch, keeping your chin level. For a little more, rest your fingertips on your chin and add a gentle nudge.',
@@ -504,6 +539,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: true,
     level: 2,
+    equipment: ['chair'],
     steps: [
       'Sit tall on a chair and hold the side of the seat with one hand to keep that shoulder down.',
       'Tilt your head away from the anchored arm and drop your chin slightly forward. Rest your free hand on top of your head and let its weight add a gentle pull.',
@@ -518,6 +554,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: true,
     level: 2,
+    equipment: ['chair'],
     steps: [
       'Sit tall on a chair. Raise one arm and rest that hand on your upper back behind your head, elbow pointing up.',
       'Turn your nose towards the armpit of your other arm and lower your chin towards it. Place your free hand on the back of your head and let its weight deepen the stretch gently.',
@@ -532,6 +569,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Sit tall and place both hands, one over the other, on one collarbone just beside the neck to hold it down.',
       'Tilt your head away from your hands, bringing the ear towards the other shoulder while your face keeps looking straight ahead.',
@@ -546,6 +584,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Sit tall with your shoulders relaxed and place the fingertips of one hand on the inner end of the collarbone on the other side, next to the breastbone.',
       'Tilt your head a little away from your hand, then turn your face towards the side of your hand and lift your chin gently towards the ceiling until you feel a stretch at the front of the neck.',
@@ -560,6 +599,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart, reach both hands behind your back and hold one wrist with the other hand.',
       'Draw the held wrist gently across and down, then tilt your head away from the held arm, bringing your ear towards the other shoulder.',
@@ -574,6 +614,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: false,
     level: 2,
+    equipment: ['chair'],
     steps: [
       'Sit tall on a chair with your feet flat and interlace your fingers behind your head, elbows pointing forward.',
       'Let your chin drop towards your chest and allow the weight of your arms to draw your head gently down, elbows hanging towards the floor.',
@@ -588,6 +629,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'neck',
     twoSided: false,
     level: 2,
+    equipment: ['chair'],
     steps: [
       'Sit tall on a chair with your back supported and your eyes looking straight ahead.',
       'Glide your chin straight back into a tuck, then keep the tuck and tip your head slowly back to look towards the ceiling.',
@@ -604,6 +646,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand or sit tall and bring one arm straight across the front of your chest at shoulder height. Start with your left arm.',
       'Place your other hand on the upper arm just above the elbow and draw the arm gently closer to your chest.',
@@ -618,6 +661,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand or sit tall, raise one arm overhead and bend the elbow so your hand drops behind your head towards your upper back. Start with your left arm.',
       'With your other hand, hold the raised elbow and ease it gently back and towards your head.',
@@ -632,6 +676,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: true,
     level: 1,
+    equipment: ['bench'],
     steps: [
       'Stand beside a table and rest one hand on it. Bend forward from the hips and let the other arm hang straight down, fully relaxed. Start with your left arm hanging.',
       'Sway your body gently so the hanging arm swings in small circles, then forward and back, then from side to side. Let the momentum move the arm instead of the shoulder muscles.',
@@ -646,6 +691,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       "Stand facing a wall about an arm's length away and place the fingertips of one hand on it at waist height. Start with your left hand.",
       'Walk your fingers slowly up the wall, stepping closer as your arm rises, until you feel a stretch in the shoulder.',
@@ -660,6 +706,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       "Stand side-on to a wall about an arm's length away and place the fingertips of the nearer hand on it at waist height. Start with your left side to the wall.",
       'Walk your fingers up the wall out to the side, moving in closer as the arm rises, until you feel the stretch.',
@@ -674,6 +721,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: true,
     level: 1,
+    equipment: ['bench'],
     steps: [
       'Sit at a table and rest one forearm on it, palm down on a small towel. Start with your left arm.',
       'Slide the hand forward across the table as you lean your chest forward and down, letting the arm straighten in front of you.',
@@ -688,6 +736,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 1,
+    equipment: ['strap'],
     steps: [
       'Lie on your back with your knees bent and feet flat. Hold a stick, broom handle or rolled towel in both hands, shoulder-width apart, resting on your thighs.',
       'Keeping your elbows straight, raise the stick over your chest and on overhead towards the floor behind you, only as far as is comfortable.',
@@ -702,6 +751,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on your back with your knees bent and feet flat. Place your arms out to the sides with the elbows bent to a right angle, like a goalpost, hands pointing past your head.',
       'Let gravity draw the backs of your hands and forearms towards the floor while the upper arms rest at shoulder height. Put a folded towel under your hands if they do not reach.',
@@ -716,6 +766,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart and interlace your fingers in front of your chest.',
       'Turn your palms away from you and press them up overhead until your arms are straight, reaching long through the hands.',
@@ -730,6 +781,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Stand side-on to a wall and place the palm of the nearer hand flat on it slightly behind you, just below shoulder height, arm straight and thumb up. Start with your left arm.',
       'Keeping the arm straight, turn your body slowly away from the wall until you feel a stretch along the front of the arm.',
@@ -744,6 +796,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Lie on one side with your head on a pillow and your bottom shoulder under you. Bring the bottom arm out in front at shoulder height with the elbow bent to a right angle, fingers pointing up. Start lying on your left side.',
       'With your top hand, press the bottom wrist gently forward and down towards the floor so the forearm turns in.',
@@ -758,6 +811,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand in a doorway with one elbow bent to a right angle and tucked against your side, and place the palm of that hand against the doorframe. Start with your left arm.',
       'Keeping the elbow at your side, turn your body slowly away from the frame so the forearm rotates outwards.',
@@ -772,6 +826,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: true,
     level: 2,
+    equipment: ['strap'],
     steps: [
       'Hold a towel over one shoulder so it hangs down your back, then reach your other hand behind your lower back and take hold of its bottom end. Start with your left hand low.',
       'Pull the towel gently upwards with the top hand, drawing the lower hand up your back.',
@@ -786,6 +841,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand facing a wall, a small step away from it. Raise one arm, bend the elbow fully and rest the elbow on the wall above your head, hand behind your neck. Start with your left arm.',
       'Lean your chest slowly towards the wall, letting the elbow slide a little higher.',
@@ -800,6 +856,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Sit on the floor with your knees bent and feet flat, and place your hands on the floor behind you, shoulder-width apart, fingers pointing back.',
       'Keeping your hands in place, slide your hips slowly forward, away from your hands, until you feel a stretch across the fronts of your shoulders.',
@@ -814,6 +871,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 3,
+    equipment: ['bench'],
     steps: [
       'Sit on the edge of a sturdy bench or chair with your hands beside your hips, fingers pointing forward. Walk your feet forward and slide your hips off the edge.',
       'Bend your elbows slowly to lower your hips towards the floor until you feel a strong stretch at the fronts of the shoulders.',
@@ -828,6 +886,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 3,
+    equipment: ['strap'],
     steps: [
       'Stand tall holding a broom handle, long towel or band in front of your thighs, hands much wider than shoulder-width apart.',
       'Keeping your arms straight, raise the stick over your head and lower it behind you towards your lower back, then bring it back the same way.',
@@ -842,6 +901,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'shoulders',
     twoSided: false,
     level: 3,
+    equipment: ['bar'],
     steps: [
       'Stand under a sturdy pull-up bar and grip it with both hands, shoulder-width apart and palms facing away. Use a step to reach it if you need one.',
       'Bend your knees or lift your feet and let your body hang, letting your shoulders rise towards your ears and your arms take your weight.',
@@ -858,6 +918,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Stand in a doorway and raise both arms out to the sides with the elbows bent to a right angle at shoulder height. Rest your forearms and palms on the doorframe.',
       'Step one foot through the doorway and lean your body gently forward until you feel a stretch across your chest.',
@@ -872,6 +933,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'chest',
     twoSided: true,
     level: 1,
+    equipment: ['wall'],
     steps: [
       'Stand side-on to a wall or doorframe and place one forearm on it with the elbow bent to a right angle at shoulder height. Start with your left arm.',
       'Keeping the forearm in place, turn your feet and chest slowly away from the wall until you feel the stretch.',
@@ -886,6 +948,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand tall with your feet hip-width apart and interlace your fingers behind your back. Hold a towel between your hands if they do not meet.',
       'Straighten your arms, draw your shoulder blades together and lift your hands a little away from your back as you open your chest.',
@@ -900,6 +963,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Sit or stand tall and lace your fingers lightly behind your head, elbows pointing forward.',
       'Open your elbows wide and draw them back, squeezing your shoulder blades together and lifting your chest.',
@@ -914,6 +978,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 1,
+    equipment: ['roller'],
     steps: [
       'Lie on your back along a foam roller or a firmly rolled blanket so that your head and tailbone are both supported, knees bent and feet flat.',
       'Let your arms fall out to the sides, palms up and elbows slightly bent, and let the backs of the hands sink towards the floor.',
@@ -928,6 +993,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit near the front of a chair with your feet flat, reach back and hold the back edge of the seat or the chair back with both hands.',
       'Draw your shoulders back and lift your chest up and forward, keeping your arms straight.',
@@ -942,6 +1008,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'chest',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand in a doorway and place one forearm on the frame above shoulder height, elbow bent and pointing up and out on a diagonal. Start with your left arm.',
       'Step the foot on the same side through the doorway and lean gently forward and slightly away from the arm until you feel the stretch.',
@@ -956,6 +1023,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'chest',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Lie face down with one arm out to the side at shoulder height, palm down, and the other hand on the floor beside your chest. Start with your left arm out.',
       'Press with the free hand and roll your body slowly away from the outstretched arm, bending the top knee and placing that foot on the floor behind you for support.',
@@ -970,6 +1038,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 2,
+    equipment: ['ball'],
     steps: [
       'Sit on an exercise ball and walk your feet forward until your upper back and head rest on the ball, knees bent and hips level with them.',
       'Open your arms wide to the sides, palms up, and let them sink towards the floor. Roll back a little further so your upper back curves over the ball.',
@@ -984,6 +1053,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'chest',
     twoSided: false,
     level: 3,
+    equipment: [],
     steps: [
       'Place two sturdy blocks or low steps a little wider than your shoulders and come into a push-up position with one hand on each, on your knees or your toes.',
       'Bend your elbows and lower your chest slowly between the blocks, below the level of your hands, until you feel a deep stretch across the chest.',
@@ -1000,6 +1070,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand or sit tall and hold one arm straight out in front of you at shoulder height, palm facing up. Start with your left arm.',
       'Let the hand drop so the fingers point to the floor, then use your other hand to draw the fingers gently back towards you.',
@@ -1014,6 +1085,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand or sit tall and hold one arm straight out in front of you at shoulder height, palm facing down. Start with your left arm.',
       'Let the hand drop so the fingers point to the floor, then use your other hand to press the back of the hand gently towards you.',
@@ -1028,6 +1100,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand or sit tall and press your palms together in front of your chest, fingers pointing up and elbows out to the sides.',
       'Keeping your palms pressed together, lower your hands slowly towards your waist until you feel a stretch under the forearms.',
@@ -1042,6 +1115,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand or sit tall and bring the backs of your hands together in front of your belly, fingers pointing down and elbows out to the sides.',
       'Keeping the backs of the hands together, raise them slowly towards your chest until you feel the stretch.',
@@ -1056,6 +1130,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Sit or stand and hold one hand in front of you, palm facing away and wrist straight. Start with your left hand.',
       'With your other hand, bend the fingers gently back towards you, first all four together and then each finger and the thumb in turn.',
@@ -1070,6 +1145,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Sit or stand with one elbow bent to a right angle and tucked against your side, palm facing up. Start with your left arm.',
       'Turn the palm down as far as it goes and use your other hand on the forearm to ease it a little further, then do the same with the palm turned up.',
@@ -1084,6 +1160,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Hold one arm out in front of you with the thumb pointing up, fold the thumb into the palm and close the fingers gently around it. Start with your left hand.',
       'Tilt the wrist slowly down towards the little-finger side until you feel a stretch along the thumb side of the wrist.',
@@ -1098,6 +1175,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel on all fours with your knees under your hips and place your palms flat on the floor, fingers pointing back towards your knees.',
       'Keeping the palms down, shift your weight slowly back towards your heels until you feel a stretch.',
@@ -1112,6 +1190,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: false,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel on all fours with your knees under your hips and turn your hands so the fingers point out to the sides, palms flat on the floor.',
       'Keeping the palms flat, shift your shoulders slowly forward over your hands, then sway your weight gently from one hand to the other.',
@@ -1126,6 +1205,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'wrists',
     twoSided: false,
     level: 3,
+    equipment: [],
     steps: [
       'Kneel on all fours with your knees under your hips, turn your hands over and place the backs of the hands on the floor, fingers pointing towards your knees.',
       'Keeping the backs of the hands down, shift your weight slowly back towards your heels until you feel the stretch over the wrists.',
@@ -1142,6 +1222,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand or sit tall and wrap your arms around yourself, reaching each hand towards the opposite shoulder blade.',
       'Round your upper back, drop your chin slightly and draw your hands further round your back as if pulling your shoulder blades apart.',
@@ -1156,6 +1237,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: false,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet hip-width apart and knees soft, and interlace your fingers in front of your chest, palms facing out.',
       'Push your hands straight forward at shoulder height, round your upper back and let your head drop between your arms.',
@@ -1170,6 +1252,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: true,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit tall on a chair or bench with your feet flat and knees together, and cross your arms over your chest with your hands on the opposite shoulders. Start by turning to your left.',
       'Keeping your hips and knees facing forward, turn your upper body slowly to the side as far as is comfortable.',
@@ -1184,6 +1267,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Lie on one side with your knees bent to hip height, a pillow under your head and both arms straight out in front of you, palms together.',
       'Keeping your knees together on the floor, lift the top arm up and over and open it towards the floor behind you, letting your head and chest turn with it.',
@@ -1198,6 +1282,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: false,
     level: 1,
+    equipment: ['chair'],
     steps: [
       'Sit on a chair with a firm, low backrest that reaches just below your shoulder blades, and place your hands behind your head with the elbows pointing forward.',
       'Lean your upper back slowly back over the top of the backrest, letting your elbows open towards the ceiling.',
@@ -1212,6 +1297,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: true,
     level: 1,
+    equipment: [],
     steps: [
       'Stand with your feet hip-width apart and knees soft, and interlace your fingers in front of your chest. Start by reaching towards your left knee.',
       'Reach your hands forward and down towards the outside of the knee, rounding your upper back and turning gently towards that side.',
@@ -1226,6 +1312,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: false,
     level: 1,
+    equipment: ['roller'],
     steps: [
       'Roll a bath towel into a firm tube and lie on your back with it across your back just below the shoulder blades, knees bent and feet flat. Support your head with your hands.',
       'Let your upper back relax and drape over the towel. If it feels comfortable, bring your arms slowly up overhead.',
@@ -1240,6 +1327,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: true,
     level: 2,
+    equipment: ['wall'],
     steps: [
       'Stand facing a sturdy doorframe or pole with your feet close to it and hold it with one hand at chest height. Start with your left hand.',
       'Bend your knees and lean your hips back until the arm is straight, then turn your upper body slightly away from the frame and let the shoulder blade slide forward.',
@@ -1254,6 +1342,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: false,
     level: 2,
+    equipment: ['roller'],
     steps: [
       'Sit on the floor with a foam roller across your back just below your shoulder blades, knees bent and feet flat. Cross your arms over your chest or support your head with your hands.',
       "Keeping your hips on the floor, lean back slowly to let your upper back arch over the roller. Come back up, move the roller a hand's width higher and repeat.",
@@ -1268,6 +1357,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Come onto your hands and knees, hands under shoulders and knees under hips, and place one hand behind your head. Start with your left hand.',
       'Turn your upper body to bring that elbow down towards the supporting wrist, then turn the other way to point the elbow up to the ceiling, following it with your eyes.',
@@ -1282,6 +1372,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel on one knee with the other foot flat in front of you, both knees bent to right angles, and stretch both arms out in front at chest height, palms together. Start with your left foot in front.',
       'Open the arm on the front-leg side out and back, turning your chest towards the front knee and letting your eyes follow the hand.',
@@ -1296,6 +1387,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: true,
     level: 2,
+    equipment: [],
     steps: [
       'Kneel and sit back towards your heels, then lean forward and rest one forearm on the floor under your shoulder. Place the other hand on your lower back. Start with your left hand on your back.',
       'Keeping your hips back, turn your upper body to point the elbow of the hand on your back up towards the ceiling.',
@@ -1310,6 +1402,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: false,
     level: 2,
+    equipment: ['roller'],
     steps: [
       'Lie on your back along a foam roller so that your head and tailbone are supported, knees bent and feet flat, and rest your arms at your sides, palms up.',
       'Slide your arms slowly out and up towards your head in a wide arc, keeping the backs of the hands close to the floor, then bring them back down.',
@@ -1324,6 +1417,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: false,
     level: 3,
+    equipment: ['bench'],
     steps: [
       'Kneel facing a bench or chair seat and rest both elbows on it, shoulder-width apart. Bend your elbows and bring your hands together behind your head, or hold a stick between them.',
       'Sit your hips back towards your heels and let your chest sink towards the floor between your arms.',
@@ -1338,6 +1432,7 @@ export const WARMUP_UPPER: ExerciseSource[] = [
     area: 'upper-back',
     twoSided: true,
     level: 3,
+    equipment: [],
     steps: [
       'Sit on the floor with your knees bent and feet flat, hands on the floor behind you with the fingers pointing back. Start by reaching with your left arm.',
       'Press through your feet and the other hand to lift your hips, then reach the arm up and over towards the far side while turning your chest to the ceiling. Lower the hips and the arm with control.',

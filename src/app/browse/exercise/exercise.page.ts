@@ -9,6 +9,9 @@ import {
 } from '@angular/core';
 import { IonContent, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FavouritesService } from '../../finder/favourites.service';
+import { ICONS } from '../parts/icons';
+import { IconDirective } from '../parts/inline-icon';
 import { PageBarComponent } from '../parts/page-bar';
 import { ExercisePictureComponent } from '../../pictures/exercise-picture.component';
 import { pictureUrl } from '../../services/pictures';
@@ -31,13 +34,15 @@ const STEP_NAMES = ['step1', 'step2', 'step3', 'step4'];
   selector: 'app-exercise',
   templateUrl: 'exercise.page.html',
   styleUrl: 'exercise.page.scss',
-  imports: [ExercisePictureComponent, IonContent, PageBarComponent, TranslatePipe],
+  imports: [ExercisePictureComponent, IconDirective, IonContent, PageBarComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExercisePage {
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavController);
   private readonly params = injectParams();
+  private readonly hearts = inject(FavouritesService);
+  readonly icons = ICONS;
 
   /** Absent or not a whole number: NaN, which no slot's exercise id equals. */
   readonly id = computed(() => intParam(this.params(), 'id', NaN));
@@ -48,6 +53,7 @@ export class ExercisePage {
     const params = this.params();
     return sanitizeInfo(buildInfo(STEP_NAMES.map((n) => textParam(params, n))));
   });
+  readonly favourite = computed(() => this.hearts.favourites().has(this.id()));
   readonly workouts = signal<readonly UsedByWorkout[]>([]);
   readonly programs = signal<readonly UsedByProgram[]>([]);
 
@@ -56,6 +62,7 @@ export class ExercisePage {
   private programSearch = 0;
 
   constructor() {
+    void this.hearts.load();
     effect(() => {
       const id = this.id();
       untracked(() => {
@@ -83,6 +90,11 @@ export class ExercisePage {
     const programs = await this.store.getCatalogue('PROGRAMS');
     if (search !== this.programSearch) return;
     this.programs.set(programsUsing(slots, programs, id));
+  }
+
+  toggleFavourite(): void {
+    const id = this.id();
+    if (id > 0) void this.hearts.toggle(id);
   }
 
   toWorkout(workout: UsedByWorkout): void {

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { arrowForward, calendarOutline, homeOutline } from 'ionicons/icons';
+import { arrowForward, calendarOutline, home, homeOutline } from 'ionicons/icons';
 import { IconDirective, IconDrawing, iconDrawing } from './inline-icon';
 
 describe('iconDrawing', () => {
@@ -79,5 +79,24 @@ describe('IconDirective', () => {
     } else {
       expect(svg).toBeNull();
     }
+  });
+
+  it('draws the new icon when it changes, and a copy of its own in each place', () => {
+    const fixture = TestBed.createComponent(Host);
+    const outline = iconDrawing(homeOutline);
+    const solid = iconDrawing(home);
+    fixture.componentInstance.drawing.set(outline);
+    fixture.detectChanges();
+    const span: HTMLElement = fixture.nativeElement.querySelector('span');
+    const first = span.querySelector('svg');
+    fixture.componentInstance.drawing.set(solid);
+    fixture.detectChanges();
+    expect(span.querySelectorAll('svg')).toHaveLength(1);
+    expect(span.querySelectorAll('svg path')).toHaveLength(solid!.shapes.length);
+    expect(span.querySelector('path')?.getAttribute('d')).toBe(solid!.shapes[0].attrs['d']);
+    fixture.componentInstance.drawing.set(outline);
+    fixture.detectChanges();
+    expect(span.querySelector('svg')).not.toBe(first);
+    expect(span.querySelectorAll('svg path')).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, inject, input, OnInit } from '@angular/core';
+import { Directive, ElementRef, inject, input, OnChanges } from '@angular/core';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -84,25 +84,40 @@ export function iconDrawing(icon: string): IconDrawing | null {
  */
 // Sized by the global `.app-icon` rule: a square of the text size, as Ionic's icon element is.
 @Directive({ selector: '[appIcon]', host: { class: 'app-icon' } })
-export class IconDirective implements OnInit {
+export class IconDirective implements OnChanges {
   readonly appIcon = input.required<IconDrawing | null>();
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private drawn: SVGSVGElement | null = null;
 
-  ngOnInit(): void {
+  // Drawn again when the icon changes (a heart pressed): each drawing is built once and
+  // copied, since a grid of tiles draws the same icon many times over.
+  ngOnChanges(): void {
     const drawing = this.appIcon();
-    if (!drawing) return;
-    const doc = this.host.ownerDocument;
-    const svg = doc.createElementNS(SVG_NS, 'svg');
-    svg.setAttribute('viewBox', drawing.viewBox);
-    svg.setAttribute('width', '100%');
-    svg.setAttribute('height', '100%');
-    svg.setAttribute('fill', 'currentColor');
-    svg.setAttribute('stroke', 'currentColor');
-    for (const shape of drawing.shapes) {
-      const el = doc.createElementNS(SVG_NS, shape.tag);
-      for (const [name, value] of Object.entries(shape.attrs)) el.setAttribute(name, value);
-      svg.appendChild(el);
-    }
-    this.host.appendChild(svg);
+    const svg = drawing
+      ? (svgOf(drawing, this.host.ownerDocument).cloneNode(true) as SVGSVGElement)
+      : null;
+    if (this.drawn) this.drawn.remove();
+    this.drawn = svg;
+    if (svg) this.host.appendChild(svg);
   }
+}
+
+const built = new WeakMap<IconDrawing, SVGSVGElement>();
+
+function svgOf(drawing: IconDrawing, doc: Document): SVGSVGElement {
+  const known = built.get(drawing);
+  if (known && known.ownerDocument === doc) return known;
+  const svg = doc.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('viewBox', drawing.viewBox);
+  svg.setAttribute('width', '100%');
+  svg.setAttribute('height', '100%');
+  svg.setAttribute('fill', 'currentColor');
+  svg.setAttribute('stroke', 'currentColor');
+  for (const shape of drawing.shapes) {
+    const el = doc.createElementNS(SVG_NS, shape.tag);
+    for (const [name, value] of Object.entries(shape.attrs)) el.setAttribute(name, value);
+    svg.appendChild(el);
+  }
+  built.set(drawing, svg);
+  return svg;
 }

@@ -101,6 +101,7 @@ describe('dashboard block', () => {
     { id: 1, title: 'W1', description: '', image: 'workout1.jpg', difficulty: 1 },
   ])[0];
   const none = { cProgram: undefined, cWorkout: undefined };
+  const routine = { id: 2, title: 'Hips', picture: 'assets/imgs/e5.jpg' };
 
   it.each<[string, DashboardState, string]>([
     ['nothing started', { currentProgram: 0, currentWorkout: 0, ...none }, 'hidden'],
@@ -133,6 +134,46 @@ describe('dashboard block', () => {
         cWorkout: undefined,
       },
       'totals',
+    ],
+    [
+      'a routine started after the workout',
+      {
+        currentProgram: 0,
+        currentWorkout: 1,
+        cProgram: undefined,
+        cWorkout: workout,
+        currentRoutine: 2,
+        cRoutine: routine,
+      },
+      'routine',
+    ],
+    [
+      'a routine alone',
+      { currentProgram: 0, currentWorkout: 0, ...none, currentRoutine: 2, cRoutine: routine },
+      'routine',
+    ],
+    [
+      'a routine since deleted',
+      {
+        currentProgram: 0,
+        currentWorkout: 1,
+        cProgram: undefined,
+        cWorkout: workout,
+        currentRoutine: 2,
+      },
+      'totals',
+    ],
+    [
+      'a routine under a started program',
+      {
+        currentProgram: 5,
+        currentWorkout: 0,
+        cProgram: entry,
+        cWorkout: undefined,
+        currentRoutine: 2,
+        cRoutine: routine,
+      },
+      'program',
     ],
   ])('%s: %s', (_, state, kind) => {
     expect(dashboardOf(state).kind).toBe(kind);

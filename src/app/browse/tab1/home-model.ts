@@ -100,11 +100,21 @@ export function exerciseParams(exercise: ExerciseInfo): Record<string, string> {
   });
 }
 
+/** The routine last started, as the last-workout card shows it. */
+export interface RoutineTile {
+  id: number;
+  title: string;
+  picture: string | null;
+}
+
 export interface DashboardState {
   currentProgram: number;
   currentWorkout: number;
   cProgram: ProgramEntry | undefined;
   cWorkout: WorkoutTile | undefined;
+  /** The routine last started; a workout started after it clears it. */
+  currentRoutine?: number;
+  cRoutine?: RoutineTile;
 }
 
 /** What the block above the rows shows: nothing, the totals alone, or the totals and one card. */
@@ -112,14 +122,22 @@ export type Dashboard =
   | { kind: 'hidden' }
   | { kind: 'totals' }
   | { kind: 'program'; entry: ProgramEntry }
-  | { kind: 'workout'; workout: WorkoutTile };
+  | { kind: 'workout'; workout: WorkoutTile }
+  | { kind: 'routine'; routine: RoutineTile };
 
 export function dashboardOf(state: DashboardState): Dashboard {
   const { currentProgram, currentWorkout, cProgram, cWorkout } = state;
-  if (currentProgram === 0 && currentWorkout === 0) return { kind: 'hidden' };
+  const currentRoutine = state.currentRoutine ?? 0;
+  if (currentProgram === 0 && currentWorkout === 0 && currentRoutine === 0) {
+    return { kind: 'hidden' };
+  }
   // Once a program has been started the workout card never comes back.
   if (currentProgram > 0) {
     return cProgram && cProgram.image ? { kind: 'program', entry: cProgram } : { kind: 'totals' };
+  }
+  // A routine is a workout of the user's own: its card stands where the workout's would.
+  if (currentRoutine > 0) {
+    return state.cRoutine ? { kind: 'routine', routine: state.cRoutine } : { kind: 'totals' };
   }
   if (currentProgram === 0 && currentWorkout > 0 && cWorkout) {
     return { kind: 'workout', workout: cWorkout };

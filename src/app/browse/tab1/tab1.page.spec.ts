@@ -84,6 +84,8 @@ describe('Tab1Page full reload', () => {
     expect(catalogueReads()).toEqual([
       'CURRENT_PROGRAM',
       'CURRENT_WORKOUT',
+      'CURRENT_ROUTINE',
+      'ROUTINES',
       'WORKOUTS',
       'PROGRAMS',
       'EXERCISES',

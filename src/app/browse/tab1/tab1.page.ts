@@ -29,6 +29,7 @@ import { CATALOGUE_READY, LifecycleService } from '../../services/startup.servic
 import { markWhenPainted } from '../../services/marks';
 import { pictureUrl } from '../../services/pictures';
 import { StoreService } from '../../services/store.service';
+import { toParams } from '../../services/route-params';
 import {
   appendEntries,
   calendarParams,
@@ -37,11 +38,14 @@ import {
   exerciseParams,
   nextDayOf,
   ProgramEntry,
+  RoutineTile,
   toWorkoutTiles,
   WorkoutTile,
   workoutParams,
 } from './home-model';
 import { ReviewPrompt } from './review-prompt';
+import { RoutineStore } from '../../routines/routine-store.service';
+import { routineImage } from '../../routines/routine-look';
 
 @Component({
   selector: 'app-tab1',
@@ -65,12 +69,14 @@ export class Tab1Page implements OnInit {
   private readonly injector = inject(Injector);
   private readonly firstPart = inject(FirstPart);
   private readonly router = inject(Router);
+  private readonly routines = inject(RoutineStore);
 
   readonly arrow = ICONS.forward;
   readonly pictureUrl = pictureUrl;
   readonly nextDayOf = nextDayOf;
   readonly currentProgram = signal(0);
   readonly currentWorkout = signal(0);
+  readonly currentRoutine = signal(0);
   readonly total = signal(0);
   readonly minutes = signal(0);
   readonly calories = signal(0);
@@ -79,6 +85,17 @@ export class Tab1Page implements OnInit {
   readonly exercises = signal<readonly ExerciseInfo[]>([]);
   readonly cProgram = signal<ProgramEntry | undefined>(undefined);
   readonly cWorkout = signal<WorkoutTile | undefined>(undefined);
+  /** The routine last started, found among the stored ones with its first picture. */
+  readonly cRoutine = computed<RoutineTile | undefined>(() => {
+    const id = this.currentRoutine();
+    const routine = id > 0 ? this.routines.routines().find((r) => r.id === id) : undefined;
+    if (!routine) return undefined;
+    return {
+      id: routine.id,
+      title: routine.name,
+      picture: pictureUrl(routineImage(routine, this.exercises())),
+    };
+  });
 
   readonly dashboard = computed(() =>
     dashboardOf({
@@ -86,6 +103,8 @@ export class Tab1Page implements OnInit {
       currentWorkout: this.currentWorkout(),
       cProgram: this.cProgram(),
       cWorkout: this.cWorkout(),
+      currentRoutine: this.currentRoutine(),
+      cRoutine: this.cRoutine(),
     }),
   );
 
@@ -160,11 +179,15 @@ export class Tab1Page implements OnInit {
 
   /** Full reload: both current ids first, so the look-ups below search with them in place. */
   async init(): Promise<void> {
-    const [program, workout] = await Promise.all([
+    const [program, workout, routine] = await Promise.all([
       this.store.get('CURRENT_PROGRAM'),
       this.store.get('CURRENT_WORKOUT'),
+      this.store.get('CURRENT_ROUTINE'),
+      this.routines.load(),
     ]);
     if (!this.alive) return;
+    // Unlike the ids above, this one goes back to 0 when a workout is started after it.
+    this.currentRoutine.set(readPresent(routine, 0));
     const programId = readPresent(program, 0);
     if (programId !== 0) this.currentProgram.set(programId);
     const workoutId = readPresent(workout, 0);
@@ -243,6 +266,10 @@ export class Tab1Page implements OnInit {
 
   toWorkout(workout: WorkoutTile): void {
     void this.nav.navigateForward('/workout', { queryParams: workoutParams(workout) });
+  }
+
+  toRoutine(routine: RoutineTile): void {
+    void this.nav.navigateForward('/routine', { queryParams: toParams({ id: routine.id }) });
   }
 
   toExercise(exercise: ExerciseInfo): void {

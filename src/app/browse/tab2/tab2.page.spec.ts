@@ -55,8 +55,9 @@ describe('Tab2Page', () => {
 
   it('loads once, at creation', async () => {
     const { store } = await create(JSON.stringify([workout(1)]));
-    expect(store.getCatalogue).toHaveBeenCalledTimes(1);
-    expect(store.getCatalogue).toHaveBeenCalledWith('WORKOUTS');
+    // The library is read beside it, for the pictures of the routines' cards.
+    expect(store.reads.filter((key) => key === 'WORKOUTS')).toHaveLength(1);
+    expect(store.getCatalogue).toHaveBeenCalledWith('EXERCISES');
   });
 
   it('opens the workout with its id and title', async () => {

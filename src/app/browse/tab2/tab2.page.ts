@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,6 +6,10 @@ import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
 import { ICONS } from '../parts/icons';
 import { IconDirective } from '../parts/inline-icon';
+import { ExerciseInfo } from '../../catalogue/models';
+import { RoutineCard, toRoutineCards } from '../../routines/routine-cards';
+import { RoutineStore } from '../../routines/routine-store.service';
+import { toParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
 
@@ -21,21 +25,36 @@ export class Tab2Page {
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
   readonly arrow = ICONS.forward;
+  readonly add = ICONS.add;
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavController);
 
   readonly workouts = signal<readonly WorkoutCard[]>([]);
+  private readonly routines = inject(RoutineStore);
+  private readonly library = signal<readonly ExerciseInfo[]>([]);
+  // The routines follow every save, also while this tab lies beneath the editor.
+  readonly routineCards = computed(() => toRoutineCards(this.routines.routines(), this.library()));
   /** Only "/workouts" lies over another screen; as a tab there is nothing to go back to. */
   readonly showBack = inject(ActivatedRoute).snapshot.routeConfig?.path === 'workouts';
 
   constructor() {
     void this.getWorkouts();
+    void this.routines.load();
+    void this.store.getCatalogue('EXERCISES').then((library) => this.library.set(library));
   }
 
   /** Once per instance: the tab keeps what it loaded at creation. */
   async getWorkouts(): Promise<void> {
     this.workouts.set([]);
     this.workouts.set(toWorkoutCards(await this.store.getCatalogue('WORKOUTS')));
+  }
+
+  toRoutine(routine: RoutineCard): void {
+    void this.nav.navigateForward('/routine', { queryParams: toParams({ id: routine.id }) });
+  }
+
+  newRoutine(): void {
+    void this.nav.navigateForward('/routine-editor');
   }
 
   toWorkout(workout: WorkoutCard): void {

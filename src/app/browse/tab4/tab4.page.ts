@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ExerciseFinderComponent } from '../../finder/exercise-finder.component';
+import { Filters, NO_FILTERS } from '../../finder/filters';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
 import { ExerciseInfo } from '../../catalogue/models';
-import { pictureUrl } from '../../services/pictures';
 import { StoreService } from '../../services/store.service';
 import { exerciseParams, sortedById } from './exercise-grid';
 
@@ -12,7 +13,7 @@ import { exerciseParams, sortedById } from './exercise-grid';
   selector: 'app-tab4',
   templateUrl: 'tab4.page.html',
   styleUrl: 'tab4.page.scss',
-  imports: [LargeTitleDirective, PageBarComponent, TranslatePipe],
+  imports: [ExerciseFinderComponent, LargeTitleDirective, PageBarComponent, TranslatePipe],
   host: { class: 'app-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -22,8 +23,10 @@ export class Tab4Page {
   private readonly store = inject(StoreService);
   private readonly nav = inject(NavController);
 
-  readonly pictureUrl = pictureUrl;
   readonly exercises = signal<readonly ExerciseInfo[]>([]);
+  // Kept by the screen, which stays beneath an opened exercise: coming back finds them as left.
+  readonly query = signal('');
+  readonly filters = signal<Filters>(NO_FILTERS);
 
   constructor() {
     void this.getExercises();

@@ -61,6 +61,11 @@ export class WorkoutPage extends PreparationPage {
     return getWorkoutExercises(slots, workoutId, settings);
   }
 
+  /** A workout started after a routine is the last workout again, on home's card. */
+  protected override announceStart(): void {
+    void this.store.set('CURRENT_ROUTINE', 0);
+  }
+
   protected trainingParams(): Record<string, string> {
     return workoutTrainingParams({
       workoutID: this.workoutID(),
