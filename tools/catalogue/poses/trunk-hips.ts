@@ -448,7 +448,7 @@ const drawn: Record<number, Pose> = {
   558: reach(lyingSide({ far: { leg: { knee: 120 } } }), 'near', 'arm', spot.ankle('far')), // Bretzel Stretch
 
   // Adductors
-  562: swapSides(v.wideStance(80, 34, { arms: v.ARMS.akimbo })), // Standing Adductor Stretch
+  562: swapSides(v.wideStance(80, 34, { arms: { shoulder: 40, elbow: -78 } })), // Standing Adductor Stretch
   566: hands(
     v.fit(
       // The straight leg slides out to the side, so its thigh is hardly shortened.
@@ -764,6 +764,10 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'farShin' },
     { by: 'farHand', on: 'farShin' },
   ], // Knee-Hug Hip Lift
+  562: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Standing Adductor Stretch
   598: [{ by: 'nearHand', on: 'strap' }], // Supine Strap Adductor Stretch
   602: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Wide-Stance Shoulder Dip
   630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch

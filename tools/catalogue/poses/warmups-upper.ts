@@ -232,7 +232,8 @@ const drawn: Record<number, Pose> = {
   166: shorten(
     v.sideLying({
       support: ['chest', 'pelvis'],
-      near: { arm: { shoulder: 20, elbow: -90 } },
+      // The top hand reaches across to press the bottom wrist down.
+      near: { arm: { shoulder: 85, elbow: -150 } },
       // The bottom arm points forward at the viewer, its forearm up.
       far: { arm: { shoulder: -25, elbow: -65 } },
     }),
@@ -528,6 +529,7 @@ const held = withHolds(propped, {
   147: [{ by: 'nearHand', on: 'wall' }], // Sideways Wall Walk
   151: [{ by: 'nearHand', on: 'table' }], // Table Slide Stretch
   163: [{ by: 'nearHand', on: 'wall' }], // Biceps Wall Stretch
+  166: [{ by: 'nearHand', on: 'farWrist', how: 'press' }], // Sleeper Stretch
   170: [{ by: 'nearHand', on: 'doorway' }], // Doorframe External Rotation
   173: [
     { by: 'nearHand', on: 'strap' },
