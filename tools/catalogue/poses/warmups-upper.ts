@@ -40,6 +40,13 @@ const onRoller = (arms: { shoulder: number; elbow: number }, short: number): Pos
     { upperArm: short, forearm: short },
   );
 
+// Both hands flat, palm to palm before the chest.
+const palms = (p: Pose): Pose => ({
+  ...p,
+  near: { ...p.near, hand: 'press' },
+  far: { ...p.far, hand: 'press' },
+});
+
 const drawn: Record<number, Pose> = {
   2: v.standingFront({ neck: 38 }), // Neck Half Circles
   5: v.standingFront({}), // Head Turns
@@ -336,7 +343,7 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 90, elbow: 0, wrist: -75 } },
     far: { arm: { shoulder: 75, elbow: 30 } },
   }), // Wrist Extensor Stretch
-  230: v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: -80 } }), // Prayer Stretch
+  230: palms(v.standingFront({ arms: { shoulder: 35, elbow: -130, wrist: -60 } })), // Prayer Stretch
   233: v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: 80 } }), // Back-to-Back Hands Stretch
   237: v.standing({
     near: { arm: { shoulder: 85, elbow: 5, wrist: 80 } },
