@@ -501,10 +501,12 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.92),
     spot.thigh('far', 0.8),
   ), // Wide-Stance Shoulder Dip
-  // Facing a table, the hands reaching forward onto it, so the arms are drawn short.
-  606: withSides(v.standingFront({ legs: { hip: 50 }, arms: { shoulder: 14, elbow: 10 } }), {
-    shorten: { upperArm: 0.45, forearm: 0.45 },
-  }), // Supported Middle Split
+  // Turned toward the viewer, so the legs spread wide to the sides show, the hands forward on
+  // the table in front.
+  606: {
+    ...spread(v.standing({ stance: 0, spine: 8, arms: { shoulder: 75, elbow: 5 } }), 60, 60),
+    view: 'threeQuarter',
+  }, // Supported Middle Split
   // Hands down on blocks a little in front of the hips, taking some of the weight.
   610: hands(
     sideKneel(0, { spine: 0 }),
@@ -769,6 +771,10 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'pelvis', how: 'press' },
   ], // Standing Adductor Stretch
   598: [{ by: 'nearHand', on: 'strap' }], // Supine Strap Adductor Stretch
+  606: [
+    { by: 'nearHand', on: 'table' },
+    { by: 'farHand', on: 'table' },
+  ], // Supported Middle Split
   602: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Wide-Stance Shoulder Dip
   630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
   650: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Side Stretch
