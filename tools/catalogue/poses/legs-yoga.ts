@@ -535,7 +535,16 @@ const drawn: Record<number, Pose> = {
     shorten: { shin: 0.6 },
     arms: { shoulder: 25, elbow: -70 },
   }), // Bound Angle (Baddha Koṇāsana)
-  994: v.straddle({ width: 85, arms: { shoulder: 25, elbow: 30 } }), // Wide-Angle Seated Forward Bend
+  // Turned toward the viewer so the legs open wide; the hands walked forward onto the mat,
+  // level with the blanket's underside, the trunk folding after them.
+  994: turned(
+    hands(
+      v.seatedForwardFold(0.8, { legs: { hip: 124 }, support: ['pelvis', 'nearHand', 'farHand'] }),
+      spot.ground(spot.hip('near'), 2.4, -0.25),
+      spot.ground(spot.hip('far'), 2.1, -0.25),
+    ),
+    30,
+  ), // Wide-Angle Seated Forward Bend
   997: hands(v.seatedForwardFold(0.8), spot.shin('near', 0.8)), // Seated Forward Bend
   1001: hands(
     l.withShorten(
