@@ -334,7 +334,7 @@ const drawn: Record<number, Pose> = {
   878: v.squat(0.55, { spine: 0, arms: { shoulder: 180, elbow: 0 } }), // Chair Pose (Utkaṭāsana)
   882: v.tree({
     tilt: -6,
-    near: { arm: { shoulder: 160, elbow: 60 }, leg: { hip: 70, knee: 155 } },
+    near: { arm: { shoulder: 160, elbow: 60 }, leg: { hip: 60, knee: 150 } },
     far: { arm: { shoulder: 160, elbow: 60 } },
   }), // Tree Pose (Vṛkṣāsana)
   885: l.stance({
@@ -749,6 +749,7 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   861: [on('nearHand', 'wall')], // Big Toe Extension Stretch
   864: [on('farHand', 'wall')], // Step Heel Drop
   871: [on('nearHand', 'nearThigh', 'press')], // Kneeling Toe Stretch
+  882: [on('nearFoot', 'farThigh', 'press')], // Tree Pose (Vṛkṣāsana)
   899: [on('nearHand', 'nearShin', 'press')], // Triangle Pose (Trikoṇāsana)
   906: [on('nearHand', 'block')], // Half Moon (Ardha Candrāsana)
   910: [on('nearHand', 'block')], // Pyramid Pose (Pārśvottānāsana)
