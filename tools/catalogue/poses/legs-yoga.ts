@@ -201,7 +201,7 @@ const drawn: Record<number, Pose> = {
   780: l.elephantWalk(), // Elephant Walk
   // Hands pressing into blocks beside the hips as the front heel slides away.
   784: l.handsOnBlocks((sh) => l.splitSlide(0.8, sh, 30), 'farShin', 0.92, 0, 30), // Front Split Slides
-  787: l.handsOnBlocks((sh) => l.splitSlide(0.95, sh), 'farShin', 0.95, 0, 45), // Front Split Contract-Relax
+  787: l.handsOnBlocks((sh) => l.splitSlide(0.95, sh), 'farShin', 0.88, 0, 45), // Front Split Contract-Relax
   791: reach(
     v.standOnOne(-8, 150, { far: { arm: { shoulder: 80, elbow: 10 } } }),
     'near',
@@ -688,7 +688,7 @@ const propped = v.withProps(drawn, {
   815: [v.bench('pelvis', -1.45)], // Modified Thomas Stretch
   // A folded towel under the sliding heel.
   784: [v.block('nearHand'), v.blanket('nearFoot')], // Front Split Slides
-  787: [v.block('nearHand')], // Front Split Contract-Relax
+  787: [v.block('nearHand'), v.blanket('farShin')], // Front Split Contract-Relax
   791: [v.wall('farHand')], // Standing Quad Stretch
   829: [v.doorway('nearHand')], // Supported Sissy Squat Hold
   833: [v.wall('nearHand')], // Wall Calf Stretch
