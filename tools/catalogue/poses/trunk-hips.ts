@@ -490,12 +490,13 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 5, knee: 0, ankle: 0 } },
   }, // Prone Bent-Knee Adductor Stretch
   594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: v.ARMS.akimbo }), // Foot-on-Chair Adductor Stretch
-  598: reach(
-    v.supine({ near: { leg: { hip: 90, knee: 0, ankle: 10 } } }),
-    'near',
-    'arm',
-    spot.shin('near', 0.6),
-  ), // Supine Strap Adductor Stretch
+  // From above: the strapped leg lowered out to the side, the other hand holding its hip down.
+  598: {
+    base: 'supine',
+    view: 'top',
+    near: { arm: { shoulder: 35, elbow: 10 }, leg: { hip: 45, knee: 0, ankle: 0 } },
+    far: { arm: { shoulder: 25, elbow: -70 }, leg: { hip: 5, knee: 0, ankle: 0 } },
+  }, // Supine Strap Adductor Stretch
   602: hands(
     v.standingFront({ spine: 22, chest: 8, legs: { hip: 40, knee: 40 } }),
     spot.thigh('near', 0.92),
@@ -770,7 +771,10 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'pelvis', how: 'press' },
     { by: 'farHand', on: 'pelvis', how: 'press' },
   ], // Standing Adductor Stretch
-  598: [{ by: 'nearHand', on: 'strap' }], // Supine Strap Adductor Stretch
+  598: [
+    { by: 'nearHand', on: 'strap' },
+    { by: 'farHand', on: 'farHip', how: 'press' },
+  ], // Supine Strap Adductor Stretch
   606: [
     { by: 'nearHand', on: 'table' },
     { by: 'farHand', on: 'table' },
