@@ -307,10 +307,11 @@ const drawn: Record<number, Pose> = {
     near: { leg: { knee: 80, ankle: 30 } },
     far: { leg: { knee: 100, ankle: 30 } },
   }), // Prone External Rotation Stretch
-  478: chairSit({
+  // From the front: knees together, the near foot lifted and its shin swung out to the side.
+  478: chairSitFront({
     support: ['farFoot'],
-    arms: { shoulder: 25, elbow: 40 },
-    near: { leg: { knee: 85, ankle: 10 } },
+    legs: { hip: 10, knee: 10 },
+    near: { leg: { hip: 0, knee: -30 } },
   }), // Seated Chair Internal Rotation
   482: withSide(v.allFours({ support: ['nearHand', 'farShin'], legs: { hip: 100 } }), 'near', {
     shorten: { shin: 0.5 },
