@@ -201,7 +201,7 @@ const drawn: Record<number, Pose> = {
   780: l.elephantWalk(), // Elephant Walk
   // Hands pressing into blocks beside the hips as the front heel slides away.
   784: l.handsOnBlocks((sh) => l.splitSlide(0.8, sh, 30), 'farShin', 0.92, 0, 30), // Front Split Slides
-  787: l.handsOnBlocks((sh) => l.splitSlide(0.95, sh), 'farShin', 0.95, 0, 45), // Front Split Contract-Relax
+  787: l.handsOnBlocks((sh) => l.splitSlide(0.95, sh), 'farShin', 0.88, 0, 45), // Front Split Contract-Relax
   791: reach(
     v.standOnOne(-8, 150, { far: { arm: { shoulder: 80, elbow: 10 } } }),
     'near',
@@ -334,7 +334,7 @@ const drawn: Record<number, Pose> = {
   878: v.squat(0.55, { spine: 0, arms: { shoulder: 180, elbow: 0 } }), // Chair Pose (Utkaṭāsana)
   882: v.tree({
     tilt: -6,
-    near: { arm: { shoulder: 160, elbow: 60 }, leg: { hip: 70, knee: 155 } },
+    near: { arm: { shoulder: 160, elbow: 60 }, leg: { hip: 60, knee: 150 } },
     far: { arm: { shoulder: 160, elbow: 60 } },
   }), // Tree Pose (Vṛkṣāsana)
   885: l.stance({
@@ -535,7 +535,16 @@ const drawn: Record<number, Pose> = {
     shorten: { shin: 0.6 },
     arms: { shoulder: 25, elbow: -70 },
   }), // Bound Angle (Baddha Koṇāsana)
-  994: v.straddle({ width: 85, arms: { shoulder: 25, elbow: 30 } }), // Wide-Angle Seated Forward Bend
+  // Turned toward the viewer so the legs open wide; the hands walked forward onto the mat,
+  // level with the blanket's underside, the trunk folding after them.
+  994: turned(
+    hands(
+      v.seatedForwardFold(0.8, { legs: { hip: 124 }, support: ['pelvis', 'nearHand', 'farHand'] }),
+      spot.ground(spot.hip('near'), 2.4, -0.25),
+      spot.ground(spot.hip('far'), 2.1, -0.25),
+    ),
+    30,
+  ), // Wide-Angle Seated Forward Bend
   997: hands(v.seatedForwardFold(0.8), spot.shin('near', 0.8)), // Seated Forward Bend
   1001: hands(
     l.withShorten(
@@ -679,7 +688,7 @@ const propped = v.withProps(drawn, {
   815: [v.bench('pelvis', -1.45)], // Modified Thomas Stretch
   // A folded towel under the sliding heel.
   784: [v.block('nearHand'), v.blanket('nearFoot')], // Front Split Slides
-  787: [v.block('nearHand')], // Front Split Contract-Relax
+  787: [v.block('nearHand'), v.blanket('farShin')], // Front Split Contract-Relax
   791: [v.wall('farHand')], // Standing Quad Stretch
   829: [v.doorway('nearHand')], // Supported Sissy Squat Hold
   833: [v.wall('nearHand')], // Wall Calf Stretch
@@ -740,6 +749,7 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   861: [on('nearHand', 'wall')], // Big Toe Extension Stretch
   864: [on('farHand', 'wall')], // Step Heel Drop
   871: [on('nearHand', 'nearThigh', 'press')], // Kneeling Toe Stretch
+  882: [on('nearFoot', 'farThigh', 'press')], // Tree Pose (Vṛkṣāsana)
   899: [on('nearHand', 'nearShin', 'press')], // Triangle Pose (Trikoṇāsana)
   906: [on('nearHand', 'block')], // Half Moon (Ardha Candrāsana)
   910: [on('nearHand', 'block')], // Pyramid Pose (Pārśvottānāsana)

@@ -307,10 +307,11 @@ const drawn: Record<number, Pose> = {
     near: { leg: { knee: 80, ankle: 30 } },
     far: { leg: { knee: 100, ankle: 30 } },
   }), // Prone External Rotation Stretch
-  478: chairSit({
+  // From the front: knees together, the near foot lifted and its shin swung out to the side.
+  478: chairSitFront({
     support: ['farFoot'],
-    arms: { shoulder: 25, elbow: 40 },
-    near: { leg: { knee: 85, ankle: 10 } },
+    legs: { hip: 10, knee: 10 },
+    near: { leg: { hip: 0, knee: -30 } },
   }), // Seated Chair Internal Rotation
   482: withSide(v.allFours({ support: ['nearHand', 'farShin'], legs: { hip: 100 } }), 'near', {
     shorten: { shin: 0.5 },
@@ -448,7 +449,7 @@ const drawn: Record<number, Pose> = {
   558: reach(lyingSide({ far: { leg: { knee: 120 } } }), 'near', 'arm', spot.ankle('far')), // Bretzel Stretch
 
   // Adductors
-  562: swapSides(v.wideStance(80, 34, { arms: v.ARMS.akimbo })), // Standing Adductor Stretch
+  562: swapSides(v.wideStance(80, 34, { arms: { shoulder: 40, elbow: -78 } })), // Standing Adductor Stretch
   566: hands(
     v.fit(
       // The straight leg slides out to the side, so its thigh is hardly shortened.
@@ -490,21 +491,24 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 5, knee: 0, ankle: 0 } },
   }, // Prone Bent-Knee Adductor Stretch
   594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: v.ARMS.akimbo }), // Foot-on-Chair Adductor Stretch
-  598: reach(
-    v.supine({ near: { leg: { hip: 90, knee: 0, ankle: 10 } } }),
-    'near',
-    'arm',
-    spot.shin('near', 0.6),
-  ), // Supine Strap Adductor Stretch
+  // From above: the strapped leg lowered out to the side, the other hand holding its hip down.
+  598: {
+    base: 'supine',
+    view: 'top',
+    near: { arm: { shoulder: 35, elbow: 10 }, leg: { hip: 45, knee: 0, ankle: 0 } },
+    far: { arm: { shoulder: 25, elbow: -70 }, leg: { hip: 5, knee: 0, ankle: 0 } },
+  }, // Supine Strap Adductor Stretch
   602: hands(
     v.standingFront({ spine: 22, chest: 8, legs: { hip: 40, knee: 40 } }),
     spot.thigh('near', 0.92),
     spot.thigh('far', 0.8),
   ), // Wide-Stance Shoulder Dip
-  // Facing a table, the hands reaching forward onto it, so the arms are drawn short.
-  606: withSides(v.standingFront({ legs: { hip: 50 }, arms: { shoulder: 14, elbow: 10 } }), {
-    shorten: { upperArm: 0.45, forearm: 0.45 },
-  }), // Supported Middle Split
+  // Turned toward the viewer, so the legs spread wide to the sides show, the hands forward on
+  // the table in front.
+  606: {
+    ...spread(v.standing({ stance: 0, spine: 8, arms: { shoulder: 75, elbow: 5 } }), 60, 60),
+    view: 'threeQuarter',
+  }, // Supported Middle Split
   // Hands down on blocks a little in front of the hips, taking some of the weight.
   610: hands(
     sideKneel(0, { spine: 0 }),
@@ -764,7 +768,18 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'farShin' },
     { by: 'farHand', on: 'farShin' },
   ], // Knee-Hug Hip Lift
-  598: [{ by: 'nearHand', on: 'strap' }], // Supine Strap Adductor Stretch
+  562: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Standing Adductor Stretch
+  598: [
+    { by: 'nearHand', on: 'strap' },
+    { by: 'farHand', on: 'farHip', how: 'press' },
+  ], // Supine Strap Adductor Stretch
+  606: [
+    { by: 'nearHand', on: 'table' },
+    { by: 'farHand', on: 'table' },
+  ], // Supported Middle Split
   602: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Wide-Stance Shoulder Dip
   630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
   650: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Side Stretch

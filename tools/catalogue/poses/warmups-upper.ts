@@ -40,6 +40,13 @@ const onRoller = (arms: { shoulder: number; elbow: number }, short: number): Pos
     { upperArm: short, forearm: short },
   );
 
+// Both hands flat, palm to palm before the chest.
+const palms = (p: Pose): Pose => ({
+  ...p,
+  near: { ...p.near, hand: 'press' },
+  far: { ...p.far, hand: 'press' },
+});
+
 const drawn: Record<number, Pose> = {
   2: v.standingFront({ neck: 38 }), // Neck Half Circles
   5: v.standingFront({}), // Head Turns
@@ -232,7 +239,8 @@ const drawn: Record<number, Pose> = {
   166: shorten(
     v.sideLying({
       support: ['chest', 'pelvis'],
-      near: { arm: { shoulder: 20, elbow: -90 } },
+      // The top hand reaches across to press the bottom wrist down.
+      near: { arm: { shoulder: 85, elbow: -150 } },
       // The bottom arm points forward at the viewer, its forearm up.
       far: { arm: { shoulder: -25, elbow: -65 } },
     }),
@@ -335,7 +343,7 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 90, elbow: 0, wrist: -75 } },
     far: { arm: { shoulder: 75, elbow: 30 } },
   }), // Wrist Extensor Stretch
-  230: v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: -80 } }), // Prayer Stretch
+  230: palms(v.standingFront({ arms: { shoulder: 35, elbow: -130, wrist: -60 } })), // Prayer Stretch
   233: v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: 80 } }), // Back-to-Back Hands Stretch
   237: v.standing({
     near: { arm: { shoulder: 85, elbow: 5, wrist: 80 } },
@@ -528,6 +536,7 @@ const held = withHolds(propped, {
   147: [{ by: 'nearHand', on: 'wall' }], // Sideways Wall Walk
   151: [{ by: 'nearHand', on: 'table' }], // Table Slide Stretch
   163: [{ by: 'nearHand', on: 'wall' }], // Biceps Wall Stretch
+  166: [{ by: 'nearHand', on: 'farWrist', how: 'press' }], // Sleeper Stretch
   170: [{ by: 'nearHand', on: 'doorway' }], // Doorframe External Rotation
   173: [
     { by: 'nearHand', on: 'strap' },
