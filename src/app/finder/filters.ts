@@ -1,5 +1,6 @@
 import { TWO_SIDED_EXERCISES } from '../catalogue/exercise-constants';
 import { Equipment, ExerciseInfo, ExerciseKind } from '../catalogue/models';
+import { EQUIPMENT, EXERCISE_KINDS } from '../catalogue/record-rules';
 
 // The filter chips: within one group any chosen chip may match (OR), across groups every
 // group with a chosen chip must match (AND). A group with nothing chosen lets everything by.
@@ -26,19 +27,10 @@ export const NO_FILTERS: Filters = {
   favourites: false,
 };
 
-export const KINDS: readonly ExerciseKind[] = ['warmup', 'stretch', 'yoga', 'core'];
+// The chips offer what a library record may hold, and "none" for the exercises that need nothing.
+export const KINDS: readonly ExerciseKind[] = EXERCISE_KINDS;
 export const LEVELS = [1, 2, 3] as const;
-export const EQUIPMENT_CHOICES: readonly EquipmentChoice[] = [
-  'none',
-  'chair',
-  'wall',
-  'strap',
-  'step',
-  'bench',
-  'roller',
-  'ball',
-  'bar',
-];
+export const EQUIPMENT_CHOICES: readonly EquipmentChoice[] = ['none', ...EQUIPMENT];
 
 /** The library's areas, each once, in the order of their first exercise. */
 export function areasOf(exercises: readonly ExerciseInfo[]): string[] {
