@@ -88,6 +88,11 @@ export function catalogueValues(changes: Partial<SeedFile> = {}): Record<string,
   };
 }
 
+/** The background layers an element is drawn with, as the browser resolved them. */
+export function shownBackground(locator: Locator): Promise<string> {
+  return locator.evaluate((el) => getComputedStyle(el).backgroundImage);
+}
+
 /** The raw stored text of a key, or null when the app has not stored it. */
 export function readStore(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), STORE_PREFIX + key);

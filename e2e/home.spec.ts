@@ -9,6 +9,7 @@ import {
   seed,
   seedStore,
   test,
+  shownBackground,
 } from './fixtures';
 
 // Everything expected is computed from the shipped catalogue, whichever one is shipped.
@@ -102,10 +103,7 @@ test.describe('home rows', () => {
     await expect(cards.nth(1)).toHaveText(
       new RegExp(`^${second.days} days\\s*${escape(second.title)}\\s*Long & calm$`),
     );
-    const background = await cards
-      .nth(0)
-      .getByRole('button')
-      .evaluate((b) => b.style.backgroundImage);
+    const background = await shownBackground(cards.nth(0).getByRole('button'));
     expect(background).toContain('rgba(0, 0, 0, 0) 40%, rgba(0, 0, 0, 0.9)');
     expect(background).toContain(`assets/imgs/${first.image}`);
 

@@ -9,6 +9,7 @@ import {
   seed,
   seedStore,
   test,
+  shownBackground,
 } from './fixtures';
 
 // Everything expected here is computed from the shipped catalogue, whichever one it is.
@@ -130,7 +131,7 @@ test.describe('program calendar', () => {
       await page.goto(calendarURL(p, 0, 30));
       await expect(page.getByRole('button', { name: /^Day \d+/ })).toHaveCount(30);
       await expect(page.getByRole('heading', { name: p.title })).toBeVisible();
-      const background = await page.locator('.banner').evaluate((b) => b.style.backgroundImage);
+      const background = await shownBackground(page.locator('.banner'));
       expect(background).toContain(`assets/imgs/${p.image}`);
       expect(background).toContain('50%');
       const box = page.locator('.description');
@@ -151,7 +152,7 @@ test.describe('program calendar', () => {
       await seedStore(page, catalogueValues());
       await page.goto(calendarURL(first, 0, 30, image2));
       await expect(cell(page, 1)).toBeVisible();
-      expect(await page.locator('.banner').evaluate((b) => b.style.backgroundImage)).toBe('');
+      expect(await shownBackground(page.locator('.banner'))).toBe('none');
       expect(outside).toEqual([]);
     });
   }
@@ -345,7 +346,7 @@ test.describe('programs list', () => {
   }) => {
     await seedStore(page, catalogueValues());
     await page.goto('/tabs/tab3');
-    const background = await card(page, second).evaluate((b) => b.style.backgroundImage);
+    const background = await shownBackground(card(page, second));
     expect(background).toContain('30%');
     expect(background).toContain(`assets/imgs/${second.image}`);
     await card(page, second).click();

@@ -39,7 +39,7 @@ import {
 } from './manifest';
 import { loopSvg } from './loop-svg';
 import { DEFAULT_LOOP_SECONDS, framesFor, loopPoses } from './motion';
-import { Kind, exerciseSvg, heroSvg, motionSvgs } from './scene';
+import { HERO_LAYOUT, Kind, exerciseSvg, heroSvg, motionSvgs } from './scene';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -112,6 +112,12 @@ async function main(): Promise<void> {
       path: join(IMG_DIR, hero.file),
       inputs: inputsHash(renderer, hero.file, hero),
       make: () => toJpeg(heroSvg(hero), HERO_MAX),
+    });
+    const dark = pictureFile(hero.file, { dark: true });
+    jobs.push({
+      path: join(IMG_DIR, dark),
+      inputs: inputsHash(renderer, dark, hero),
+      make: () => toWebp(heroSvg(hero, true), HERO_LAYOUT.width, HERO_MAX),
     });
   }
   jobs.push({

@@ -329,23 +329,34 @@ export function motionSvgs(
 }
 
 /** A workout or program picture: richer gradient, large soft circles, figure in the upper part. */
-export function heroSvg(hero: {
-  file: string;
-  pose: Pose;
-  colours: [string, string];
-  circles: { x: number; y: number; r: number }[];
-}): string {
+// A banner on the dark surfaces keeps its own hue, deeper than a tile's since text lies on it.
+export function darkHeroColours([c1, c2]: [string, string]): [string, string] {
+  return [mix('#1C201E', c1, 0.42), mix('#111412', c2, 0.36)];
+}
+
+export function heroSvg(
+  hero: {
+    file: string;
+    pose: Pose;
+    colours: [string, string];
+    circles: { x: number; y: number; r: number }[];
+  },
+  dark = false,
+): string {
   const W = HERO_LAYOUT.width;
+  // The rings are paler at night, where white reads far brighter against the ground.
+  const glow = dark ? 0.5 : 1;
   const decor = hero.circles
     .map(
       (c, i) =>
         `<circle cx="${n(c.x * W)}" cy="${n(c.y * W)}" r="${n(c.r * W)}" fill="#FFFFFF"` +
-        ` opacity="${i === 0 ? 0.15 : i === 1 ? 0.12 : 0.1}"/>`,
+        ` opacity="${+((i === 0 ? 0.15 : i === 1 ? 0.12 : 0.1) * glow).toFixed(3)}"/>`,
     )
     .join('');
   return sceneSvg(hero.file, hero.pose, {
     layout: HERO_LAYOUT,
-    background: hero.colours,
+    background: dark ? darkHeroColours(hero.colours) : hero.colours,
     decor,
+    dark,
   });
 }

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MOVING_PICTURES } from '../catalogue/moving-pictures';
-import { PictureVariant, pictureFile, pictureLayer, pictureUrl } from './pictures';
+import {
+  PictureVariant,
+  darkAddress,
+  darkLayers,
+  pictureFile,
+  pictureLayer,
+  pictureUrl,
+} from './pictures';
 
 describe('pictures', () => {
   it.each<[string, string]>([
@@ -65,7 +72,10 @@ describe('picture variants', () => {
       () => `${movingBase}-moving-dark.svg`,
     ],
     ['a moving exercise as a tile', () => moving, {}, () => moving],
-    ['a workout picture', () => 'workout2.jpg', { moving: true, dark: true }, () => 'workout2.jpg'],
+    ['a workout banner', () => 'workout2.jpg', { large: true, moving: true }, () => 'workout2.jpg'],
+    ['a dark workout banner', () => 'workout2.jpg', { dark: true }, () => 'workout2-dark.webp'],
+    ['a dark program banner', () => 'program10.jpg', { dark: true }, () => 'program10-dark.webp'],
+    ['the dark trophy', () => 'trophy.png', { dark: true }, () => 'trophy.png'],
     ['the trophy', () => 'trophy.png', { large: true }, () => 'trophy.png'],
   ])('%s', (_, image, variant, file) => {
     expect(pictureFile(image(), variant)).toBe(file());
@@ -82,5 +92,35 @@ describe('picture variants', () => {
       expect(pictureUrl(image, variant)).toBeNull();
       expect(pictureLayer(image, variant)).toBeNull();
     }
+  });
+});
+
+describe('dark twins of addresses and layers', () => {
+  it.each<[string, string]>([
+    ['assets/imgs/e12.jpg', 'assets/imgs/e12-dark.webp'],
+    ['assets/imgs/program3.jpg', 'assets/imgs/program3-dark.webp'],
+    ['assets/imgs/trophy.png', 'assets/imgs/trophy.png'],
+    // Only the shipped pictures have twins: anything else is left exactly as it came.
+    ['https://example.com/assets/imgs/e12.jpg', 'https://example.com/assets/imgs/e12.jpg'],
+    ['assets/imgs/../e12.jpg', 'assets/imgs/../e12.jpg'],
+    ['assets/imgs/', 'assets/imgs/'],
+    ['', ''],
+  ])('%s', (url, dark) => {
+    expect(darkAddress(url)).toBe(dark);
+  });
+
+  it.each<[string, string]>([
+    [
+      'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.8)), url(assets/imgs/program1.jpg)',
+      'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.8)), url(assets/imgs/program1-dark.webp)',
+    ],
+    [
+      'url(assets/imgs/e1.jpg), url(assets/imgs/e2.jpg)',
+      'url(assets/imgs/e1-dark.webp), url(assets/imgs/e2-dark.webp)',
+    ],
+    ['linear-gradient(#000, #fff)', 'linear-gradient(#000, #fff)'],
+    ['url(https://example.com/x.jpg)', 'url(https://example.com/x.jpg)'],
+  ])('%s', (layers, dark) => {
+    expect(darkLayers(layers)).toBe(dark);
   });
 });

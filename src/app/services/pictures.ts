@@ -11,6 +11,9 @@ const PICTURE_FILE = /^[A-Za-z0-9_-]+\.(?:jpg|png|webp)$/;
 // e12-large-dark.webp, and the self-playing e12-moving.svg and e12-moving-dark.svg.
 const EXERCISE_PICTURE = /^(e[0-9]+)\.jpg$/;
 
+// The programs' and workouts' banners ship a dark twin too, program3-dark.webp; no other size.
+const BANNER_PICTURE = /^((?:program|workout)[0-9]+)\.jpg$/;
+
 export interface PictureVariant {
   /** Large enough for the widest phone at 3×; without it the small tile file. */
   large?: boolean;
@@ -22,6 +25,8 @@ export interface PictureVariant {
 
 /** The file of an exercise picture's variant; other pictures have none and stay themselves. */
 export function pictureFile(image: string, variant: PictureVariant = {}): string {
+  const banner = BANNER_PICTURE.exec(image);
+  if (banner) return variant.dark ? `${banner[1]}-dark.webp` : image;
   const m = EXERCISE_PICTURE.exec(image);
   if (!m) return image;
   const dark = variant.dark ? '-dark' : '';
@@ -41,4 +46,15 @@ export function pictureUrl(image: unknown, variant?: PictureVariant): string | n
 export function pictureLayer(image: unknown, variant?: PictureVariant): string | null {
   const url = pictureUrl(image, variant);
   return url === null ? null : `url(${url})`;
+}
+
+/** The address of the same picture on its dark background; any other address stays itself. */
+export function darkAddress(url: string): string {
+  const file = url.startsWith(IMAGE_BASE) ? url.slice(IMAGE_BASE.length) : '';
+  return PICTURE_FILE.test(file) ? IMAGE_BASE + pictureFile(file, { dark: true }) : url;
+}
+
+/** Background layers with every shipped picture in them swapped for its dark twin. */
+export function darkLayers(layers: string): string {
+  return layers.replace(/url\(([^()]*)\)/g, (_, url: string) => `url(${darkAddress(url)})`);
 }

@@ -27,6 +27,7 @@ import {
   UsedByWorkout,
   workoutsUsing,
 } from './exercise-detail';
+import { BackgroundDirective } from '../../pictures/background.directive';
 
 const STEP_NAMES = ['step1', 'step2', 'step3', 'step4'];
 
@@ -34,7 +35,14 @@ const STEP_NAMES = ['step1', 'step2', 'step3', 'step4'];
   selector: 'app-exercise',
   templateUrl: 'exercise.page.html',
   styleUrl: 'exercise.page.scss',
-  imports: [ExercisePictureComponent, IconDirective, IonContent, PageBarComponent, TranslatePipe],
+  imports: [
+    BackgroundDirective,
+    ExercisePictureComponent,
+    IconDirective,
+    IonContent,
+    PageBarComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExercisePage {

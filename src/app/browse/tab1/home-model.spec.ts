@@ -101,7 +101,12 @@ describe('dashboard block', () => {
     { id: 1, title: 'W1', description: '', image: 'workout1.jpg', difficulty: 1 },
   ])[0];
   const none = { cProgram: undefined, cWorkout: undefined };
-  const routine = { id: 2, title: 'Hips', picture: 'assets/imgs/e5.jpg' };
+  const routine = {
+    id: 2,
+    title: 'Hips',
+    picture: 'assets/imgs/e5.jpg',
+    darkPicture: 'assets/imgs/e5-dark.webp',
+  };
 
   it.each<[string, DashboardState, string]>([
     ['nothing started', { currentProgram: 0, currentWorkout: 0, ...none }, 'hidden'],

@@ -105,6 +105,7 @@ export interface RoutineTile {
   id: number;
   title: string;
   picture: string | null;
+  darkPicture: string | null;
 }
 
 export interface DashboardState {

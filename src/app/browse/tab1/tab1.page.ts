@@ -46,12 +46,14 @@ import {
 import { ReviewPrompt } from './review-prompt';
 import { RoutineStore } from '../../routines/routine-store.service';
 import { routineImage } from '../../routines/routine-look';
+import { BackgroundDirective } from '../../pictures/background.directive';
 
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
   styleUrl: 'tab1.page.scss',
   imports: [
+    BackgroundDirective,
     IconDirective,
     LargeTitleDirective,
     PageBarComponent,
@@ -90,10 +92,12 @@ export class Tab1Page implements OnInit {
     const id = this.currentRoutine();
     const routine = id > 0 ? this.routines.routines().find((r) => r.id === id) : undefined;
     if (!routine) return undefined;
+    const image = routineImage(routine, this.exercises());
     return {
       id: routine.id,
       title: routine.name,
-      picture: pictureUrl(routineImage(routine, this.exercises())),
+      picture: pictureUrl(image),
+      darkPicture: pictureUrl(image, { dark: true }),
     };
   });
 

@@ -12,12 +12,19 @@ import { RoutineStore } from '../../routines/routine-store.service';
 import { toParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
+import { BackgroundDirective } from '../../pictures/background.directive';
 
 @Component({
   selector: 'app-tab2',
   templateUrl: 'tab2.page.html',
   styleUrl: 'tab2.page.scss',
-  imports: [IconDirective, LargeTitleDirective, PageBarComponent, TranslatePipe],
+  imports: [
+    BackgroundDirective,
+    IconDirective,
+    LargeTitleDirective,
+    PageBarComponent,
+    TranslatePipe,
+  ],
   host: { class: 'app-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

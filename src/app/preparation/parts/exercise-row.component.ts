@@ -3,13 +3,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { ICONS } from '../../browse/parts/icons';
 import { IconDirective } from '../../browse/parts/inline-icon';
+import { BackgroundDirective } from '../../pictures/background.directive';
 import { pictureLayer } from '../../services/pictures';
 import { TrainingExercise } from '../training-types';
 
 /** The shown entries as a swipeable row; the first side of a two-sided exercise stands for both. */
 @Component({
   selector: 'app-exercise-row',
-  imports: [IconDirective, LowerCasePipe, TranslatePipe],
+  imports: [BackgroundDirective, IconDirective, LowerCasePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (entries().length) {
@@ -17,11 +18,7 @@ import { TrainingExercise } from '../training-types';
         @for (entry of entries(); track $index) {
           <li>
             <button type="button" class="card" (click)="open.emit(entry)">
-              <span
-                class="picture"
-                [style.--picture]="picture(entry)"
-                [style.--picture-dark]="picture(entry, true)"
-              ></span>
+              <span class="picture" [appBackground]="picture(entry)"></span>
               @if (entry.type === 'warmup') {
                 <span class="badge">{{ 'warmup' | translate }}</span>
               }
@@ -88,14 +85,8 @@ import { TrainingExercise } from '../training-types';
     .picture {
       position: absolute;
       inset: 0;
-      background-image: var(--picture);
       background-size: cover;
       background-position: center;
-    }
-    @media (prefers-color-scheme: dark) {
-      .picture {
-        background-image: var(--picture-dark);
-      }
     }
     .card::after {
       content: '';
@@ -164,7 +155,7 @@ export class ExerciseRowComponent {
   readonly open = output<TrainingExercise>();
   readonly body = ICONS.body;
 
-  picture(entry: TrainingExercise, dark = false): string {
-    return pictureLayer(entry.image, { dark }) ?? 'none';
+  picture(entry: TrainingExercise): string | null {
+    return pictureLayer(entry.image);
   }
 }

@@ -1,14 +1,15 @@
 import { LowerCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BackgroundDirective } from '../../pictures/background.directive';
 
 /** The hero picture with the title and the minutes-and-calories line over its lower part. */
 @Component({
   selector: 'app-training-banner',
-  imports: [LowerCasePipe, TranslatePipe],
+  imports: [BackgroundDirective, LowerCasePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="banner" [style.background-image]="background() || null">
+    <div class="banner" [appBackground]="background()">
       <div class="text">
         <h2 class="title">{{ title() }}</h2>
         <p class="line tabular">

@@ -17,6 +17,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ICONS } from '../../browse/parts/icons';
 import { IconDirective } from '../../browse/parts/inline-icon';
 import { PageBarComponent } from '../../browse/parts/page-bar';
+import { BackgroundDirective } from '../../pictures/background.directive';
+import { darkAddress } from '../../services/pictures';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { markWhenPainted } from '../../services/marks';
@@ -43,6 +45,7 @@ interface CalendarCell extends CalendarDay {
   current: boolean;
   look: string;
   picture: string | undefined;
+  darkPicture: string | undefined;
 }
 
 export const RESET_HEADER = 'Confirm!';
@@ -53,7 +56,7 @@ export const RESET_MESSAGE =
   selector: 'app-calendar',
   templateUrl: 'calendar.page.html',
   styleUrl: 'calendar.page.scss',
-  imports: [IconDirective, PageBarComponent, TranslatePipe],
+  imports: [BackgroundDirective, IconDirective, PageBarComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalendarPage {
@@ -88,12 +91,16 @@ export class CalendarPage {
     const current = this.currentDay();
     const pictures = this.pictures();
     const drawn = days.length > this.drawn() ? days.slice(0, this.drawn()) : days;
-    return drawn.map((cell) => ({
-      ...cell,
-      current: cell.day === current,
-      look: cell.done ? 'cell done' : cell.day === current ? 'cell current' : 'cell later',
-      picture: pictures.get(cell.day),
-    }));
+    return drawn.map((cell) => {
+      const picture = pictures.get(cell.day);
+      return {
+        ...cell,
+        current: cell.day === current,
+        look: cell.done ? 'cell done' : cell.day === current ? 'cell current' : 'cell later',
+        picture,
+        darkPicture: picture && darkAddress(picture),
+      };
+    });
   });
   readonly complete = computed(() => this.currentDay() > this.days().length);
   /** Where the filled part of the bar ends, in percent of its width. */

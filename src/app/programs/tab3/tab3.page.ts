@@ -10,12 +10,19 @@ import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
 import { appendCards, calendarParams, ProgramCard } from '../program-cards';
+import { BackgroundDirective } from '../../pictures/background.directive';
 
 @Component({
   selector: 'app-tab3',
   templateUrl: 'tab3.page.html',
   styleUrl: 'tab3.page.scss',
-  imports: [IconDirective, LargeTitleDirective, PageBarComponent, TranslatePipe],
+  imports: [
+    BackgroundDirective,
+    IconDirective,
+    LargeTitleDirective,
+    PageBarComponent,
+    TranslatePipe,
+  ],
   host: { class: 'app-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -18,6 +18,7 @@ import { injectParams, intParam, textParam } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import { TrainingRecorder } from '../recorder.service';
 import { nextDayAfter, streakLine } from './done-notes';
+import { BackgroundDirective } from '../../pictures/background.directive';
 
 /** Above the router's own back handling: back from here leaves for home, like the button. */
 const BACK_PRIORITY = 50;
@@ -26,7 +27,7 @@ const BACK_PRIORITY = 50;
   selector: 'app-done',
   templateUrl: 'done.page.html',
   styleUrl: 'done.page.scss',
-  imports: [IonButton, IonContent, IonFooter, IonToolbar, TranslatePipe],
+  imports: [BackgroundDirective, IonButton, IonContent, IonFooter, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DonePage {
