@@ -6,6 +6,7 @@ import { basename, join } from 'node:path';
 import type { ExerciseSource } from '../catalogue/types';
 import type { Motion } from './motion';
 import type { Pose } from './pose';
+import { using } from './vocab';
 
 export const CATALOGUE_DIR = join(__dirname, '..', 'catalogue');
 export const EXERCISE_DIR = join(CATALOGUE_DIR, 'exercises');
@@ -48,6 +49,16 @@ export function exerciseFiles(): string[] {
     .sort();
 }
 
+/**
+ * A movement is done with what its still shows (the chair, the wall, the table): a keyframe
+ * that names no props of its own takes the still's.
+ */
+export function withStillProps(motion: Motion, still: Pose): Motion {
+  const props = still.props ?? [];
+  if (props.length === 0) return motion;
+  return { ...motion, keys: motion.keys.map((k) => (k.props ? k : using(k, ...props))) };
+}
+
 export async function loadCatalogue(): Promise<Entry[]> {
   const entries: Entry[] = [];
   for (const file of exerciseFiles()) {
@@ -62,7 +73,13 @@ export async function loadCatalogue(): Promise<Entry[]> {
       throw new Error(`motions/${file}.ts moves no exercise ${stray.join(', ')}`);
     for (const exercise of exercises) {
       const motion = motions[exercise.id];
-      entries.push({ file, exercise, pose: poses[exercise.id], ...(motion ? { motion } : {}) });
+      const pose = poses[exercise.id];
+      entries.push({
+        file,
+        exercise,
+        pose,
+        ...(motion ? { motion: pose ? withStillProps(motion, pose) : motion } : {}),
+      });
     }
   }
   return entries;

@@ -2,7 +2,7 @@
 // fits the picture, and the loop written as one self-playing picture.
 
 import { describe, expect, it } from 'vitest';
-import { Entry, loadCatalogue } from './catalogue';
+import { Entry, loadCatalogue, withStillProps } from './catalogue';
 import { loopSvg, shapeOf } from './loop-svg';
 import { Motion, between, checkMotion, ease, framesFor, loopPoses } from './motion';
 import type { Pose } from './pose';
@@ -20,6 +20,30 @@ const error = (fn: () => unknown): string | undefined => {
   }
   return undefined;
 };
+
+describe('a movement done with what its still shows', () => {
+  const still = v.using(v.forwardFold(0.4), v.table('farHand'));
+  const swing = (shoulder: number) => v.forwardFold(0.4, { near: { arm: { shoulder } } });
+
+  it("gives keyframes without props the still's props and the supports they carry", () => {
+    const moved = withStillProps({ keys: [swing(120), swing(80)] }, still);
+    for (const key of moved.keys) {
+      expect(key.props).toEqual(still.props);
+      expect(key.support).toContain('farHand');
+    }
+  });
+
+  it.each<[string, Motion, Pose]>([
+    ['a still without props', { keys: [swing(120), swing(80)] }, v.forwardFold(0.4)],
+    [
+      'keyframes with props of their own',
+      { keys: [v.using(swing(120), v.chair()), v.using(swing(80), v.chair())] },
+      still,
+    ],
+  ])('leaves %s as it is', (_, motion, pose) => {
+    expect(withStillProps(motion, pose).keys).toEqual(motion.keys);
+  });
+});
 
 describe('blending keyframes', () => {
   const a = v.standing({ arms: { shoulder: 0, elbow: 10 } });

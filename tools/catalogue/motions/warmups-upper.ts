@@ -5,8 +5,50 @@
 import type { Motion } from '../../art/motion';
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
+import { chairSit, hands, spot } from '../../art/vocab-trunk-hips';
+import { shorten } from '../../art/vocab-warmups-upper';
 
 const { ARMS } = v;
+
+/** Fingertips on the shoulders, the elbows at `shoulder`; `depth` shortens the upper arms. */
+const elbows = (shoulder: number, depth = 1): Pose =>
+  shorten(v.standingFront({ arms: { shoulder, elbow: 160 } }), 'both', {
+    forearm: 0.6,
+    upperArm: depth,
+  });
+
+/** Hands on the hips, the legs angled so the hips sit `shift` degrees out to one side. */
+const hipsTo = (shift: number): Pose =>
+  v.standingFront({
+    arms: v.ARMS.akimbo,
+    near: { leg: { hip: 10 + shift, knee: 4 } },
+    far: { leg: { hip: 10 - shift, knee: 4 } },
+    tilt: -shift / 2,
+    level: true,
+  });
+
+/** Knees soft, the hands resting just above the knees, the knees `depth` forward. */
+const kneesBent = (depth: number, tilt: number): Pose =>
+  hands(v.squat(depth, { tilt }), spot.thigh('near', 0.8), spot.thigh('far', 0.8));
+
+/** On the chair, the left foot lifted clear of the floor, the ankle at `ankle`. */
+const footUp = (ankle: number): Pose =>
+  v.using(
+    chairSit({
+      support: ['farFoot'],
+      near: { leg: { hip: 105, knee: 55, ankle } },
+      arms: { shoulder: 25, elbow: 50 },
+    }),
+    v.chair(),
+  );
+
+/** Folded over the legs, the hands flat on the floor before the feet. */
+const inchFold = v.downDog({
+  tilt: 120,
+  arms: { shoulder: 175 },
+  legs: { hip: 85, ankle: 20 },
+  support: ['nearHand', 'nearToes'],
+});
 
 /** Standing on the far leg, the near knee lifted, the arms swinging opposite. */
 const march = (lift: number, swing: number): Pose =>
@@ -79,6 +121,49 @@ export const motions: Record<number, Motion> = {
     ],
     seconds: 3.2,
   },
+  // Elbow Circles: the elbows meet before the chest, rise past the ears, open out to the sides
+  // and come down, the fingertips staying on the shoulders.
+  18: {
+    keys: [elbows(45, 0.5), elbows(165, 0.85), elbows(95), elbows(30, 0.8)],
+    seconds: 4.8,
+  },
+  // Hip Circles: the hips sway out to one side, back through the middle and out to the other,
+  // the upper body kept fairly still.
+  47: {
+    keys: [hipsTo(9), hipsTo(0), hipsTo(-9), hipsTo(0)],
+    seconds: 4.8,
+  },
+  // Knee Circles: the bent knees come forward over the toes and ease back, hands on the knees
+  // and the feet flat.
+  56: {
+    keys: [kneesBent(0.24, 38), kneesBent(0.08, 30)],
+    seconds: 3.2,
+  },
+  // Ankle Circles: on the chair, the lifted foot points down and away, then draws up toward the
+  // shin, moving only at the ankle.
+  59: {
+    keys: [footUp(40), footUp(-15)],
+    seconds: 3,
+    anchor: 'farFoot',
+  },
+  // Inchworm Walkouts: from standing, fold the hands to the floor, walk them out to a high
+  // plank, walk back to the feet and roll up, the feet staying where they are.
+  90: {
+    keys: [
+      v.standing({ arms: ARMS.down }),
+      inchFold,
+      v.downDog({
+        tilt: 76,
+        arms: { shoulder: 90, elbow: 0 },
+        legs: { hip: 0, ankle: 20 },
+        support: ['nearHand', 'nearToes'],
+      }),
+      inchFold,
+    ],
+    seconds: 7,
+    anchor: 'nearToes',
+    slides: ['nearHand', 'farHand'],
+  },
   // Heel-Toe Rocks: up onto the balls of the feet, then back onto the heels with the toes up.
   62: {
     keys: [
@@ -134,15 +219,15 @@ export const motions: Record<number, Motion> = {
   // Pendulum Swings: leaning on the table hand, the hanging arm swings forward and back.
   142: {
     keys: [
-      v.forwardFold(0.45, {
+      v.forwardFold(0.4, {
         legs: { knee: 10 },
         near: { arm: { shoulder: 125, elbow: 0 } },
-        far: { arm: { shoulder: 160, elbow: 20 } },
+        far: { arm: { shoulder: 175, elbow: 0 } },
       }),
-      v.forwardFold(0.45, {
+      v.forwardFold(0.4, {
         legs: { knee: 10 },
         near: { arm: { shoulder: 85, elbow: 0 } },
-        far: { arm: { shoulder: 160, elbow: 20 } },
+        far: { arm: { shoulder: 175, elbow: 0 } },
       }),
     ],
     seconds: 3,
