@@ -13,6 +13,23 @@ import { chairSit, hands, spot } from '../../art/vocab-trunk-hips';
 const glide = (t: Tweak): Pose =>
   v.using(hands(chairSit({ ...t, support: ['farFoot'] }), spot.thigh('far', 0.7)), v.chair());
 
+/** The seated lift's raised leg back on the mat beside the other. */
+const lowered = (p: Pose): Pose => ({
+  ...p,
+  near: { ...p.near, leg: { ...p.near.leg, hip: p.far.leg.hip } },
+});
+
+/** On the back, the near leg held up by the hands, the far leg at `hip`. */
+const scissor = (hip: number): Pose =>
+  hands(
+    l.onBack({
+      near: { hip: 90, knee: 0, ankle: -10 },
+      far: { hip, knee: 0, ankle: 10 },
+      neck: 10,
+    }),
+    spot.thigh('near', 0.8),
+  );
+
 export const motions: Record<number, Motion> = {
   // Seated Sciatic Nerve Glide: knee straight, toes up and gaze up; then knee bent, chin down.
   742: {
@@ -29,6 +46,16 @@ export const motions: Record<number, Motion> = {
       l.onBack({ near: { hip: 8, knee: 0, ankle: -10 } }),
     ],
     seconds: 4,
+  },
+  // Seated Straight-Leg Lifts: the straight leg lifts a little off the mat, then lowers.
+  770: {
+    keys: [l.seatedLift(), lowered(l.seatedLift())],
+    seconds: 3.2,
+  },
+  // Supine Scissor Lowering: the held leg stays up while the other lowers to the mat and rises.
+  777: {
+    keys: [scissor(85), scissor(4)],
+    seconds: 4.4,
   },
   // Supine Heel Slide: the heel slides in towards the buttock and back out along the mat.
   805: {

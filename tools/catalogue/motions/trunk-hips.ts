@@ -5,7 +5,7 @@
 import type { Motion } from '../../art/motion';
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
-import { withSide } from '../../art/vocab-trunk-hips';
+import { hands, spot, withSide } from '../../art/vocab-trunk-hips';
 
 /** The near leg straight out to the side, toward the viewer, as the still shows it. */
 const sideLeg = (p: Pose, hip = 90): Pose =>
@@ -33,6 +33,18 @@ export const motions: Record<number, Motion> = {
       v.standing({ spine: 5, neck: 5, arms: v.ARMS.down }),
     ],
     seconds: 6,
+  },
+  // Jefferson Curl on a Step: standing tall on the step, roll down past the toes toward the
+  // floor below, then roll back up, the head coming up last.
+  406: {
+    keys: [
+      v.standing({ stance: 1, support: ['nearFoot'], arms: v.ARMS.down }),
+      hands(
+        v.standing({ lean: 72, stance: 1, spine: 110, chest: 20, neck: 40, support: ['nearFoot'] }),
+        spot.ground(spot.ankle('near'), 0.9, -0.35, 'nearFoot'),
+      ),
+    ],
+    seconds: 7,
   },
   // Quadruped Adductor Rock-Back: the straight leg out to the side, the hips rock back towards
   // the kneeling heel and forward again, the hands staying where they are.

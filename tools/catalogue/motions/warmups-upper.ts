@@ -50,6 +50,9 @@ const inchFold = v.downDog({
   support: ['nearHand', 'nearToes'],
 });
 
+/** One knee lifted to the hands held before the hips, the standing knee soft. */
+const kneeToPalm = v.standOnOne(90, 90, { arms: { shoulder: 15, elbow: 55 } });
+
 /** Standing on the far leg, the near knee lifted, the arms swinging opposite. */
 const march = (lift: number, swing: number): Pose =>
   v.standOnOne(lift, lift * 1.05, {
@@ -185,6 +188,16 @@ export const motions: Record<number, Motion> = {
       v.standing({ arms: ARMS.down }),
     ],
     seconds: 2.4,
+  },
+  // Alternating Knee Lifts: one knee up to the waiting palm, down, then the other knee.
+  68: {
+    keys: [
+      kneeToPalm,
+      v.standing({ arms: { shoulder: 15, elbow: 55 } }),
+      { ...kneeToPalm, ...swap(kneeToPalm) },
+      v.standing({ arms: { shoulder: 15, elbow: 55 } }),
+    ],
+    seconds: 2.8,
   },
   // Front-to-Back Leg Swings: the outside leg forward, then back like a pendulum.
   71: {
