@@ -53,6 +53,33 @@ const inchFold = v.downDog({
 /** One knee lifted to the hands held before the hips, the standing knee soft. */
 const kneeToPalm = v.standOnOne(90, 90, { arms: { shoulder: 15, elbow: 55 } });
 
+/** Side-on to the wall on the far leg, the outside leg lifted with its thigh `depth` long. */
+const gate = (leg: { hip: number; knee: number }, depth = 1): Pose =>
+  v.standingFront({
+    tilt: -8,
+    support: ['farFoot'],
+    near: { arm: ARMS.akimbo, leg, shorten: { thigh: depth } },
+    far: { arm: { shoulder: 70, elbow: 20 } },
+  });
+
+/** The near heel forward, hinged `tilt` degrees with the arms at `shoulder`; feet on the mat. */
+const sweep = (tilt: number, shoulder: number): Pose =>
+  v.fit(
+    (farHip) =>
+      v.standing({
+        tilt,
+        spine: tilt / 5,
+        neck: 10,
+        arms: { shoulder, elbow: 5 },
+        near: { leg: { hip: 30 + tilt, knee: 0, ankle: -25 } },
+        far: { leg: { hip: farHip, knee: 15 } },
+      }),
+    'nearFoot',
+    'farFoot',
+    -20,
+    90,
+  );
+
 /** Standing on the far leg, the near knee lifted, the arms swinging opposite. */
 const march = (lift: number, swing: number): Pose =>
   v.standOnOne(lift, lift * 1.05, {
@@ -166,6 +193,61 @@ export const motions: Record<number, Motion> = {
     seconds: 7,
     anchor: 'nearToes',
     slides: ['nearHand', 'farHand'],
+  },
+  // Hip Gate Openers: the outside knee lifts in front to hip height, opens out to the side in
+  // a wide arc and the foot comes down beside the other, the hand steady on the wall.
+  49: {
+    keys: [
+      gate({ hip: 12, knee: 85 }, 0.45),
+      gate({ hip: 75, knee: 75 }),
+      v.standingFront({ near: { arm: ARMS.akimbo }, far: { arm: { shoulder: 70, elbow: 20 } } }),
+    ],
+    seconds: 4.2,
+    anchor: 'farFoot',
+  },
+  // Hamstring Sweeps: the heel a step forward, hinge and sweep the hands down toward the front
+  // foot, then rise and sweep them back up.
+  81: {
+    keys: [sweep(50, 80), sweep(8, -20)],
+    seconds: 3,
+  },
+  // Crab Reach: hips on the mat and both hands behind, then the hips lift and the arm reaches
+  // up and over.
+  299: {
+    keys: [
+      v.fit(
+        (hip) =>
+          v.fit(
+            (shoulder) =>
+              v.supine({
+                tilt: -40,
+                spine: 0,
+                support: ['pelvis', 'farHand', 'nearFoot'],
+                legs: { hip, knee: 100, ankle: undefined },
+                arms: { shoulder, elbow: 0 },
+              }),
+            'pelvis',
+            'farHand',
+            -90,
+            0,
+          ),
+        'pelvis',
+        'nearFoot',
+        20,
+        110,
+      ),
+      v.supine({
+        tilt: -60,
+        spine: -15,
+        level: true,
+        support: ['farHand', 'nearFoot'],
+        legs: { hip: -10, knee: 100, ankle: undefined },
+        near: { arm: { shoulder: 135, elbow: 0 } },
+        far: { arm: { shoulder: -80, elbow: 0 } },
+      }),
+    ],
+    seconds: 4.4,
+    anchor: 'nearFoot',
   },
   // Heel-Toe Rocks: up onto the balls of the feet, then back onto the heels with the toes up.
   62: {
