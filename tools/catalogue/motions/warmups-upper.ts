@@ -80,6 +80,18 @@ const sweep = (tilt: number, shoulder: number): Pose =>
     90,
   );
 
+/** Hips lifted on the far hand and the feet, the near arm at `shoulder`. */
+const crab = (shoulder: number): Pose =>
+  v.supine({
+    tilt: -60,
+    spine: -15,
+    level: true,
+    support: ['farHand', 'nearFoot'],
+    legs: { hip: -10, knee: 100, ankle: undefined },
+    near: { arm: { shoulder, elbow: 0 } },
+    far: { arm: { shoulder: -80, elbow: 0 } },
+  });
+
 /** Standing on the far leg, the near knee lifted, the arms swinging opposite. */
 const march = (lift: number, swing: number): Pose =>
   v.standOnOne(lift, lift * 1.05, {
@@ -211,42 +223,11 @@ export const motions: Record<number, Motion> = {
     keys: [sweep(50, 80), sweep(8, -20)],
     seconds: 3,
   },
-  // Crab Reach: hips on the mat and both hands behind, then the hips lift and the arm reaches
-  // up and over.
+  // Crab Reach: with the hips lifted on the far hand and the feet, the near arm reaches up
+  // and over, then comes back down to the mat.
   299: {
-    keys: [
-      v.fit(
-        (hip) =>
-          v.fit(
-            (shoulder) =>
-              v.supine({
-                tilt: -40,
-                spine: 0,
-                support: ['pelvis', 'farHand', 'nearFoot'],
-                legs: { hip, knee: 100, ankle: undefined },
-                arms: { shoulder, elbow: 0 },
-              }),
-            'pelvis',
-            'farHand',
-            -90,
-            0,
-          ),
-        'pelvis',
-        'nearFoot',
-        20,
-        110,
-      ),
-      v.supine({
-        tilt: -60,
-        spine: -15,
-        level: true,
-        support: ['farHand', 'nearFoot'],
-        legs: { hip: -10, knee: 100, ankle: undefined },
-        near: { arm: { shoulder: 135, elbow: 0 } },
-        far: { arm: { shoulder: -80, elbow: 0 } },
-      }),
-    ],
-    seconds: 4.4,
+    keys: [crab(-80), crab(135)],
+    seconds: 4,
     anchor: 'nearFoot',
   },
   // Heel-Toe Rocks: up onto the balls of the feet, then back onto the heels with the toes up.
