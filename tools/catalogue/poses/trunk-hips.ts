@@ -57,18 +57,33 @@ function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0): Pose {
   return v.fit(build, 'farShin', 'nearFoot', 20, 90);
 }
 
-// On the back with straight legs up a wall; each leg drawn shorter as it slides out sideways.
-// The arms rest overhead on the mat, clear of the wall by the hips.
-const legsUp = (near: number, far: number, nearHip: number, farHip: number): Pose => {
-  const p = v.supine({
-    near: { leg: { hip: nearHip, knee: 0, ankle: 10 } },
-    far: { leg: { hip: farHip, knee: 0, ankle: 10 } },
-    arms: { shoulder: 165, elbow: 15 },
-  });
-  return withSide(withSide(p, 'near', { shorten: { thigh: near, shin: near } }), 'far', {
-    shorten: { thigh: far, shin: far },
-  });
+// On the back with straight legs up a wall, each swung out sideways by its own angle.
+const legsApart = (near: number, far: number): Pose => {
+  const arm = { shoulder: 10, elbow: 0 };
+  const leg = { hip: 84, knee: 0, ankle: 10 };
+  return {
+    ...v.supine({ legs: leg, arms: arm }),
+    view: 'threeQuarter',
+    near: { arm, leg, splay: { leg: near } },
+    far: { arm, leg, splay: { leg: far } },
+  };
 };
+
+// Lying on the front seen from above, the forehead on the hands, both knees bent to a right
+// angle: `hip` spreads the knees, `knee` tips the upright shins out (−) or in (+).
+const proneShins = (hip: number, knee: number): Pose => {
+  const arm = { shoulder: 100, elbow: 135 };
+  const leg = { hip, knee, ankle: 0 };
+  return {
+    base: 'prone',
+    view: 'top',
+    near: { arm, leg, shorten: { shin: 0.55 } },
+    far: { arm, leg, shorten: { shin: 0.55 } },
+  };
+};
+
+// Hands on the hips seen from the front: elbows out, each hand on the side of its hip.
+const HANDS_ON_HIPS = { shoulder: 40, elbow: -78 };
 
 // Each leg swung out of the side view's plane by its own angle.
 const spread = (p: Pose, near: number, far: number): Pose => ({
@@ -122,7 +137,7 @@ const onHips = (p: Pose): Pose =>
 // Front-view side lying, head to the left, on the far side.
 const lyingSide = (t: v.Tweak = {}): Pose => v.sideLying(t);
 
-// Back knee on the floor with the shin running up the wall behind, front foot flat.
+// Back knee on a cushion with the shin running up the wall behind, front foot flat.
 function couch(lean: number, t: v.Tweak = {}): Pose {
   const build = (h: number): Pose =>
     tweak(
@@ -139,7 +154,7 @@ function couch(lean: number, t: v.Tweak = {}): Pose {
       },
       t,
     );
-  return v.fit(build, 'farFoot', 'nearShin', -70, 20);
+  return v.using(fitGap(build, 'farFoot', 'nearShin', 0.35, -70, 20), v.cushion('nearShin'));
 }
 
 const drawn: Record<number, Pose> = {
@@ -175,14 +190,11 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.ankle('near'), 0.2, 0.62, 'nearFoot'),
   ), // Chair Diagonal Forward Fold
   // Palms on the lower back: the elbows back, the forearms turned in across it and drawn short.
-  382: withSides(
-    v.standing({
-      lean: -4,
-      spine: -32,
-      chest: -8,
-      arms: { shoulder: -78, elbow: 75 },
+  382: hands(
+    withSides(v.standing({ lean: -4, spine: -32, chest: -8, arms: { shoulder: -60, elbow: 75 } }), {
+      shorten: { forearm: 0.45 },
     }),
-    { shorten: { forearm: 0.45 } },
+    spot.offset(spot.hip('near'), -0.8, 0.5),
   ), // Standing Back Extension
   385: v.supine({
     legs: { hip: 90, knee: 90, ankle: 0 },
@@ -195,7 +207,7 @@ const drawn: Record<number, Pose> = {
     v.standingFront({
       spine: -6,
       near: { arm: { shoulder: 10, elbow: -90 }, leg: { hip: -12 } },
-      far: { arm: v.ARMS.akimbo, leg: { hip: 8 } },
+      far: { arm: HANDS_ON_HIPS, leg: { hip: 8 } },
     }),
     'near',
     { shorten: { forearm: 0.35 } },
@@ -302,11 +314,10 @@ const drawn: Record<number, Pose> = {
   ), // 90/90 Forward Fold
   462: ninetyNinety({ arms: { shoulder: 30, elbow: -125 } }), // Hands-Free 90/90 Hold
   466: reach(fallout(0.75), 'far', 'leg', spot.knee('near')), // Supine Internal Rotation Stretch
-  470: proneOnHands({ legs: { knee: 90, ankle: 30 }, near: {}, far: {} }), // Prone Internal Rotation Stretch
-  474: proneOnHands({
-    near: { leg: { knee: 80, ankle: 30 } },
-    far: { leg: { knee: 100, ankle: 30 } },
-  }), // Prone External Rotation Stretch
+  // From above: the shins stand up from the knees (drawn short) and fall out to the sides...
+  470: proneShins(0, -30), // Prone Internal Rotation Stretch
+  // ...or in toward each other until the ankles cross.
+  474: proneShins(10, 70), // Prone External Rotation Stretch
   // From the front: knees together, the near foot lifted and its shin swung out to the side.
   478: chairSitFront({
     support: ['farFoot'],
@@ -373,10 +384,20 @@ const drawn: Record<number, Pose> = {
     -5,
   ), // Step-Up Hip Flexor Stretch
   // The raised thigh rests on a folded pillow just above the knee.
-  526: proneOnHands({
-    near: { leg: { hip: -15, knee: 0 } },
-    support: ['chest', 'pelvis', 'nearShin'],
-  }), // Prone Hip Extension Stretch
+  // A firm pillow under the raised thigh just above the knee, tall enough to show past the
+  // other leg.
+  526: fitGap(
+    (hip) =>
+      proneOnHands({
+        near: { leg: { hip, knee: 0, ankle: 40 } },
+        support: ['chest', 'pelvis', 'nearShin'],
+      }),
+    'pelvis',
+    'nearShin',
+    0.8,
+    -30,
+    0,
+  ), // Prone Hip Extension Stretch
   530: hands(
     // The pelvis at roller height over the upper back, the long leg lowered until the heel lands.
     fitGap(
@@ -465,7 +486,7 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.45),
     spot.thigh('far', 0.9),
   ), // Seated Chair Adductor Stretch
-  570: sideKneel(-6, { arms: v.ARMS.akimbo }, 0.35), // Half-Kneeling Adductor Stretch
+  570: sideKneel(-6, { arms: HANDS_ON_HIPS }, 0.35), // Half-Kneeling Adductor Stretch
   // Turned toward the viewer, so the straight leg out to the side shows.
   574: {
     ...spread(
@@ -478,10 +499,20 @@ const drawn: Record<number, Pose> = {
     ),
     view: 'threeQuarter',
   }, // Quadruped Adductor Rock-Back
-  578: fallout(0.5), // Bent-Knee Fallout Stretch
-  // Seen from the side, a leg sliding sideways down the wall stays on it and looks shorter.
-  582: legsUp(0.72, 0.72, 84, 84), // Wall Straddle Stretch
-  586: legsUp(0.68, 1, 86, 86), // Single-Leg Wall Adductor Slide
+  // From above, so the knee lying out to the side shows; its foot stays by the other foot.
+  578: {
+    base: 'supine',
+    view: 'top',
+    near: { arm: { shoulder: 8, elbow: 5 }, leg: { hip: 55, knee: 115, ankle: 0 } },
+    far: {
+      arm: { shoulder: 8, elbow: 5 },
+      leg: { hip: 6, knee: 12, ankle: 0 },
+      shorten: { thigh: 0.55, shin: 0.7 },
+    },
+  }, // Bent-Knee Fallout Stretch
+  // Turned toward the viewer with the wall behind, so the legs sliding apart down it show.
+  582: legsApart(45, 45), // Wall Straddle Stretch
+  586: legsApart(50, 0), // Single-Leg Wall Adductor Slide
   // From above: the knee slid up and out along the floor toward the elbow, the forehead on
   // the hands.
   590: {
@@ -490,7 +521,7 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 105, knee: 125, ankle: 0 } },
     far: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 5, knee: 0, ankle: 0 } },
   }, // Prone Bent-Knee Adductor Stretch
-  594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: v.ARMS.akimbo }), // Foot-on-Chair Adductor Stretch
+  594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: HANDS_ON_HIPS }), // Foot-on-Chair Adductor Stretch
   // From above: the strapped leg lowered out to the side, the other hand holding its hip down.
   598: {
     base: 'supine',
@@ -702,8 +733,8 @@ const propped = v.withProps(drawn, {
   542: [v.wall('nearFoot', true)], // Couch Stretch
   558: [v.cushion('head')], // Bretzel Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
-  582: [v.wall('pelvis')], // Wall Straddle Stretch
-  586: [v.wall('pelvis')], // Single-Leg Wall Adductor Slide
+  582: [v.faceWall('pelvis')], // Wall Straddle Stretch
+  586: [v.faceWall('pelvis')], // Single-Leg Wall Adductor Slide
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   606: [v.table('nearHand')], // Supported Middle Split
@@ -733,6 +764,11 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'nearShin' },
   ], // Chair Knee Hug
+  382: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Standing Back Extension
+  394: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Wall Side Glide
   391: [
     { by: 'nearHand', on: 'table' },
     { by: 'farHand', on: 'table' },
@@ -772,6 +808,14 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'pelvis', how: 'press' },
     { by: 'farHand', on: 'pelvis', how: 'press' },
   ], // Standing Adductor Stretch
+  570: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Half-Kneeling Adductor Stretch
+  594: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Foot-on-Chair Adductor Stretch
   598: [
     { by: 'nearHand', on: 'strap' },
     { by: 'farHand', on: 'farHip', how: 'press' },
