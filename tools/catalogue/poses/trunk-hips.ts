@@ -1,7 +1,7 @@
 // Pictures of the exercises in exercises/trunk-hips.ts: one pose per exercise id, one-sided
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
 
-import type { Pose } from '../../art/pose';
+import type { Pose, Side } from '../../art/pose';
 import * as v from '../../art/vocab';
 import {
   chairSit,
@@ -81,6 +81,22 @@ const proneShins = (hip: number, knee: number): Pose => {
     far: { arm, leg, shorten: { shin: 0.55 } },
   };
 };
+
+// Half kneeling seen from the front: the near knee down on a cushion, its shin drawn short
+// going back, the far foot flat in front with its thigh drawn short; `bend` leans the trunk
+// toward the near (+) or the front-leg side (−).
+function kneelFront(bend: number, near: Side['arm'], far: Side['arm']): Pose {
+  const build = (hip: number): Pose => ({
+    base: 'kneeling',
+    view: 'front',
+    spine: bend,
+    neck: bend * 0.4,
+    near: { arm: near, leg: { hip: -10, knee: 90 }, shorten: { shin: 0.3 } },
+    far: { arm: far, leg: { hip, knee: hip }, shorten: { thigh: 0.3 } },
+    support: ['farFoot', 'nearShin'],
+  });
+  return v.using(fitGap(build, 'farFoot', 'nearShin', 0.35, 30, 110), v.cushion('nearShin'));
+}
 
 // Hands on the hips seen from the front: elbows out, each hand on the side of its hip.
 const HANDS_ON_HIPS = { shoulder: 40, elbow: -78 };
@@ -363,9 +379,8 @@ const drawn: Record<number, Pose> = {
 
   // Hip flexors
   506: onCushion(onHips(kneel())), // Kneeling Hip Flexor Stretch
-  510: onCushion(
-    kneel({ spine: -6, near: { arm: { shoulder: 172, elbow: 8 } }, far: { arm: v.ARMS.down } }),
-  ), // Kneeling Hip Flexor Side Reach
+  // From the front, so the lean toward the front leg shows.
+  510: kneelFront(-22, { shoulder: 190, elbow: 15 }, { shoulder: 8, elbow: 0 }), // Kneeling Hip Flexor Side Reach
   514: onCushion(hands(kneel({ spine: 8 }), spot.thigh('far', 0.8))), // Kneeling Hip Flexor Rotation
   518: onHips(splitStance(0.3, { backKnee: 18 })), // Standing Hip Flexor Stretch
   522: fitGap(
@@ -435,30 +450,7 @@ const drawn: Record<number, Pose> = {
   }), // Standing Hip Flexor Side Reach
   538: hands(couch(35), spot.thigh('far', 0.9)), // Half Couch Stretch
   542: onHips(couch(0)), // Couch Stretch
-  // The kneeling knee on a cushion, the front foot flat on the floor.
-  546: v.using(
-    fitGap(
-      (hip) =>
-        tweak(
-          {
-            base: 'kneeling',
-            view: 'front',
-            spine: -16,
-            neck: -6,
-            near: { arm: v.ARMS.akimbo, leg: { hip: -10, knee: 90 }, shorten: { shin: 0.3 } },
-            far: { arm: v.ARMS.akimbo, leg: { hip, knee: hip }, shorten: { thigh: 0.3 } },
-            support: ['farFoot', 'nearShin'],
-          },
-          {},
-        ),
-      'farFoot',
-      'nearShin',
-      0.35,
-      30,
-      110,
-    ),
-    v.cushion('nearShin'),
-  ), // Half-Kneeling TFL Stretch
+  546: kneelFront(-16, v.ARMS.akimbo, v.ARMS.akimbo), // Half-Kneeling TFL Stretch
   550: onCushion(hands(halfKneel(0.85, {}), spot.thigh('far', 0.9))), // Contract-Relax Hip Flexor
   554: hands(
     v.bridge(0.6, {
@@ -593,11 +585,12 @@ const drawn: Record<number, Pose> = {
     0,
     90,
   ), // Long-Sit Side Reach
-  // The waist curves over the roll, the top arm reaching past the head.
+  // The waist curves over the rolled pillow, the top arm reaching past the head and the head
+  // resting on the lower arm stretched out along the mat.
   638: lyingSide({
     spine: -42,
     near: { arm: { shoulder: 185, elbow: 0 }, leg: { hip: 26 } },
-    far: { leg: { hip: -35, knee: 0 } },
+    far: { arm: { shoulder: 182, elbow: 5 }, leg: { hip: -35, knee: 0 } },
     support: ['farUpperArm', 'pelvis', 'belly'],
   }), // Side-Lying Rib Opener
   642: v.supine({ near: { arm: { shoulder: 180, elbow: 0 } }, far: { leg: { ankle: -10 } } }), // Supine Diagonal Stretch
@@ -742,7 +735,7 @@ const propped = v.withProps(drawn, {
   618: [v.block('nearHand'), v.block('farHand')], // Contract-Relax Middle Split
   622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
   630: [v.chair()], // Seated Chair Side Stretch
-  638: [v.roller('belly')], // Side-Lying Rib Opener
+  638: [v.cushion('belly')], // Side-Lying Rib Opener
   650: [v.doorway('nearHand')], // Doorframe Side Stretch
   654: [v.bench('nearForearm')], // Single-Arm Bench Lat Stretch
   658: [v.cushion('nearShin'), v.cushion('farShin')], // Tall-Kneeling Side Bend
@@ -831,6 +824,8 @@ const held = withHolds(propped, {
 
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
 export const poses = withTurns(held, {
+  379: ['chest', 'left'], // Chair Diagonal Forward Fold
+  482: ['nearKnee', 'left'], // Quadruped Hip Internal Rotation
   514: ['chest', 'left'], // Kneeling Hip Flexor Rotation
   602: ['chest', 'right'], // Wide-Stance Shoulder Dip
 });
