@@ -331,7 +331,7 @@ const drawn: Record<number, Pose> = {
   462: ninetyNinety({ arms: { shoulder: 30, elbow: -125 } }), // Hands-Free 90/90 Hold
   466: reach(fallout(0.75), 'far', 'leg', spot.knee('near')), // Supine Internal Rotation Stretch
   // From above: the shins stand up from the knees (drawn short) and fall out to the sides...
-  470: proneShins(0, -30), // Prone Internal Rotation Stretch
+  470: proneShins(-4, -30), // Prone Internal Rotation Stretch
   // ...or in toward each other until the ankles cross.
   474: proneShins(10, 70), // Prone External Rotation Stretch
   // From the front: knees together, the near foot lifted and its shin swung out to the side.
@@ -825,6 +825,7 @@ const held = withHolds(propped, {
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
 export const poses = withTurns(held, {
   379: ['chest', 'left'], // Chair Diagonal Forward Fold
+  466: ['nearKnee', 'right'], // Supine Internal Rotation Stretch
   482: ['nearKnee', 'left'], // Quadruped Hip Internal Rotation
   514: ['chest', 'left'], // Kneeling Hip Flexor Rotation
   602: ['chest', 'right'], // Wide-Stance Shoulder Dip
