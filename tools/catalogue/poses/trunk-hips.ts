@@ -450,7 +450,11 @@ const drawn: Record<number, Pose> = {
   }), // Standing Hip Flexor Side Reach
   538: hands(couch(35), spot.thigh('far', 0.9)), // Half Couch Stretch
   542: onHips(couch(0)), // Couch Stretch
-  546: kneelFront(-16, v.ARMS.akimbo, v.ARMS.akimbo), // Half-Kneeling TFL Stretch
+  546: hands(
+    kneelFront(-16, v.ARMS.akimbo, v.ARMS.akimbo),
+    spot.offset(spot.hip('near'), 0.3, 0.35),
+    spot.offset(spot.hip('far'), -0.3, 0.35),
+  ), // Half-Kneeling TFL Stretch
   550: onCushion(hands(halfKneel(0.85, {}), spot.thigh('far', 0.9))), // Contract-Relax Hip Flexor
   554: hands(
     v.bridge(0.6, {
@@ -552,16 +556,22 @@ const drawn: Record<number, Pose> = {
   622: v.standingFront({
     support: ['farFoot'],
     near: { leg: { hip: 90 } },
-    far: { arm: v.ARMS.akimbo },
+    far: { arm: HANDS_ON_HIPS },
   }), // Elevated Side-Leg Stretch
 
   // Side body
-  626: v.standingFront({
-    bend: -28,
-    neck: -8,
-    near: { arm: { shoulder: 195, elbow: 15 } },
-    far: { arm: v.ARMS.akimbo },
-  }), // Standing Overhead Side Stretch
+  // The other hand on the side of its hip, solved after the lean.
+  626: reach(
+    v.standingFront({
+      bend: -28,
+      neck: -8,
+      near: { arm: { shoulder: 195, elbow: 15 } },
+      far: { arm: v.ARMS.akimbo },
+    }),
+    'far',
+    'arm',
+    spot.offset(spot.hip('far'), -0.3, 0.35),
+  ), // Standing Overhead Side Stretch
   630: chairSitFront({
     bend: -25,
     near: { arm: { shoulder: 195, elbow: 15 } },
@@ -809,6 +819,10 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'pelvis', how: 'press' },
     { by: 'farHand', on: 'pelvis', how: 'press' },
   ], // Foot-on-Chair Adductor Stretch
+  546: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Half-Kneeling TFL Stretch
   598: [
     { by: 'nearHand', on: 'strap' },
     { by: 'farHand', on: 'farHip', how: 'press' },
@@ -818,6 +832,8 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'table' },
   ], // Supported Middle Split
   602: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Wide-Stance Shoulder Dip
+  622: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Elevated Side-Leg Stretch
+  626: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Standing Overhead Side Stretch
   630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
   650: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Side Stretch
 });
