@@ -1,7 +1,7 @@
 // Pictures of the exercises in exercises/trunk-hips.ts: one pose per exercise id, one-sided
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
 
-import type { Pose } from '../../art/pose';
+import type { Pose, Side } from '../../art/pose';
 import * as v from '../../art/vocab';
 import {
   chairSit,
@@ -57,18 +57,49 @@ function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0): Pose {
   return v.fit(build, 'farShin', 'nearFoot', 20, 90);
 }
 
-// On the back with straight legs up a wall; each leg drawn shorter as it slides out sideways.
-// The arms rest overhead on the mat, clear of the wall by the hips.
-const legsUp = (near: number, far: number, nearHip: number, farHip: number): Pose => {
-  const p = v.supine({
-    near: { leg: { hip: nearHip, knee: 0, ankle: 10 } },
-    far: { leg: { hip: farHip, knee: 0, ankle: 10 } },
-    arms: { shoulder: 165, elbow: 15 },
-  });
-  return withSide(withSide(p, 'near', { shorten: { thigh: near, shin: near } }), 'far', {
-    shorten: { thigh: far, shin: far },
-  });
+// On the back with straight legs up a wall, each swung out sideways by its own angle.
+const legsApart = (near: number, far: number): Pose => {
+  const arm = { shoulder: 10, elbow: 0 };
+  const leg = { hip: 84, knee: 0, ankle: 10 };
+  return {
+    ...v.supine({ legs: leg, arms: arm }),
+    view: 'threeQuarter',
+    near: { arm, leg, splay: { leg: near } },
+    far: { arm, leg, splay: { leg: far } },
+  };
 };
+
+// Lying on the front seen from above, the forehead on the hands, both knees bent to a right
+// angle: `hip` spreads the knees, `knee` tips the upright shins out (−) or in (+).
+const proneShins = (hip: number, knee: number): Pose => {
+  const arm = { shoulder: 100, elbow: 135 };
+  const leg = { hip, knee, ankle: 0 };
+  return {
+    base: 'prone',
+    view: 'top',
+    near: { arm, leg, shorten: { shin: 0.55 } },
+    far: { arm, leg, shorten: { shin: 0.55 } },
+  };
+};
+
+// Half kneeling seen from the front: the near knee down on a cushion, its shin drawn short
+// going back, the far foot flat in front with its thigh drawn short; `bend` leans the trunk
+// toward the near (+) or the front-leg side (−).
+function kneelFront(bend: number, near: Side['arm'], far: Side['arm']): Pose {
+  const build = (hip: number): Pose => ({
+    base: 'kneeling',
+    view: 'front',
+    spine: bend,
+    neck: bend * 0.4,
+    near: { arm: near, leg: { hip: -10, knee: 90 }, shorten: { shin: 0.3 } },
+    far: { arm: far, leg: { hip, knee: hip }, shorten: { thigh: 0.3 } },
+    support: ['farFoot', 'nearShin'],
+  });
+  return v.using(fitGap(build, 'farFoot', 'nearShin', 0.35, 30, 110), v.cushion('nearShin'));
+}
+
+// Hands on the hips seen from the front: elbows out, each hand on the side of its hip.
+const HANDS_ON_HIPS = { shoulder: 40, elbow: -78 };
 
 // Each leg swung out of the side view's plane by its own angle.
 const spread = (p: Pose, near: number, far: number): Pose => ({
@@ -122,7 +153,7 @@ const onHips = (p: Pose): Pose =>
 // Front-view side lying, head to the left, on the far side.
 const lyingSide = (t: v.Tweak = {}): Pose => v.sideLying(t);
 
-// Back knee on the floor with the shin running up the wall behind, front foot flat.
+// Back knee on a cushion with the shin running up the wall behind, front foot flat.
 function couch(lean: number, t: v.Tweak = {}): Pose {
   const build = (h: number): Pose =>
     tweak(
@@ -139,7 +170,7 @@ function couch(lean: number, t: v.Tweak = {}): Pose {
       },
       t,
     );
-  return v.fit(build, 'farFoot', 'nearShin', -70, 20);
+  return v.using(fitGap(build, 'farFoot', 'nearShin', 0.35, -70, 20), v.cushion('nearShin'));
 }
 
 const drawn: Record<number, Pose> = {
@@ -175,14 +206,11 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.ankle('near'), 0.2, 0.62, 'nearFoot'),
   ), // Chair Diagonal Forward Fold
   // Palms on the lower back: the elbows back, the forearms turned in across it and drawn short.
-  382: withSides(
-    v.standing({
-      lean: -4,
-      spine: -32,
-      chest: -8,
-      arms: { shoulder: -78, elbow: 75 },
+  382: hands(
+    withSides(v.standing({ lean: -4, spine: -32, chest: -8, arms: { shoulder: -60, elbow: 75 } }), {
+      shorten: { forearm: 0.45 },
     }),
-    { shorten: { forearm: 0.45 } },
+    spot.offset(spot.hip('near'), -0.8, 0.5),
   ), // Standing Back Extension
   385: v.supine({
     legs: { hip: 90, knee: 90, ankle: 0 },
@@ -195,7 +223,7 @@ const drawn: Record<number, Pose> = {
     v.standingFront({
       spine: -6,
       near: { arm: { shoulder: 10, elbow: -90 }, leg: { hip: -12 } },
-      far: { arm: v.ARMS.akimbo, leg: { hip: 8 } },
+      far: { arm: HANDS_ON_HIPS, leg: { hip: 8 } },
     }),
     'near',
     { shorten: { forearm: 0.35 } },
@@ -302,11 +330,10 @@ const drawn: Record<number, Pose> = {
   ), // 90/90 Forward Fold
   462: ninetyNinety({ arms: { shoulder: 30, elbow: -125 } }), // Hands-Free 90/90 Hold
   466: reach(fallout(0.75), 'far', 'leg', spot.knee('near')), // Supine Internal Rotation Stretch
-  470: proneOnHands({ legs: { knee: 90, ankle: 30 }, near: {}, far: {} }), // Prone Internal Rotation Stretch
-  474: proneOnHands({
-    near: { leg: { knee: 80, ankle: 30 } },
-    far: { leg: { knee: 100, ankle: 30 } },
-  }), // Prone External Rotation Stretch
+  // From above: the shins stand up from the knees (drawn short) and fall out to the sides...
+  470: proneShins(-4, -30), // Prone Internal Rotation Stretch
+  // ...or in toward each other until the ankles cross.
+  474: proneShins(10, 70), // Prone External Rotation Stretch
   // From the front: knees together, the near foot lifted and its shin swung out to the side.
   478: chairSitFront({
     support: ['farFoot'],
@@ -352,9 +379,8 @@ const drawn: Record<number, Pose> = {
 
   // Hip flexors
   506: onCushion(onHips(kneel())), // Kneeling Hip Flexor Stretch
-  510: onCushion(
-    kneel({ spine: -6, near: { arm: { shoulder: 172, elbow: 8 } }, far: { arm: v.ARMS.down } }),
-  ), // Kneeling Hip Flexor Side Reach
+  // From the front, so the lean toward the front leg shows.
+  510: kneelFront(-22, { shoulder: 190, elbow: 15 }, { shoulder: 8, elbow: 0 }), // Kneeling Hip Flexor Side Reach
   514: onCushion(hands(kneel({ spine: 8 }), spot.thigh('far', 0.8))), // Kneeling Hip Flexor Rotation
   518: onHips(splitStance(0.3, { backKnee: 18 })), // Standing Hip Flexor Stretch
   522: fitGap(
@@ -373,10 +399,20 @@ const drawn: Record<number, Pose> = {
     -5,
   ), // Step-Up Hip Flexor Stretch
   // The raised thigh rests on a folded pillow just above the knee.
-  526: proneOnHands({
-    near: { leg: { hip: -15, knee: 0 } },
-    support: ['chest', 'pelvis', 'nearShin'],
-  }), // Prone Hip Extension Stretch
+  // A firm pillow under the raised thigh just above the knee, tall enough to show past the
+  // other leg.
+  526: fitGap(
+    (hip) =>
+      proneOnHands({
+        near: { leg: { hip, knee: 0, ankle: 40 } },
+        support: ['chest', 'pelvis', 'nearShin'],
+      }),
+    'pelvis',
+    'nearShin',
+    0.8,
+    -30,
+    0,
+  ), // Prone Hip Extension Stretch
   530: hands(
     // The pelvis at roller height over the upper back, the long leg lowered until the heel lands.
     fitGap(
@@ -414,29 +450,10 @@ const drawn: Record<number, Pose> = {
   }), // Standing Hip Flexor Side Reach
   538: hands(couch(35), spot.thigh('far', 0.9)), // Half Couch Stretch
   542: onHips(couch(0)), // Couch Stretch
-  // The kneeling knee on a cushion, the front foot flat on the floor.
-  546: v.using(
-    fitGap(
-      (hip) =>
-        tweak(
-          {
-            base: 'kneeling',
-            view: 'front',
-            spine: -16,
-            neck: -6,
-            near: { arm: v.ARMS.akimbo, leg: { hip: -10, knee: 90 }, shorten: { shin: 0.3 } },
-            far: { arm: v.ARMS.akimbo, leg: { hip, knee: hip }, shorten: { thigh: 0.3 } },
-            support: ['farFoot', 'nearShin'],
-          },
-          {},
-        ),
-      'farFoot',
-      'nearShin',
-      0.35,
-      30,
-      110,
-    ),
-    v.cushion('nearShin'),
+  546: hands(
+    kneelFront(-16, v.ARMS.akimbo, v.ARMS.akimbo),
+    spot.offset(spot.hip('near'), 0.3, 0.35),
+    spot.offset(spot.hip('far'), -0.3, 0.35),
   ), // Half-Kneeling TFL Stretch
   550: onCushion(hands(halfKneel(0.85, {}), spot.thigh('far', 0.9))), // Contract-Relax Hip Flexor
   554: hands(
@@ -465,7 +482,7 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.45),
     spot.thigh('far', 0.9),
   ), // Seated Chair Adductor Stretch
-  570: sideKneel(-6, { arms: v.ARMS.akimbo }, 0.35), // Half-Kneeling Adductor Stretch
+  570: sideKneel(-6, { arms: HANDS_ON_HIPS }, 0.35), // Half-Kneeling Adductor Stretch
   // Turned toward the viewer, so the straight leg out to the side shows.
   574: {
     ...spread(
@@ -478,10 +495,20 @@ const drawn: Record<number, Pose> = {
     ),
     view: 'threeQuarter',
   }, // Quadruped Adductor Rock-Back
-  578: fallout(0.5), // Bent-Knee Fallout Stretch
-  // Seen from the side, a leg sliding sideways down the wall stays on it and looks shorter.
-  582: legsUp(0.72, 0.72, 84, 84), // Wall Straddle Stretch
-  586: legsUp(0.68, 1, 86, 86), // Single-Leg Wall Adductor Slide
+  // From above, so the knee lying out to the side shows; its foot stays by the other foot.
+  578: {
+    base: 'supine',
+    view: 'top',
+    near: { arm: { shoulder: 8, elbow: 5 }, leg: { hip: 55, knee: 115, ankle: 0 } },
+    far: {
+      arm: { shoulder: 8, elbow: 5 },
+      leg: { hip: 6, knee: 12, ankle: 0 },
+      shorten: { thigh: 0.55, shin: 0.7 },
+    },
+  }, // Bent-Knee Fallout Stretch
+  // Turned toward the viewer with the wall behind, so the legs sliding apart down it show.
+  582: legsApart(45, 45), // Wall Straddle Stretch
+  586: legsApart(50, 0), // Single-Leg Wall Adductor Slide
   // From above: the knee slid up and out along the floor toward the elbow, the forehead on
   // the hands.
   590: {
@@ -490,7 +517,7 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 105, knee: 125, ankle: 0 } },
     far: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 5, knee: 0, ankle: 0 } },
   }, // Prone Bent-Knee Adductor Stretch
-  594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: v.ARMS.akimbo }), // Foot-on-Chair Adductor Stretch
+  594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: HANDS_ON_HIPS }), // Foot-on-Chair Adductor Stretch
   // From above: the strapped leg lowered out to the side, the other hand holding its hip down.
   598: {
     base: 'supine',
@@ -529,16 +556,22 @@ const drawn: Record<number, Pose> = {
   622: v.standingFront({
     support: ['farFoot'],
     near: { leg: { hip: 90 } },
-    far: { arm: v.ARMS.akimbo },
+    far: { arm: HANDS_ON_HIPS },
   }), // Elevated Side-Leg Stretch
 
   // Side body
-  626: v.standingFront({
-    bend: -28,
-    neck: -8,
-    near: { arm: { shoulder: 195, elbow: 15 } },
-    far: { arm: v.ARMS.akimbo },
-  }), // Standing Overhead Side Stretch
+  // The other hand on the side of its hip, solved after the lean.
+  626: reach(
+    v.standingFront({
+      bend: -28,
+      neck: -8,
+      near: { arm: { shoulder: 195, elbow: 15 } },
+      far: { arm: v.ARMS.akimbo },
+    }),
+    'far',
+    'arm',
+    spot.offset(spot.hip('far'), -0.3, 0.35),
+  ), // Standing Overhead Side Stretch
   630: chairSitFront({
     bend: -25,
     near: { arm: { shoulder: 195, elbow: 15 } },
@@ -562,11 +595,12 @@ const drawn: Record<number, Pose> = {
     0,
     90,
   ), // Long-Sit Side Reach
-  // The waist curves over the roll, the top arm reaching past the head.
+  // The waist curves over the rolled pillow, the top arm reaching past the head and the head
+  // resting on the lower arm stretched out along the mat.
   638: lyingSide({
     spine: -42,
     near: { arm: { shoulder: 185, elbow: 0 }, leg: { hip: 26 } },
-    far: { leg: { hip: -35, knee: 0 } },
+    far: { arm: { shoulder: 182, elbow: 5 }, leg: { hip: -35, knee: 0 } },
     support: ['farUpperArm', 'pelvis', 'belly'],
   }), // Side-Lying Rib Opener
   642: v.supine({ near: { arm: { shoulder: 180, elbow: 0 } }, far: { leg: { ankle: -10 } } }), // Supine Diagonal Stretch
@@ -702,8 +736,8 @@ const propped = v.withProps(drawn, {
   542: [v.wall('nearFoot', true)], // Couch Stretch
   558: [v.cushion('head')], // Bretzel Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
-  582: [v.wall('pelvis')], // Wall Straddle Stretch
-  586: [v.wall('pelvis')], // Single-Leg Wall Adductor Slide
+  582: [v.faceWall('pelvis')], // Wall Straddle Stretch
+  586: [v.faceWall('pelvis')], // Single-Leg Wall Adductor Slide
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   606: [v.table('nearHand')], // Supported Middle Split
@@ -711,7 +745,7 @@ const propped = v.withProps(drawn, {
   618: [v.block('nearHand'), v.block('farHand')], // Contract-Relax Middle Split
   622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
   630: [v.chair()], // Seated Chair Side Stretch
-  638: [v.roller('belly')], // Side-Lying Rib Opener
+  638: [v.cushion('belly')], // Side-Lying Rib Opener
   650: [v.doorway('nearHand')], // Doorframe Side Stretch
   654: [v.bench('nearForearm')], // Single-Arm Bench Lat Stretch
   658: [v.cushion('nearShin'), v.cushion('farShin')], // Tall-Kneeling Side Bend
@@ -733,6 +767,11 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'nearShin' },
   ], // Chair Knee Hug
+  382: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Standing Back Extension
+  394: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Wall Side Glide
   391: [
     { by: 'nearHand', on: 'table' },
     { by: 'farHand', on: 'table' },
@@ -772,6 +811,18 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'pelvis', how: 'press' },
     { by: 'farHand', on: 'pelvis', how: 'press' },
   ], // Standing Adductor Stretch
+  570: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Half-Kneeling Adductor Stretch
+  594: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Foot-on-Chair Adductor Stretch
+  546: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Half-Kneeling TFL Stretch
   598: [
     { by: 'nearHand', on: 'strap' },
     { by: 'farHand', on: 'farHip', how: 'press' },
@@ -781,12 +832,17 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'table' },
   ], // Supported Middle Split
   602: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Wide-Stance Shoulder Dip
+  622: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Elevated Side-Leg Stretch
+  626: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Standing Overhead Side Stretch
   630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
   650: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Side Stretch
 });
 
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
 export const poses = withTurns(held, {
+  379: ['chest', 'left'], // Chair Diagonal Forward Fold
+  466: ['nearKnee', 'right'], // Supine Internal Rotation Stretch
+  482: ['nearKnee', 'left'], // Quadruped Hip Internal Rotation
   514: ['chest', 'left'], // Kneeling Hip Flexor Rotation
   602: ['chest', 'right'], // Wide-Stance Shoulder Dip
 });
