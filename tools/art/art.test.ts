@@ -33,9 +33,10 @@ const ROOT = join(__dirname, '..', '..');
 const key = (path: string): string => relative(ROOT, path);
 
 let entries: Entry[] = [];
+// Reading the catalogue compiles every pose file: slow on a busy machine, and not what is checked.
 beforeAll(async () => {
   entries = await loadCatalogue();
-});
+}, 60_000);
 
 async function picture(path: string) {
   expect(existsSync(path), `${key(path)} is missing`).toBe(true);

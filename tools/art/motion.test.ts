@@ -1,7 +1,7 @@
 // Movements: keyframes blended by joint angle, every frame of every loop a valid pose that
 // fits the picture, and the loop written as one self-playing picture.
 
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Entry, loadCatalogue, withStillProps } from './catalogue';
 import { loopSvg, shapeOf } from './loop-svg';
 import { Motion, between, checkMotion, ease, framesFor, loopPoses } from './motion';
@@ -138,8 +138,13 @@ describe('movements that cannot be played', () => {
 
 describe('the movements of the catalogue', () => {
   let moving: Entry[] = [];
-  it('are there, each for an exercise with a still', async () => {
+  // Reading the catalogue compiles every pose file, which is slow on a busy machine and not
+  // what is checked here.
+  beforeAll(async () => {
     moving = (await loadCatalogue()).filter((e) => e.motion);
+  }, 60_000);
+
+  it('are there, each for an exercise with a still', () => {
     expect(moving.length).toBeGreaterThanOrEqual(15);
     for (const e of moving) expect(e.pose, `${e.exercise.id} has no still`).toBeDefined();
   });
