@@ -16,7 +16,14 @@ import {
   withHolds,
   withTurns,
 } from '../../art/vocab-trunk-hips';
-import { crossLegged, crossLeggedFront, handDown, shorten } from '../../art/vocab-warmups-upper';
+import {
+  chestFront,
+  crossLegged,
+  crossLeggedFront,
+  forearmAt,
+  handDown,
+  shorten,
+} from '../../art/vocab-warmups-upper';
 
 const { ARMS } = v;
 
@@ -39,6 +46,13 @@ const onRoller = (arms: { shoulder: number; elbow: number }, short: number): Pos
     'both',
     { upperArm: short, forearm: short },
   );
+
+// Feet apart to the sides, for the turned view.
+const apart = (p: Pose, deg: number): Pose => ({
+  ...p,
+  near: { ...p.near, splay: { ...p.near.splay, leg: deg } },
+  far: { ...p.far, splay: { ...p.far.splay, leg: deg } },
+});
 
 // Both hands flat, palm to palm before the chest.
 const palms = (p: Pose): Pose => ({
@@ -140,12 +154,23 @@ const drawn: Record<number, Pose> = {
     90,
   ), // Hamstring Sweeps
   85: v.squat(0.45), // Half Squats
-  87: v.wideStance(0, 22, {
-    neck: 10,
-    spine: 8,
-    near: { arm: { shoulder: 170, elbow: 20 } },
-    far: { arm: { shoulder: 200, elbow: 0 } },
-  }), // Wood Chops
+  // Turned toward the viewer, the clasped hands raised above the near shoulder, ready to chop.
+  87: reach(
+    apart(
+      {
+        ...v.standing({
+          legs: { knee: 8 },
+          near: { arm: { shoulder: 160, elbow: 10 } },
+          far: { arm: { shoulder: 150, elbow: 20 } },
+        }),
+        view: 'threeQuarter',
+      },
+      15,
+    ),
+    'far',
+    'arm',
+    (sk) => sk.near.forearm.b,
+  ), // Wood Chops
   90: v.downDog({
     tilt: 120,
     arms: { shoulder: 175 },
@@ -200,24 +225,32 @@ const drawn: Record<number, Pose> = {
   }), // Behind-the-Back Neck Stretch
   128: chairSit({ neck: 60, arms: { shoulder: 130, elbow: 150 } }), // Clasped-Hands Neck Stretch
   132: chairSit({ chest: -10, neck: -50, arms: { shoulder: 25, elbow: 40 } }), // Chin Tuck with Extension
-  // The far hand draws the near arm in, just above its elbow.
+  // Turned toward the viewer: the near arm straight across the chest at shoulder height, the
+  // far hand drawing it in just above the elbow.
   135: reach(
-    shorten(
-      v.standingFront({
-        near: { arm: { shoulder: 0, elbow: -95 } },
-        far: { arm: { shoulder: 15, elbow: -120 } },
+    {
+      ...v.standing({ near: { arm: { shoulder: 90, elbow: 0 } } }),
+      view: 'threeQuarter',
+      near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 4, knee: 0 }, splay: { arm: -45 } },
+    },
+    'far',
+    'arm',
+    spot.offset((sk) => sk.near.upperArm.b, -0.08, 0),
+  ), // Cross-Body Shoulder Stretch
+  // Turned toward the viewer: the near elbow overhead, its hand dropped behind the head, the far
+  // hand on that elbow.
+  138: reach(
+    {
+      ...v.standing({
+        near: { arm: { shoulder: 188, elbow: 145 } },
+        far: { arm: { shoulder: 120, elbow: 60 } },
       }),
-      'near',
-      { upperArm: 0.35 },
-    ),
+      view: 'threeQuarter',
+    },
     'far',
     'arm',
     (sk) => sk.near.upperArm.b,
-  ), // Cross-Body Shoulder Stretch
-  138: v.standingFront({
-    near: { arm: { shoulder: 180, elbow: 155 } },
-    far: { arm: { shoulder: 150, elbow: 125 } },
-  }), // Overhead Triceps Stretch
+  ), // Overhead Triceps Stretch
   // Bent forward with the far hand resting on a table, the near arm hanging free.
   142: v.forwardFold(0.4, {
     legs: { knee: 10 },
@@ -233,7 +266,22 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 30, elbow: 50 } },
   }), // Table Slide Stretch
   154: v.hookLying(90, { arms: { shoulder: 130, elbow: 0 } }), // Stick-Assisted Overhead Raise
-  157: shorten(v.hookLying(90, { arms: { shoulder: 120, elbow: 60 } }), 'both', { upperArm: 0.35 }), // Lying Goalpost Stretch
+  // From above, so the goalpost arms out to the sides show; the bent knees point at the
+  // viewer, which draws the legs short.
+  157: {
+    base: 'supine',
+    view: 'top',
+    near: {
+      arm: { shoulder: 90, elbow: 90 },
+      leg: { hip: 4, knee: 0, ankle: 0 },
+      shorten: { thigh: 0.45, shin: 0.5 },
+    },
+    far: {
+      arm: { shoulder: 90, elbow: 90 },
+      leg: { hip: 4, knee: 0, ankle: 0 },
+      shorten: { thigh: 0.45, shin: 0.5 },
+    },
+  }, // Lying Goalpost Stretch
   161: v.standingFront({ arms: { shoulder: 190, elbow: 0, wrist: 20 } }), // Interlaced Overhead Reach
   163: v.standing({ chest: -5, near: { arm: { shoulder: -70, elbow: 0 } } }), // Biceps Wall Stretch
   166: shorten(
@@ -248,13 +296,16 @@ const drawn: Record<number, Pose> = {
     { upperArm: 0.35 },
   ), // Sleeper Stretch
   170: v.standingFront({ near: { arm: { shoulder: 5, elbow: 90 } } }), // Doorframe External Rotation
-  173: shorten(
+  // The top hand behind the head, the low hand at the back of the waist: the towel runs down
+  // the back between them.
+  173: reach(
     v.standing({
-      near: { arm: { shoulder: -30, elbow: 110 } },
+      near: { arm: { shoulder: -30, elbow: 90 } },
       far: { arm: { shoulder: 170, elbow: 150 } },
     }),
     'near',
-    { forearm: 0.5 },
+    'arm',
+    spot.offset(spot.torso(12), -0.25, 0.1),
   ), // Towel Internal Rotation Stretch
   176: v.standing({
     tilt: 10,
@@ -344,15 +395,32 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 75, elbow: 30 } },
   }), // Wrist Extensor Stretch
   230: palms(v.standingFront({ arms: { shoulder: 35, elbow: -130, wrist: -60 } })), // Prayer Stretch
-  233: v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: 80 } }), // Back-to-Back Hands Stretch
-  237: v.standing({
-    near: { arm: { shoulder: 85, elbow: 5, wrist: 80 } },
-    far: { arm: { shoulder: 80, elbow: 50 } },
-  }), // Finger Pull-Back Stretch
-  239: v.standing({
-    near: { arm: { shoulder: 5, elbow: 90 } },
-    far: { arm: { shoulder: 25, elbow: 90 } },
-  }), // Forearm Rotation Stretch
+  // Raised to the chest, the backs of the hands together and the fingers down.
+  233: hands(
+    v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: 80 } }),
+    chestFront(0.06, 0.65),
+    chestFront(-0.06, 0.65),
+  ), // Back-to-Back Hands Stretch
+  // The far hand on the near fingers, bending them back.
+  237: reach(
+    v.standing({
+      near: { arm: { shoulder: 85, elbow: 5, wrist: 80 } },
+      far: { arm: { shoulder: 80, elbow: 50 } },
+    }),
+    'far',
+    'arm',
+    spot.offset((sk) => sk.near.forearm.b, 0.05, 0.2),
+  ), // Finger Pull-Back Stretch
+  // Elbow at the side, the far hand round the forearm just above the wrist; the turn is cued.
+  239: reach(
+    v.standing({
+      near: { arm: { shoulder: 5, elbow: 90 } },
+      far: { arm: { shoulder: 25, elbow: 90 } },
+    }),
+    'far',
+    'arm',
+    forearmAt('near', 0.8),
+  ), // Forearm Rotation Stretch
   242: v.standing({ near: { arm: { shoulder: 90, elbow: 0, wrist: -40 } } }), // Thumb Tuck Wrist Stretch
   246: v.allFours({ legs: { hip: 110, knee: 110 }, arms: { shoulder: 95, wrist: -80 } }), // Kneeling Wrist Flexor Stretch
   249: v.allFours({ arms: { shoulder: 75 } }), // Kneeling Sideways Wrist Stretch
@@ -385,13 +453,12 @@ const drawn: Record<number, Pose> = {
   ), // Open Book Stretch
   // The upper back arches over the top of a low backrest, hands behind the head.
   268: chairSit({ spine: -12, chest: -28, arms: { shoulder: 160, elbow: 150 } }), // Chair Thoracic Extension
-  271: v.standingFront({
-    bend: 25,
-    chest: 10,
-    neck: 15,
-    near: { arm: { shoulder: 15, elbow: 0 } },
-    far: { arm: { shoulder: -30, elbow: 0 } },
-  }), // Diagonal Upper Back Stretch
+  // Knees soft, the upper back rounded, the clasped hands reaching down to the outside of the
+  // near knee; the turn toward it is cued.
+  271: hands(
+    v.standing({ lean: 30, spine: 25, chest: 25, neck: 10, legs: { hip: 42, knee: 22 } }),
+    spot.offset(spot.knee('near'), 0.3, 0.05),
+  ), // Diagonal Upper Back Stretch
   // The rolled towel under the upper back, hands behind the head, feet flat.
   275: v.fit(
     (hip) => ({
@@ -418,11 +485,14 @@ const drawn: Record<number, Pose> = {
     -90,
     -50,
   ), // Foam Roller Thoracic Extension
-  284: v.allFours({
-    support: ['farHand', 'nearShin'],
-    chest: -5,
-    near: { arm: { shoulder: 190, elbow: 150 } },
-  }), // Quadruped Thoracic Rotation
+  // The near hand behind the head, its elbow turned down toward the supporting wrist before
+  // the turn opens it to the ceiling.
+  284: reach(
+    v.allFours({ support: ['farHand', 'nearShin'], chest: -5 }),
+    'near',
+    'arm',
+    spot.offset(spot.head(), 0, 0.4),
+  ), // Quadruped Thoracic Rotation
   287: v.kneelingLunge(0.85, {
     near: { arm: { shoulder: -75, elbow: 0 } },
     far: { arm: { shoulder: 90, elbow: 0 } },
@@ -443,8 +513,9 @@ const drawn: Record<number, Pose> = {
     60,
     115,
   ), // Lumbar-Locked Rotation
-  // Along the roller, the arms resting down at the sides, palms up, ready to sweep up.
-  294: onRoller({ shoulder: -20, elbow: 10 }, 0.7), // Foam Roller Snow Angels
+  // Along the roller at the top of the arc: the arms swept up past the head, the backs of the
+  // hands near the floor.
+  294: onRoller({ shoulder: 188, elbow: 10 }, 0.9), // Foam Roller Snow Angels
   296: fitGap(
     // Hips back on the heels, elbows up on the bench and the hands together above the head;
     // the chest sinks below the arms. The shoulder is solved to bring the elbows onto the bench.
@@ -526,6 +597,9 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'nearShin' },
   ], // Standing Knee Hugs
   135: [{ by: 'farHand', on: 'nearElbow' }], // Cross-Body Shoulder Stretch
+  237: [{ by: 'farHand', on: 'nearHand' }], // Finger Pull-Back Stretch
+  239: [{ by: 'farHand', on: 'nearWrist' }], // Forearm Rotation Stretch
+  138: [{ by: 'farHand', on: 'nearElbow' }], // Overhead Triceps Stretch
   56: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Knee Circles
   62: [{ by: 'nearHand', on: 'wall' }], // Heel-Toe Rocks
   71: [{ by: 'farHand', on: 'wall' }], // Front-to-Back Leg Swings
@@ -569,6 +643,8 @@ export const poses = withTurns(held, {
   170: ['chest', 'right'], // Doorframe External Rotation
   195: ['chest', 'right'], // Single-Arm Wall Chest Stretch
   261: ['chest', 'left'], // Seated Thoracic Rotation
+  239: ['nearWrist', 'left'], // Forearm Rotation Stretch
   271: ['chest', 'left'], // Diagonal Upper Back Stretch
+  284: ['chest', 'right'], // Quadruped Thoracic Rotation
   287: ['chest', 'right'], // Half-Kneeling Thoracic Rotation
 });
