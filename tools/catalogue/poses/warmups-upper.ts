@@ -61,6 +61,9 @@ const palms = (p: Pose): Pose => ({
   far: { ...p.far, hand: 'press' },
 });
 
+// The near hand closed in a fist.
+const fist = (p: Pose): Pose => ({ ...p, near: { ...p.near, hand: 'grip' } });
+
 const drawn: Record<number, Pose> = {
   2: v.standingFront({ neck: 38 }), // Neck Half Circles
   5: v.standingFront({}), // Head Turns
@@ -89,8 +92,19 @@ const drawn: Record<number, Pose> = {
   }), // Wrist Circles
   37: v.standing({ arms: { shoulder: 85, elbow: 0 }, near: { arm: { wrist: 20 } } }), // Fist and Fan Hands
   40: v.allFours({ spine: 25, neck: 30, arms: { shoulder: 112 } }), // Spinal Waves
-  43: v.sideBend(28, { near: { arm: ARMS.akimbo } }), // Standing Side Reaches
-  47: v.standingFront({ width: 10, arms: ARMS.akimbo, tilt: 8, spine: -10, level: true }), // Hip Circles
+  // The near hand stays on its hip while the far arm reaches over.
+  43: reach(
+    v.sideBend(28, { near: { arm: ARMS.akimbo } }),
+    'near',
+    'arm',
+    spot.offset(spot.hip('near'), 0.55, 0.45),
+  ), // Standing Side Reaches
+  // Hands on the hips, out at their sides, as the hips sway.
+  47: hands(
+    v.standingFront({ width: 10, arms: ARMS.akimbo, tilt: 8, spine: -10, level: true }),
+    spot.offset(spot.hip('near'), 0.7, 0.6),
+    spot.offset(spot.hip('far'), -0.7, 0.6),
+  ), // Hip Circles
   // Leaning a little toward the wall, which balances the knee opened out to the side.
   49: v.standingFront({
     tilt: -8,
@@ -194,7 +208,14 @@ const drawn: Record<number, Pose> = {
   97: v.standing({ neck: 75 }), // Chin-to-Chest Stretch
   100: crossLegged({ neck: 15, near: { arm: { shoulder: 55, elbow: 155 } } }), // Suboccipital Stretch
   104: chairSit({ neck: -60, arms: { shoulder: 25, elbow: 40 } }), // Neck Extension Stretch
-  106: crossLeggedFront({ neck: 45 }), // Ear-to-Shoulder Stretch
+  // The arms rest down at the sides, the hands on the mat.
+  106: handDown(
+    (sh) => crossLeggedFront({ neck: 45, arms: { shoulder: sh, elbow: 5 } }),
+    'near',
+    'pelvis',
+    10,
+    45,
+  ), // Ear-to-Shoulder Stretch
   109: shorten(chairSitFront({ near: { arm: { shoulder: 10, elbow: -150 } } }), 'near', {
     upperArm: 0.5,
   }), // Neck Rotation Stretch
@@ -307,11 +328,13 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.offset(spot.torso(12), -0.25, 0.1),
   ), // Towel Internal Rotation Stretch
+  // Leaning in, the raised elbow against the wall above the head, its hand behind the neck;
+  // the other arm hangs.
   176: v.standing({
     tilt: 10,
     chest: -10,
-    near: { arm: { shoulder: 175, elbow: 150 } },
-    far: { arm: { shoulder: 150, elbow: 120 } },
+    near: { arm: { shoulder: 150, elbow: 150 } },
+    far: { arm: { shoulder: -15, elbow: 10 } },
   }), // Triceps Wall Stretch
   180: handDown(
     (sh) =>
@@ -345,34 +368,27 @@ const drawn: Record<number, Pose> = {
   204: onRoller({ shoulder: -48, elbow: 10 }, 0.4), // Foam Roller Chest Opener
   // Sitting near the front of the seat, straight arms reaching back to its back edge.
   208: hands(chairSit({ chest: -15 }), spot.ground(spot.hip('near'), -0.75, 0.12)), // Seated Chair Chest Opener
-  211: v.standingFront({ bend: -8, near: { arm: { shoulder: 135, elbow: 70 } } }), // Pec Minor Doorway Stretch
-  214: shorten(
-    handDown(
-      (sh) =>
-        v.prone({
-          spine: -10,
-          near: { arm: { shoulder: 180, elbow: 0 } },
-          far: { arm: { shoulder: sh, elbow: 120 } },
-          support: ['chest', 'pelvis', 'farHand'],
-        }),
-      'far',
-      'pelvis',
-      -70,
-      0,
-    ),
-    'near',
-    // The outstretched arm points at the viewer.
-    { upperArm: 0.35, forearm: 0.35 },
-  ), // Prone Single-Arm Chest Stretch
+  // The elbow above the shoulder, the forearm upright along the side of the frame.
+  211: v.standingFront({ bend: -8, near: { arm: { shoulder: 130, elbow: 50 } } }), // Pec Minor Doorway Stretch
+  // From above: the near arm out at shoulder height, the far hand on the floor by the chest and
+  // the top knee bent out with its foot down; the roll away from the arm is cued.
+  214: {
+    base: 'prone',
+    view: 'top',
+    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 5, knee: 0, ankle: 0 } },
+    far: { arm: { shoulder: 75, elbow: -150 }, leg: { hip: 60, knee: 100, ankle: 0 } },
+  }, // Prone Single-Arm Chest Stretch
   218: shorten(
-    // Hips level with the knees, the upper back arched over the top of the ball; the open arms
-    // sink toward the floor on either side, toward the viewer.
+    // Hips level with the knees, the upper back arched over the top of the ball and the head
+    // resting on its far side; the open arms sink toward the floor on either side, toward the
+    // viewer.
     fitGap(
       (tilt) => ({
-        ...v.supine({ legs: { hip: tilt + 90, knee: 90 }, arms: { shoulder: -60, elbow: 10 } }),
+        ...v.supine({ legs: { hip: tilt + 90, knee: 90 }, arms: { shoulder: -80, elbow: 10 } }),
         tilt,
-        spine: -30,
-        neck: 5,
+        spine: -40,
+        chest: -20,
+        neck: -40,
         level: false,
         support: ['nearFoot'],
       }),
@@ -421,7 +437,8 @@ const drawn: Record<number, Pose> = {
     'arm',
     forearmAt('near', 0.8),
   ), // Forearm Rotation Stretch
-  242: v.standing({ near: { arm: { shoulder: 90, elbow: 0, wrist: -40 } } }), // Thumb Tuck Wrist Stretch
+  // The fingers closed round the tucked thumb, the fist tilted down.
+  242: fist(v.standing({ near: { arm: { shoulder: 90, elbow: 0, wrist: -40 } } })), // Thumb Tuck Wrist Stretch
   246: v.allFours({ legs: { hip: 110, knee: 110 }, arms: { shoulder: 95, wrist: -80 } }), // Kneeling Wrist Flexor Stretch
   249: v.allFours({ arms: { shoulder: 75 } }), // Kneeling Sideways Wrist Stretch
   252: v.allFours({ legs: { hip: 100, knee: 100 }, arms: { shoulder: 90, wrist: -80 } }), // Kneeling Back-of-Hand Stretch
@@ -434,9 +451,14 @@ const drawn: Record<number, Pose> = {
     legs: { hip: 10, knee: 10 },
     arms: { shoulder: 115, elbow: 0 },
   }), // Clasped-Hands Forward Reach
-  261: shorten(chairSitFront({ arms: { shoulder: 15, elbow: -140 } }), 'both', {
-    upperArm: 0.5,
-  }), // Seated Thoracic Rotation
+  // Knees together, the arms crossed with the hands on the opposite shoulders.
+  261: shorten(
+    chairSitFront({ legs: { hip: 16, knee: 16 }, arms: { shoulder: 15, elbow: -140 } }),
+    'both',
+    {
+      upperArm: 0.5,
+    },
+  ), // Seated Thoracic Rotation
   265: shorten(
     shorten(
       v.sideLying({
@@ -517,7 +539,7 @@ const drawn: Record<number, Pose> = {
   // hands near the floor.
   294: onRoller({ shoulder: 188, elbow: 10 }, 0.9), // Foam Roller Snow Angels
   296: fitGap(
-    // Hips back on the heels, elbows up on the bench and the hands together above the head;
+    // Hips back on the heels, elbows up on the bench and the hands together behind the head;
     // the chest sinks below the arms. The shoulder is solved to bring the elbows onto the bench.
     (shoulder) =>
       v.seiza({
@@ -525,8 +547,8 @@ const drawn: Record<number, Pose> = {
         spine: -10,
         neck: 25,
         legs: { hip: 145, knee: 155, ankle: 88 },
-        // The forearms lean back from upright toward the head.
-        arms: { shoulder, elbow: 275 - shoulder },
+        // The elbows bend fully, folding the forearms back behind the head.
+        arms: { shoulder, elbow: 155 },
         support: ['nearShin'],
       }),
     'nearShin',
@@ -565,7 +587,7 @@ const propped = v.withProps(drawn, {
   144: [v.wall('nearHand')], // Wall Finger Walk
   147: [v.wall('nearHand')], // Sideways Wall Walk
   163: [v.wall('nearHand', true)], // Biceps Wall Stretch
-  176: [v.wall('nearForearm')], // Triceps Wall Stretch
+  176: [v.wall('nearUpperArm')], // Triceps Wall Stretch
   173: [v.strap('farHand', 'nearHand')], // Towel Internal Rotation Stretch
   151: [v.chair(), v.table('nearHand', -1.6)], // Table Slide Stretch
   166: [v.cushion('head')], // Sleeper Stretch
@@ -574,7 +596,7 @@ const propped = v.withProps(drawn, {
   185: [v.strap('nearHand', 'farHand')], // Shoulder Pass-Throughs
   195: [v.wall('nearForearm')], // Single-Arm Wall Chest Stretch
   208: [v.chair()], // Seated Chair Chest Opener
-  218: [v.ball('chest')], // Exercise Ball Chest Stretch
+  218: [v.ball('chest', -0.35)], // Exercise Ball Chest Stretch
   211: [v.doorway('nearForearm')], // Pec Minor Doorway Stretch
   220: [v.step('nearHand')], // Deficit Push-Up Chest Stretch
   261: [v.chair()], // Seated Thoracic Rotation
@@ -637,14 +659,17 @@ const held = withHolds(propped, {
 export const poses = withTurns(held, {
   5: ['head', 'left'], // Head Turns
   30: ['chest', 'left'], // Standing Torso Twists
+  56: ['nearKnee', 'left'], // Knee Circles
   87: ['chest', 'right'], // Wood Chops
   94: ['chest', 'left'], // World's Greatest Stretch
   109: ['head', 'left'], // Neck Rotation Stretch
   170: ['chest', 'right'], // Doorframe External Rotation
   195: ['chest', 'right'], // Single-Arm Wall Chest Stretch
+  214: ['chest', 'left'], // Prone Single-Arm Chest Stretch
   261: ['chest', 'left'], // Seated Thoracic Rotation
   239: ['nearWrist', 'left'], // Forearm Rotation Stretch
   271: ['chest', 'left'], // Diagonal Upper Back Stretch
   284: ['chest', 'right'], // Quadruped Thoracic Rotation
   287: ['chest', 'right'], // Half-Kneeling Thoracic Rotation
+  290: ['chest', 'right'], // Lumbar-Locked Rotation
 });
