@@ -223,7 +223,8 @@ const drawn: Record<number, Pose> = {
     neck: -40,
     // The near hand holds the side of the seat.
     near: { arm: { shoulder: 12, elbow: 0 } },
-    far: { arm: { shoulder: 160, elbow: 110 } },
+    // The free hand over the top of the head, resting on its far side.
+    far: { arm: { shoulder: 160, elbow: 125 } },
   }), // Upper Trapezius Chair Stretch
   116: chairSitFront({
     neck: -30,
@@ -244,8 +245,17 @@ const drawn: Record<number, Pose> = {
   125: shorten(v.standingFront({ neck: -45, arms: { shoulder: 15, elbow: -30 } }), 'both', {
     forearm: 0.35,
   }), // Behind-the-Back Neck Stretch
-  128: chairSit({ neck: 60, arms: { shoulder: 130, elbow: 150 } }), // Clasped-Hands Neck Stretch
-  132: chairSit({ chest: -10, neck: -50, arms: { shoulder: 25, elbow: 40 } }), // Chin Tuck with Extension
+  // The clasped hands behind the head, the elbows hanging forward and down.
+  128: hands(
+    chairSit({ neck: 60, arms: { shoulder: 130, elbow: 150 } }),
+    spot.offset(spot.head(), -0.3, 0.1),
+  ), // Clasped-Hands Neck Stretch
+  // The hands resting on the thighs.
+  132: hands(
+    chairSit({ chest: -10, neck: -50, arms: { shoulder: 25, elbow: 40 } }),
+    spot.offset(spot.thigh('near', 0.7), 0, 0.3),
+    spot.offset(spot.thigh('far', 0.7), 0, 0.3),
+  ), // Chin Tuck with Extension
   // Turned toward the viewer: the near arm straight across the chest at shoulder height, the
   // far hand drawing it in just above the elbow.
   135: reach(
@@ -473,8 +483,12 @@ const drawn: Record<number, Pose> = {
     'far',
     { upperArm: 0.35, forearm: 0.4 },
   ), // Open Book Stretch
-  // The upper back arches over the top of a low backrest, hands behind the head.
-  268: chairSit({ spine: -12, chest: -28, arms: { shoulder: 160, elbow: 150 } }), // Chair Thoracic Extension
+  // The upper back arches over the top of a low backrest, hands behind the head and the elbows
+  // opening toward the ceiling.
+  268: hands(
+    chairSit({ spine: -12, chest: -28, arms: { shoulder: 160, elbow: 150 } }),
+    spot.offset(spot.head(), -0.45, 0.05),
+  ), // Chair Thoracic Extension
   // Knees soft, the upper back rounded, the clasped hands reaching down to the outside of the
   // near knee; the turn toward it is cued.
   271: hands(
@@ -614,6 +628,11 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'wall' },
   ], // Wall Angels
   49: [{ by: 'farHand', on: 'wall' }], // Hip Gate Openers
+  43: [{ by: 'nearHand', on: 'pelvis', how: 'press' }], // Standing Side Reaches
+  47: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Hip Circles
   52: [
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'nearShin' },
@@ -623,10 +642,27 @@ const held = withHolds(propped, {
   239: [{ by: 'farHand', on: 'nearWrist' }], // Forearm Rotation Stretch
   138: [{ by: 'farHand', on: 'nearElbow' }], // Overhead Triceps Stretch
   56: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Knee Circles
+  59: [{ by: 'nearHand', on: 'nearThigh', how: 'press' }], // Ankle Circles
   62: [{ by: 'nearHand', on: 'wall' }], // Heel-Toe Rocks
+  68: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Alternating Knee Lifts
   71: [{ by: 'farHand', on: 'wall' }], // Front-to-Back Leg Swings
-  113: [{ by: 'nearHand', on: 'chair' }], // Upper Trapezius Chair Stretch
+  87: [{ by: 'farHand', on: 'nearHand' }], // Wood Chops
+  100: [{ by: 'nearHand', on: 'head', how: 'press' }], // Suboccipital Stretch
+  109: [{ by: 'nearHand', on: 'head', how: 'press' }], // Neck Rotation Stretch
+  113: [
+    { by: 'nearHand', on: 'chair' },
+    { by: 'farHand', on: 'head', how: 'press' },
+  ], // Upper Trapezius Chair Stretch
+  116: [{ by: 'farHand', on: 'head', how: 'press' }], // Levator Scapulae Stretch
   123: [{ by: 'farHand', on: 'collarbone', how: 'press' }], // Sternocleidomastoid Stretch
+  128: [
+    { by: 'nearHand', on: 'head', how: 'press' },
+    { by: 'farHand', on: 'head', how: 'press' },
+  ], // Clasped-Hands Neck Stretch
+  132: [
+    { by: 'nearHand', on: 'nearThigh', how: 'press' },
+    { by: 'farHand', on: 'farThigh', how: 'press' },
+  ], // Chin Tuck with Extension
   142: [{ by: 'farHand', on: 'table' }], // Pendulum Swings
   144: [{ by: 'nearHand', on: 'wall' }], // Wall Finger Walk
   147: [{ by: 'nearHand', on: 'wall' }], // Sideways Wall Walk
@@ -648,11 +684,30 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'doorway' },
   ], // Doorway Chest Stretch
   195: [{ by: 'nearHand', on: 'wall' }], // Single-Arm Wall Chest Stretch
+  201: [
+    { by: 'nearHand', on: 'head', how: 'press' },
+    { by: 'farHand', on: 'head', how: 'press' },
+  ], // Hands-Behind-Head Chest Opener
   208: [
     { by: 'nearHand', on: 'chair' },
     { by: 'farHand', on: 'chair' },
   ], // Seated Chair Chest Opener
+  223: [{ by: 'farHand', on: 'nearHand' }], // Wrist Flexor Stretch
+  227: [{ by: 'farHand', on: 'nearHand', how: 'press' }], // Wrist Extensor Stretch
+  230: [{ by: 'nearHand', on: 'farHand', how: 'press' }], // Prayer Stretch
+  233: [{ by: 'nearHand', on: 'farHand', how: 'press' }], // Back-to-Back Hands Stretch
+  261: [
+    { by: 'nearHand', on: 'farShoulder', how: 'press' },
+    { by: 'farHand', on: 'nearShoulder', how: 'press' },
+  ], // Seated Thoracic Rotation
+  268: [
+    { by: 'nearHand', on: 'head', how: 'press' },
+    { by: 'farHand', on: 'head', how: 'press' },
+  ], // Chair Thoracic Extension
   277: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Rhomboid Stretch
+  284: [{ by: 'nearHand', on: 'head', how: 'press' }], // Quadruped Thoracic Rotation
+  290: [{ by: 'nearHand', on: 'pelvis', how: 'press' }], // Lumbar-Locked Rotation
+  296: [{ by: 'nearHand', on: 'farHand', how: 'press' }], // Kneeling Bench Thoracic Stretch
 });
 
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
