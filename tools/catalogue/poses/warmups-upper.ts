@@ -1,8 +1,10 @@
 // Pictures of the exercises in exercises/warmups-upper.ts: one pose per exercise id, one-sided
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
 //
-// Doorframes and a roller along the spine are not drawn, so the figure takes the position it
-// has against them. Exercises whose steps sit on a chair are drawn on one.
+// Each picture shows the position the steps hold or reach, with the chair, wall, doorframe,
+// table, roller or ball they name. Where a side view would hide an arm across the body or out
+// to the side, the pose turns toward the viewer or is seen from above; turns it cannot show are
+// cued with an arrow.
 
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
@@ -54,7 +56,7 @@ const apart = (p: Pose, deg: number): Pose => ({
   far: { ...p.far, splay: { ...p.far.splay, leg: deg } },
 });
 
-// Both hands flat, palm to palm before the chest.
+// Both hands drawn flat: pressed palm to palm, or open with the fingers spread.
 const palms = (p: Pose): Pose => ({
   ...p,
   near: { ...p.near, hand: 'press' },
@@ -90,7 +92,8 @@ const drawn: Record<number, Pose> = {
     near: { arm: { wrist: 40 } },
     far: { arm: { wrist: -30 } },
   }), // Wrist Circles
-  37: v.standing({ arms: { shoulder: 85, elbow: 0 }, near: { arm: { wrist: 20 } } }), // Fist and Fan Hands
+  // The hands open, fingers spread flat.
+  37: palms(v.standing({ arms: { shoulder: 85, elbow: 0 }, near: { arm: { wrist: 20 } } })), // Fist and Fan Hands
   40: v.allFours({ spine: 25, neck: 30, arms: { shoulder: 112 } }), // Spinal Waves
   // The near hand stays on its hip while the far arm reaches over.
   43: reach(
