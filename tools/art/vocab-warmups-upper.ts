@@ -3,6 +3,7 @@
 // Built from the shared helpers so that the angles keep their meaning.
 
 import type { Contact, Pose, Segment } from './pose';
+import type { Skeleton } from './skeleton';
 import { Tweak, fit, seated, straddle } from './vocab';
 
 type SideName = 'near' | 'far';
@@ -56,3 +57,19 @@ export function handDown(
   const hand: Contact = side === 'near' ? 'nearHand' : 'farHand';
   return fit(build, on, hand, lo, hi);
 }
+
+/** A point before the chest: between the shoulders, shifted by dx and lowered by `down`. */
+export const chestFront =
+  (dx: number, down: number) =>
+  (sk: Skeleton): { x: number; y: number } => ({
+    x: (sk.near.upperArm.a.x + sk.far.upperArm.a.x) / 2 + dx,
+    y: (sk.near.upperArm.a.y + sk.far.upperArm.a.y) / 2 - down,
+  });
+
+/** A point along one forearm, t from 0 at the elbow to 1 at the wrist. */
+export const forearmAt =
+  (side: SideName, t: number) =>
+  (sk: Skeleton): { x: number; y: number } => {
+    const { a, b } = sk[side].forearm;
+    return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
+  };

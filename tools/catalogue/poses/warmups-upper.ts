@@ -1,8 +1,10 @@
 // Pictures of the exercises in exercises/warmups-upper.ts: one pose per exercise id, one-sided
 // exercises shown working the left (near) side. Drawn by tools/art/render.ts.
 //
-// Doorframes and a roller along the spine are not drawn, so the figure takes the position it
-// has against them. Exercises whose steps sit on a chair are drawn on one.
+// Each picture shows the position the steps hold or reach, with the chair, wall, doorframe,
+// table, roller or ball they name. Where a side view would hide an arm across the body or out
+// to the side, the pose turns toward the viewer or is seen from above; turns it cannot show are
+// cued with an arrow.
 
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
@@ -16,7 +18,14 @@ import {
   withHolds,
   withTurns,
 } from '../../art/vocab-trunk-hips';
-import { crossLegged, crossLeggedFront, handDown, shorten } from '../../art/vocab-warmups-upper';
+import {
+  chestFront,
+  crossLegged,
+  crossLeggedFront,
+  forearmAt,
+  handDown,
+  shorten,
+} from '../../art/vocab-warmups-upper';
 
 const { ARMS } = v;
 
@@ -40,12 +49,22 @@ const onRoller = (arms: { shoulder: number; elbow: number }, short: number): Pos
     { upperArm: short, forearm: short },
   );
 
-// Both hands flat, palm to palm before the chest.
+// Feet apart to the sides, for the turned view.
+const apart = (p: Pose, deg: number): Pose => ({
+  ...p,
+  near: { ...p.near, splay: { ...p.near.splay, leg: deg } },
+  far: { ...p.far, splay: { ...p.far.splay, leg: deg } },
+});
+
+// Both hands drawn flat: pressed palm to palm, or open with the fingers spread.
 const palms = (p: Pose): Pose => ({
   ...p,
   near: { ...p.near, hand: 'press' },
   far: { ...p.far, hand: 'press' },
 });
+
+// The near hand closed in a fist.
+const fist = (p: Pose): Pose => ({ ...p, near: { ...p.near, hand: 'grip' } });
 
 const drawn: Record<number, Pose> = {
   2: v.standingFront({ neck: 38 }), // Neck Half Circles
@@ -73,10 +92,22 @@ const drawn: Record<number, Pose> = {
     near: { arm: { wrist: 40 } },
     far: { arm: { wrist: -30 } },
   }), // Wrist Circles
-  37: v.standing({ arms: { shoulder: 85, elbow: 0 }, near: { arm: { wrist: 20 } } }), // Fist and Fan Hands
+  // The hands open, fingers spread flat.
+  37: palms(v.standing({ arms: { shoulder: 85, elbow: 0 }, near: { arm: { wrist: 20 } } })), // Fist and Fan Hands
   40: v.allFours({ spine: 25, neck: 30, arms: { shoulder: 112 } }), // Spinal Waves
-  43: v.sideBend(28, { near: { arm: ARMS.akimbo } }), // Standing Side Reaches
-  47: v.standingFront({ width: 10, arms: ARMS.akimbo, tilt: 8, spine: -10, level: true }), // Hip Circles
+  // The near hand stays on its hip while the far arm reaches over.
+  43: reach(
+    v.sideBend(28, { near: { arm: ARMS.akimbo } }),
+    'near',
+    'arm',
+    spot.offset(spot.hip('near'), 0.55, 0.45),
+  ), // Standing Side Reaches
+  // Hands on the hips, out at their sides, as the hips sway.
+  47: hands(
+    v.standingFront({ width: 10, arms: ARMS.akimbo, tilt: 8, spine: -10, level: true }),
+    spot.offset(spot.hip('near'), 0.7, 0.6),
+    spot.offset(spot.hip('far'), -0.7, 0.6),
+  ), // Hip Circles
   // Leaning a little toward the wall, which balances the knee opened out to the side.
   49: v.standingFront({
     tilt: -8,
@@ -140,12 +171,23 @@ const drawn: Record<number, Pose> = {
     90,
   ), // Hamstring Sweeps
   85: v.squat(0.45), // Half Squats
-  87: v.wideStance(0, 22, {
-    neck: 10,
-    spine: 8,
-    near: { arm: { shoulder: 170, elbow: 20 } },
-    far: { arm: { shoulder: 200, elbow: 0 } },
-  }), // Wood Chops
+  // Turned toward the viewer, the clasped hands raised above the near shoulder, ready to chop.
+  87: reach(
+    apart(
+      {
+        ...v.standing({
+          legs: { knee: 8 },
+          near: { arm: { shoulder: 160, elbow: 10 } },
+          far: { arm: { shoulder: 150, elbow: 20 } },
+        }),
+        view: 'threeQuarter',
+      },
+      15,
+    ),
+    'far',
+    'arm',
+    (sk) => sk.near.forearm.b,
+  ), // Wood Chops
   90: v.downDog({
     tilt: 120,
     arms: { shoulder: 175 },
@@ -169,7 +211,14 @@ const drawn: Record<number, Pose> = {
   97: v.standing({ neck: 75 }), // Chin-to-Chest Stretch
   100: crossLegged({ neck: 15, near: { arm: { shoulder: 55, elbow: 155 } } }), // Suboccipital Stretch
   104: chairSit({ neck: -60, arms: { shoulder: 25, elbow: 40 } }), // Neck Extension Stretch
-  106: crossLeggedFront({ neck: 45 }), // Ear-to-Shoulder Stretch
+  // The arms rest down at the sides, the hands on the mat.
+  106: handDown(
+    (sh) => crossLeggedFront({ neck: 45, arms: { shoulder: sh, elbow: 5 } }),
+    'near',
+    'pelvis',
+    10,
+    45,
+  ), // Ear-to-Shoulder Stretch
   109: shorten(chairSitFront({ near: { arm: { shoulder: 10, elbow: -150 } } }), 'near', {
     upperArm: 0.5,
   }), // Neck Rotation Stretch
@@ -177,7 +226,8 @@ const drawn: Record<number, Pose> = {
     neck: -40,
     // The near hand holds the side of the seat.
     near: { arm: { shoulder: 12, elbow: 0 } },
-    far: { arm: { shoulder: 160, elbow: 110 } },
+    // The free hand over the top of the head, resting on its far side.
+    far: { arm: { shoulder: 160, elbow: 125 } },
   }), // Upper Trapezius Chair Stretch
   116: chairSitFront({
     neck: -30,
@@ -198,26 +248,43 @@ const drawn: Record<number, Pose> = {
   125: shorten(v.standingFront({ neck: -45, arms: { shoulder: 15, elbow: -30 } }), 'both', {
     forearm: 0.35,
   }), // Behind-the-Back Neck Stretch
-  128: chairSit({ neck: 60, arms: { shoulder: 130, elbow: 150 } }), // Clasped-Hands Neck Stretch
-  132: chairSit({ chest: -10, neck: -50, arms: { shoulder: 25, elbow: 40 } }), // Chin Tuck with Extension
-  // The far hand draws the near arm in, just above its elbow.
+  // The clasped hands behind the head, the elbows hanging forward and down.
+  128: hands(
+    chairSit({ neck: 60, arms: { shoulder: 130, elbow: 150 } }),
+    spot.offset(spot.head(), -0.3, 0.1),
+  ), // Clasped-Hands Neck Stretch
+  // The hands resting on the thighs.
+  132: hands(
+    chairSit({ chest: -10, neck: -50, arms: { shoulder: 25, elbow: 40 } }),
+    spot.offset(spot.thigh('near', 0.7), 0, 0.3),
+    spot.offset(spot.thigh('far', 0.7), 0, 0.3),
+  ), // Chin Tuck with Extension
+  // Turned toward the viewer: the near arm straight across the chest at shoulder height, the
+  // far hand drawing it in just above the elbow.
   135: reach(
-    shorten(
-      v.standingFront({
-        near: { arm: { shoulder: 0, elbow: -95 } },
-        far: { arm: { shoulder: 15, elbow: -120 } },
+    {
+      ...v.standing({ near: { arm: { shoulder: 90, elbow: 0 } } }),
+      view: 'threeQuarter',
+      near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 4, knee: 0 }, splay: { arm: -45 } },
+    },
+    'far',
+    'arm',
+    spot.offset((sk) => sk.near.upperArm.b, -0.08, 0),
+  ), // Cross-Body Shoulder Stretch
+  // Turned toward the viewer: the near elbow overhead, its hand dropped behind the head, the far
+  // hand on that elbow.
+  138: reach(
+    {
+      ...v.standing({
+        near: { arm: { shoulder: 188, elbow: 145 } },
+        far: { arm: { shoulder: 120, elbow: 60 } },
       }),
-      'near',
-      { upperArm: 0.35 },
-    ),
+      view: 'threeQuarter',
+    },
     'far',
     'arm',
     (sk) => sk.near.upperArm.b,
-  ), // Cross-Body Shoulder Stretch
-  138: v.standingFront({
-    near: { arm: { shoulder: 180, elbow: 155 } },
-    far: { arm: { shoulder: 150, elbow: 125 } },
-  }), // Overhead Triceps Stretch
+  ), // Overhead Triceps Stretch
   // Bent forward with the far hand resting on a table, the near arm hanging free.
   142: v.forwardFold(0.4, {
     legs: { knee: 10 },
@@ -233,7 +300,22 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 30, elbow: 50 } },
   }), // Table Slide Stretch
   154: v.hookLying(90, { arms: { shoulder: 130, elbow: 0 } }), // Stick-Assisted Overhead Raise
-  157: shorten(v.hookLying(90, { arms: { shoulder: 120, elbow: 60 } }), 'both', { upperArm: 0.35 }), // Lying Goalpost Stretch
+  // From above, so the goalpost arms out to the sides show; the bent knees point at the
+  // viewer, which draws the legs short.
+  157: {
+    base: 'supine',
+    view: 'top',
+    near: {
+      arm: { shoulder: 90, elbow: 90 },
+      leg: { hip: 4, knee: 0, ankle: 0 },
+      shorten: { thigh: 0.45, shin: 0.5 },
+    },
+    far: {
+      arm: { shoulder: 90, elbow: 90 },
+      leg: { hip: 4, knee: 0, ankle: 0 },
+      shorten: { thigh: 0.45, shin: 0.5 },
+    },
+  }, // Lying Goalpost Stretch
   161: v.standingFront({ arms: { shoulder: 190, elbow: 0, wrist: 20 } }), // Interlaced Overhead Reach
   163: v.standing({ chest: -5, near: { arm: { shoulder: -70, elbow: 0 } } }), // Biceps Wall Stretch
   166: shorten(
@@ -248,19 +330,24 @@ const drawn: Record<number, Pose> = {
     { upperArm: 0.35 },
   ), // Sleeper Stretch
   170: v.standingFront({ near: { arm: { shoulder: 5, elbow: 90 } } }), // Doorframe External Rotation
-  173: shorten(
+  // The top hand behind the head, the low hand at the back of the waist: the towel runs down
+  // the back between them.
+  173: reach(
     v.standing({
-      near: { arm: { shoulder: -30, elbow: 110 } },
+      near: { arm: { shoulder: -30, elbow: 90 } },
       far: { arm: { shoulder: 170, elbow: 150 } },
     }),
     'near',
-    { forearm: 0.5 },
+    'arm',
+    spot.offset(spot.torso(12), -0.25, 0.1),
   ), // Towel Internal Rotation Stretch
+  // Leaning in, the raised elbow against the wall above the head, its hand behind the neck;
+  // the other arm hangs.
   176: v.standing({
     tilt: 10,
     chest: -10,
-    near: { arm: { shoulder: 175, elbow: 150 } },
-    far: { arm: { shoulder: 150, elbow: 120 } },
+    near: { arm: { shoulder: 150, elbow: 150 } },
+    far: { arm: { shoulder: -15, elbow: 10 } },
   }), // Triceps Wall Stretch
   180: handDown(
     (sh) =>
@@ -294,34 +381,27 @@ const drawn: Record<number, Pose> = {
   204: onRoller({ shoulder: -48, elbow: 10 }, 0.4), // Foam Roller Chest Opener
   // Sitting near the front of the seat, straight arms reaching back to its back edge.
   208: hands(chairSit({ chest: -15 }), spot.ground(spot.hip('near'), -0.75, 0.12)), // Seated Chair Chest Opener
-  211: v.standingFront({ bend: -8, near: { arm: { shoulder: 135, elbow: 70 } } }), // Pec Minor Doorway Stretch
-  214: shorten(
-    handDown(
-      (sh) =>
-        v.prone({
-          spine: -10,
-          near: { arm: { shoulder: 180, elbow: 0 } },
-          far: { arm: { shoulder: sh, elbow: 120 } },
-          support: ['chest', 'pelvis', 'farHand'],
-        }),
-      'far',
-      'pelvis',
-      -70,
-      0,
-    ),
-    'near',
-    // The outstretched arm points at the viewer.
-    { upperArm: 0.35, forearm: 0.35 },
-  ), // Prone Single-Arm Chest Stretch
+  // The elbow above the shoulder, the forearm upright along the side of the frame.
+  211: v.standingFront({ bend: -8, near: { arm: { shoulder: 130, elbow: 50 } } }), // Pec Minor Doorway Stretch
+  // From above: the near arm out at shoulder height, the far hand on the floor by the chest and
+  // the top knee bent out with its foot down; the roll away from the arm is cued.
+  214: {
+    base: 'prone',
+    view: 'top',
+    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 5, knee: 0, ankle: 0 } },
+    far: { arm: { shoulder: 75, elbow: -150 }, leg: { hip: 60, knee: 100, ankle: 0 } },
+  }, // Prone Single-Arm Chest Stretch
   218: shorten(
-    // Hips level with the knees, the upper back arched over the top of the ball; the open arms
-    // sink toward the floor on either side, toward the viewer.
+    // Hips level with the knees, the upper back arched over the top of the ball and the head
+    // resting on its far side; the open arms sink toward the floor on either side, toward the
+    // viewer.
     fitGap(
       (tilt) => ({
-        ...v.supine({ legs: { hip: tilt + 90, knee: 90 }, arms: { shoulder: -60, elbow: 10 } }),
+        ...v.supine({ legs: { hip: tilt + 90, knee: 90 }, arms: { shoulder: -80, elbow: 10 } }),
         tilt,
-        spine: -30,
-        neck: 5,
+        spine: -40,
+        chest: -20,
+        neck: -40,
         level: false,
         support: ['nearFoot'],
       }),
@@ -344,16 +424,34 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 75, elbow: 30 } },
   }), // Wrist Extensor Stretch
   230: palms(v.standingFront({ arms: { shoulder: 35, elbow: -130, wrist: -60 } })), // Prayer Stretch
-  233: v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: 80 } }), // Back-to-Back Hands Stretch
-  237: v.standing({
-    near: { arm: { shoulder: 85, elbow: 5, wrist: 80 } },
-    far: { arm: { shoulder: 80, elbow: 50 } },
-  }), // Finger Pull-Back Stretch
-  239: v.standing({
-    near: { arm: { shoulder: 5, elbow: 90 } },
-    far: { arm: { shoulder: 25, elbow: 90 } },
-  }), // Forearm Rotation Stretch
-  242: v.standing({ near: { arm: { shoulder: 90, elbow: 0, wrist: -40 } } }), // Thumb Tuck Wrist Stretch
+  // Raised to the chest, the backs of the hands together and the fingers down.
+  233: hands(
+    v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: 80 } }),
+    chestFront(0.06, 0.65),
+    chestFront(-0.06, 0.65),
+  ), // Back-to-Back Hands Stretch
+  // The far hand on the near fingers, bending them back.
+  237: reach(
+    v.standing({
+      near: { arm: { shoulder: 85, elbow: 5, wrist: 80 } },
+      far: { arm: { shoulder: 80, elbow: 50 } },
+    }),
+    'far',
+    'arm',
+    spot.offset((sk) => sk.near.forearm.b, 0.05, 0.2),
+  ), // Finger Pull-Back Stretch
+  // Elbow at the side, the far hand round the forearm just above the wrist; the turn is cued.
+  239: reach(
+    v.standing({
+      near: { arm: { shoulder: 5, elbow: 90 } },
+      far: { arm: { shoulder: 25, elbow: 90 } },
+    }),
+    'far',
+    'arm',
+    forearmAt('near', 0.8),
+  ), // Forearm Rotation Stretch
+  // The fingers closed round the tucked thumb, the fist tilted down.
+  242: fist(v.standing({ near: { arm: { shoulder: 90, elbow: 0, wrist: -40 } } })), // Thumb Tuck Wrist Stretch
   246: v.allFours({ legs: { hip: 110, knee: 110 }, arms: { shoulder: 95, wrist: -80 } }), // Kneeling Wrist Flexor Stretch
   249: v.allFours({ arms: { shoulder: 75 } }), // Kneeling Sideways Wrist Stretch
   252: v.allFours({ legs: { hip: 100, knee: 100 }, arms: { shoulder: 90, wrist: -80 } }), // Kneeling Back-of-Hand Stretch
@@ -366,9 +464,14 @@ const drawn: Record<number, Pose> = {
     legs: { hip: 10, knee: 10 },
     arms: { shoulder: 115, elbow: 0 },
   }), // Clasped-Hands Forward Reach
-  261: shorten(chairSitFront({ arms: { shoulder: 15, elbow: -140 } }), 'both', {
-    upperArm: 0.5,
-  }), // Seated Thoracic Rotation
+  // Knees together, the arms crossed with the hands on the opposite shoulders.
+  261: shorten(
+    chairSitFront({ legs: { hip: 16, knee: 16 }, arms: { shoulder: 15, elbow: -140 } }),
+    'both',
+    {
+      upperArm: 0.5,
+    },
+  ), // Seated Thoracic Rotation
   265: shorten(
     shorten(
       v.sideLying({
@@ -383,15 +486,18 @@ const drawn: Record<number, Pose> = {
     'far',
     { upperArm: 0.35, forearm: 0.4 },
   ), // Open Book Stretch
-  // The upper back arches over the top of a low backrest, hands behind the head.
-  268: chairSit({ spine: -12, chest: -28, arms: { shoulder: 160, elbow: 150 } }), // Chair Thoracic Extension
-  271: v.standingFront({
-    bend: 25,
-    chest: 10,
-    neck: 15,
-    near: { arm: { shoulder: 15, elbow: 0 } },
-    far: { arm: { shoulder: -30, elbow: 0 } },
-  }), // Diagonal Upper Back Stretch
+  // The upper back arches over the top of a low backrest, hands behind the head and the elbows
+  // opening toward the ceiling.
+  268: hands(
+    chairSit({ spine: -12, chest: -28, arms: { shoulder: 160, elbow: 150 } }),
+    spot.offset(spot.head(), -0.45, 0.05),
+  ), // Chair Thoracic Extension
+  // Knees soft, the upper back rounded, the clasped hands reaching down to the outside of the
+  // near knee; the turn toward it is cued.
+  271: hands(
+    v.standing({ lean: 30, spine: 25, chest: 25, neck: 10, legs: { hip: 42, knee: 22 } }),
+    spot.offset(spot.knee('near'), 0.3, 0.05),
+  ), // Diagonal Upper Back Stretch
   // The rolled towel under the upper back, hands behind the head, feet flat.
   275: v.fit(
     (hip) => ({
@@ -418,11 +524,14 @@ const drawn: Record<number, Pose> = {
     -90,
     -50,
   ), // Foam Roller Thoracic Extension
-  284: v.allFours({
-    support: ['farHand', 'nearShin'],
-    chest: -5,
-    near: { arm: { shoulder: 190, elbow: 150 } },
-  }), // Quadruped Thoracic Rotation
+  // The near hand behind the head, its elbow turned down toward the supporting wrist before
+  // the turn opens it to the ceiling.
+  284: reach(
+    v.allFours({ support: ['farHand', 'nearShin'], chest: -5 }),
+    'near',
+    'arm',
+    spot.offset(spot.head(), 0, 0.4),
+  ), // Quadruped Thoracic Rotation
   287: v.kneelingLunge(0.85, {
     near: { arm: { shoulder: -75, elbow: 0 } },
     far: { arm: { shoulder: 90, elbow: 0 } },
@@ -443,10 +552,11 @@ const drawn: Record<number, Pose> = {
     60,
     115,
   ), // Lumbar-Locked Rotation
-  // Along the roller, the arms resting down at the sides, palms up, ready to sweep up.
-  294: onRoller({ shoulder: -20, elbow: 10 }, 0.7), // Foam Roller Snow Angels
+  // Along the roller at the top of the arc: the arms swept up past the head, the backs of the
+  // hands near the floor.
+  294: onRoller({ shoulder: 188, elbow: 10 }, 0.9), // Foam Roller Snow Angels
   296: fitGap(
-    // Hips back on the heels, elbows up on the bench and the hands together above the head;
+    // Hips back on the heels, elbows up on the bench and the hands together behind the head;
     // the chest sinks below the arms. The shoulder is solved to bring the elbows onto the bench.
     (shoulder) =>
       v.seiza({
@@ -454,8 +564,8 @@ const drawn: Record<number, Pose> = {
         spine: -10,
         neck: 25,
         legs: { hip: 145, knee: 155, ankle: 88 },
-        // The forearms lean back from upright toward the head.
-        arms: { shoulder, elbow: 275 - shoulder },
+        // The elbows bend fully, folding the forearms back behind the head.
+        arms: { shoulder, elbow: 155 },
         support: ['nearShin'],
       }),
     'nearShin',
@@ -494,7 +604,7 @@ const propped = v.withProps(drawn, {
   144: [v.wall('nearHand')], // Wall Finger Walk
   147: [v.wall('nearHand')], // Sideways Wall Walk
   163: [v.wall('nearHand', true)], // Biceps Wall Stretch
-  176: [v.wall('nearForearm')], // Triceps Wall Stretch
+  176: [v.wall('nearUpperArm')], // Triceps Wall Stretch
   173: [v.strap('farHand', 'nearHand')], // Towel Internal Rotation Stretch
   151: [v.chair(), v.table('nearHand', -1.6)], // Table Slide Stretch
   166: [v.cushion('head')], // Sleeper Stretch
@@ -503,7 +613,7 @@ const propped = v.withProps(drawn, {
   185: [v.strap('nearHand', 'farHand')], // Shoulder Pass-Throughs
   195: [v.wall('nearForearm')], // Single-Arm Wall Chest Stretch
   208: [v.chair()], // Seated Chair Chest Opener
-  218: [v.ball('chest')], // Exercise Ball Chest Stretch
+  218: [v.ball('chest', -0.35)], // Exercise Ball Chest Stretch
   211: [v.doorway('nearForearm')], // Pec Minor Doorway Stretch
   220: [v.step('nearHand')], // Deficit Push-Up Chest Stretch
   261: [v.chair()], // Seated Thoracic Rotation
@@ -521,16 +631,41 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'wall' },
   ], // Wall Angels
   49: [{ by: 'farHand', on: 'wall' }], // Hip Gate Openers
+  43: [{ by: 'nearHand', on: 'pelvis', how: 'press' }], // Standing Side Reaches
+  47: [
+    { by: 'nearHand', on: 'pelvis', how: 'press' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Hip Circles
   52: [
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'nearShin' },
   ], // Standing Knee Hugs
   135: [{ by: 'farHand', on: 'nearElbow' }], // Cross-Body Shoulder Stretch
+  237: [{ by: 'farHand', on: 'nearHand' }], // Finger Pull-Back Stretch
+  239: [{ by: 'farHand', on: 'nearWrist' }], // Forearm Rotation Stretch
+  138: [{ by: 'farHand', on: 'nearElbow' }], // Overhead Triceps Stretch
   56: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Knee Circles
+  59: [{ by: 'nearHand', on: 'nearThigh', how: 'press' }], // Ankle Circles
   62: [{ by: 'nearHand', on: 'wall' }], // Heel-Toe Rocks
+  68: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Alternating Knee Lifts
   71: [{ by: 'farHand', on: 'wall' }], // Front-to-Back Leg Swings
-  113: [{ by: 'nearHand', on: 'chair' }], // Upper Trapezius Chair Stretch
+  87: [{ by: 'farHand', on: 'nearHand' }], // Wood Chops
+  100: [{ by: 'nearHand', on: 'head', how: 'press' }], // Suboccipital Stretch
+  109: [{ by: 'nearHand', on: 'head', how: 'press' }], // Neck Rotation Stretch
+  113: [
+    { by: 'nearHand', on: 'chair' },
+    { by: 'farHand', on: 'head', how: 'press' },
+  ], // Upper Trapezius Chair Stretch
+  116: [{ by: 'farHand', on: 'head', how: 'press' }], // Levator Scapulae Stretch
   123: [{ by: 'farHand', on: 'collarbone', how: 'press' }], // Sternocleidomastoid Stretch
+  128: [
+    { by: 'nearHand', on: 'head', how: 'press' },
+    { by: 'farHand', on: 'head', how: 'press' },
+  ], // Clasped-Hands Neck Stretch
+  132: [
+    { by: 'nearHand', on: 'nearThigh', how: 'press' },
+    { by: 'farHand', on: 'farThigh', how: 'press' },
+  ], // Chin Tuck with Extension
   142: [{ by: 'farHand', on: 'table' }], // Pendulum Swings
   144: [{ by: 'nearHand', on: 'wall' }], // Wall Finger Walk
   147: [{ by: 'nearHand', on: 'wall' }], // Sideways Wall Walk
@@ -552,23 +687,47 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'doorway' },
   ], // Doorway Chest Stretch
   195: [{ by: 'nearHand', on: 'wall' }], // Single-Arm Wall Chest Stretch
+  201: [
+    { by: 'nearHand', on: 'head', how: 'press' },
+    { by: 'farHand', on: 'head', how: 'press' },
+  ], // Hands-Behind-Head Chest Opener
   208: [
     { by: 'nearHand', on: 'chair' },
     { by: 'farHand', on: 'chair' },
   ], // Seated Chair Chest Opener
+  223: [{ by: 'farHand', on: 'nearHand' }], // Wrist Flexor Stretch
+  227: [{ by: 'farHand', on: 'nearHand', how: 'press' }], // Wrist Extensor Stretch
+  230: [{ by: 'nearHand', on: 'farHand', how: 'press' }], // Prayer Stretch
+  233: [{ by: 'nearHand', on: 'farHand', how: 'press' }], // Back-to-Back Hands Stretch
+  261: [
+    { by: 'nearHand', on: 'farShoulder', how: 'press' },
+    { by: 'farHand', on: 'nearShoulder', how: 'press' },
+  ], // Seated Thoracic Rotation
+  268: [
+    { by: 'nearHand', on: 'head', how: 'press' },
+    { by: 'farHand', on: 'head', how: 'press' },
+  ], // Chair Thoracic Extension
   277: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Rhomboid Stretch
+  284: [{ by: 'nearHand', on: 'head', how: 'press' }], // Quadruped Thoracic Rotation
+  290: [{ by: 'nearHand', on: 'pelvis', how: 'press' }], // Lumbar-Locked Rotation
+  296: [{ by: 'nearHand', on: 'farHand', how: 'press' }], // Kneeling Bench Thoracic Stretch
 });
 
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
 export const poses = withTurns(held, {
   5: ['head', 'left'], // Head Turns
   30: ['chest', 'left'], // Standing Torso Twists
+  56: ['nearKnee', 'left'], // Knee Circles
   87: ['chest', 'right'], // Wood Chops
   94: ['chest', 'left'], // World's Greatest Stretch
   109: ['head', 'left'], // Neck Rotation Stretch
   170: ['chest', 'right'], // Doorframe External Rotation
   195: ['chest', 'right'], // Single-Arm Wall Chest Stretch
+  214: ['chest', 'left'], // Prone Single-Arm Chest Stretch
   261: ['chest', 'left'], // Seated Thoracic Rotation
+  239: ['nearWrist', 'left'], // Forearm Rotation Stretch
   271: ['chest', 'left'], // Diagonal Upper Back Stretch
+  284: ['chest', 'right'], // Quadruped Thoracic Rotation
   287: ['chest', 'right'], // Half-Kneeling Thoracic Rotation
+  290: ['chest', 'right'], // Lumbar-Locked Rotation
 });
