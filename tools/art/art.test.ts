@@ -69,7 +69,7 @@ describe('exercise pictures', () => {
  * Exercises whose pictures still leave out a prop their set-up names. The list only shrinks:
  * draw the prop, then take the id out.
  */
-const PROP_GAPS = new Set([75, 154, 385]);
+const PROP_GAPS = new Set([385]);
 
 describe('props the exercises name', () => {
   const missing = (): Map<number, string> => {
@@ -98,7 +98,7 @@ describe('props the exercises name', () => {
 });
 
 /** Exercises whose figure still leans past what carries it. The list only shrinks. */
-const UNBALANCED = new Set([75, 486]);
+const UNBALANCED = new Set<number>([]);
 /** Exercises whose figure still reaches through its wall. The list only shrinks. */
 const THROUGH_WALL = new Set([840, 1057]);
 

@@ -3,7 +3,7 @@
 
 import type { Capsule, Placed, Pt } from './skeleton';
 import { doorEdges, seatExtent } from './skeleton';
-import { PoseError } from './pose';
+import { PoseError, fromAbove } from './pose';
 
 /** Shares of the body's weight by segment, after the usual anthropometric tables. */
 const WEIGHT = {
@@ -58,7 +58,11 @@ export function baseOfSupport(placed: Placed): [number, number] {
     // Props under or beside the figure carry it, or give it something to lean on.
     if ('top' in p) xs.push(...seatExtent(p));
     else if (p.kind === 'doorway') xs.push(...doorEdges(p));
+    // A figure hanging from a bar hangs under its grip, or between the jambs it spans.
+    else if (p.kind === 'bar') xs.push(...(p.view === 'front' ? doorEdges(p.frame) : [p.x]));
     else if (p.kind === 'wall' && !p.face) xs.push(p.x);
+    // A hand pressing on a wall before the figure steadies it there.
+    else if (p.kind === 'wall' && p.face) xs.push(p.face.at.x);
   }
   return [Math.min(...xs), Math.max(...xs)];
 }
@@ -66,7 +70,7 @@ export function baseOfSupport(placed: Placed): [number, number] {
 /** Refuses a figure whose weight lies beyond everything that carries it. */
 export function checkBalance(id: string | number, placed: Placed): void {
   // Seen from above the whole body lies on the mat, and the picture's height runs across it.
-  if (placed.skeleton.view === 'top') return;
+  if (fromAbove(placed.skeleton.view)) return;
   const com = centreOfMass(placed);
   const [lo, hi] = baseOfSupport(placed);
   const off = Math.max(lo - BALANCE_MARGIN - com, com - hi - BALANCE_MARGIN, 0);

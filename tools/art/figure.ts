@@ -117,7 +117,8 @@ function arm(f: Frame, l: Limbs, skin: string, shape: HandShape, thumb: number):
 /** The thumb's side: forward in the side view, toward the midline from the front. */
 function thumbSide(sk: Skeleton, side: SideName): number {
   if (!frontal(sk.view)) return 1;
-  return side === 'near' ? -1 : 1;
+  // From behind, the thumbs still point forward, which is now away from the midline.
+  return (side === 'near' ? -1 : 1) * (sk.behind ? -1 : 1);
 }
 
 function leg(f: Frame, l: Limbs, c: { skin: string; legs: string }): string {
@@ -175,6 +176,15 @@ function head(f: Frame, sk: Skeleton, p: Palette): string {
     x: c.x + dir(a).x * along + dir(a + 90).x * fwd,
     y: c.y + dir(a).y * along + dir(a + 90).y * fwd,
   });
+  if (frontal(sk.view) && sk.behind) {
+    // The back of the head: hair over it all, the bun and the ears at its edges.
+    return (
+      circle(f, off(-0.05, 0.4), 0.085, p.ear) +
+      circle(f, off(-0.05, -0.4), 0.085, p.ear) +
+      ellipse(f, c, SEG.headRx - 0.01, SEG.headRy, a, p.hair) +
+      circle(f, off(0.3, 0), 0.17, shade(p.hair, 0.85))
+    );
+  }
   if (frontal(sk.view)) {
     return (
       circle(f, off(0.5, 0), 0.17, p.hair) +
@@ -220,6 +230,18 @@ export function drawFigure(f: Frame, sk: Skeleton, p: Palette = FIGURE): string 
   const neck = capsule(f, sk.neck, p.skin);
   const farArm = arm(f, sk.far, farC.skin, sk.hands.far, thumbSide(sk, 'far'));
   const nearArm = arm(f, sk.near, nearC.skin, sk.hands.near, thumbSide(sk, 'near'));
+  if (frontal(sk.view) && sk.behind) {
+    // Seen from behind, the arms reach forward past the trunk, which hides their roots.
+    return (
+      leg(f, sk.far, farC) +
+      leg(f, sk.near, nearC) +
+      farArm +
+      nearArm +
+      neck +
+      torso(f, sk, p) +
+      head(f, sk, p)
+    );
+  }
   if (frontal(sk.view)) {
     return (
       leg(f, sk.far, farC) +

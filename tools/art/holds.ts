@@ -3,8 +3,8 @@
 
 import type { Contact, HandShape, Hold, Holder, Landmark, Pose, PropKind } from './pose';
 import { PoseError, frontal } from './pose';
-import type { Capsule, PlacedProp, Pt, SideName, Skeleton } from './skeleton';
-import { JAMB_WIDTH, SEATS, dir, doorEdges, seatExtent } from './skeleton';
+import type { Capsule, PlacedProp, Pt, Rect, SideName, Skeleton } from './skeleton';
+import { BAR, JAMB_WIDTH, SEATS, STICK, dir, doorEdges, seatExtent } from './skeleton';
 
 /** How far apart two surfaces may be and still read as touching. */
 export const TOUCH = 0.12;
@@ -15,12 +15,6 @@ const LANDMARKS = ['Knee', 'Ankle', 'Elbow', 'Wrist', 'Shoulder', 'Hip'] as cons
 interface Disc {
   c: Pt;
   r: number;
-}
-interface Rect {
-  x0: number;
-  x1: number;
-  y0: number;
-  y1: number;
 }
 
 const sub = (a: Pt, b: Pt): Pt => ({ x: a.x - b.x, y: a.y - b.y });
@@ -137,6 +131,13 @@ function toProp(p: Pt, prop: PlacedProp): number {
           ];
     return Math.min(...jambs.map((j) => toRect(p, j)));
   }
+  if (prop.kind === 'stick') return toSegment(p, prop.a, prop.b) - STICK.radius;
+  if (prop.kind === 'bar') {
+    if (prop.view !== 'front') return len(sub(p, { x: prop.x, y: prop.y })) - BAR.radius;
+    const [l, r] = doorEdges(prop.frame);
+    return toSegment(p, { x: l, y: prop.y }, { x: r, y: prop.y }) - BAR.radius;
+  }
+  if (prop.above) return toRect(p, prop.above);
   if ((prop.kind === 'roller' && !prop.along) || prop.kind === 'ball') {
     const r = prop.top / 2;
     return len(sub(p, { x: prop.x, y: r })) - r;
@@ -201,7 +202,8 @@ const HUMAN = (s: string): string =>
 /** A hold's shape: grip on the body or a strap, press on any other prop unless it says. */
 export function holdShape(hold: Hold): 'grip' | 'press' {
   if (hold.how) return hold.how;
-  return isBodyPart(hold.on) || isLandmark(hold.on) || hold.on === 'strap' ? 'grip' : 'press';
+  const held = ['strap', 'stick', 'bar'].includes(hold.on);
+  return isBodyPart(hold.on) || isLandmark(hold.on) || held ? 'grip' : 'press';
 }
 
 /** Every hold reaches what it names; throws a PoseError naming the exercise when one does not. */
@@ -239,7 +241,7 @@ function ownLimb(by: Holder, on: Hold['on']): boolean {
   return (by.endsWith('Hand') ? arm : leg).includes(rest);
 }
 
-const PROP_KINDS: readonly string[] = ['wall', 'doorway', 'strap'];
+const PROP_KINDS: readonly string[] = ['wall', 'doorway', 'bar', 'strap', 'stick'];
 const isPropKind = (s: string): s is PropKind => s in SEATS || PROP_KINDS.includes(s);
 
 /** The shape each hand is drawn in: as the side asks, else from its hold or its rest. */
@@ -250,7 +252,9 @@ export function handShapes(pose: Pose, support: readonly Contact[]): Record<Side
     const hold = (pose.holds ?? []).find((h) => h.by === `${s}Hand`);
     if (hold) return holdShape(hold);
     const strap = (pose.props ?? []).some(
-      (p) => p.kind === 'strap' && (p.from === `${s}Hand` || p.to === `${s}Hand`),
+      (p) =>
+        (p.kind === 'strap' || p.kind === 'stick') &&
+        (p.from === `${s}Hand` || p.to === `${s}Hand`),
     );
     if (strap) return 'grip';
     return support.includes(`${s}Hand`) ? 'press' : 'relaxed';
@@ -276,11 +280,24 @@ function gripAxis(sk: Skeleton, props: PlacedProp[], p: Pt, on: Hold['on']): Dis
       l2 === 0 ? 0 : Math.max(0, Math.min(1, ((p.x - c.a.x) * ab.x + (p.y - c.a.y) * ab.y) / l2));
     return { c: { x: c.a.x + ab.x * t, y: c.a.y + ab.y * t }, r: c.ra + (c.rb - c.ra) * t };
   };
-  if (on === 'strap') {
-    const strap = props.find((q) => q.kind === 'strap');
-    return strap && strap.kind === 'strap'
-      ? onCapsule({ a: strap.a, b: strap.b, ra: 0.04, rb: 0.04 })
+  if (on === 'strap' || on === 'stick') {
+    const line = props.find((q) => q.kind === on);
+    const r = on === 'stick' ? STICK.radius : 0.04;
+    return line && (line.kind === 'strap' || line.kind === 'stick')
+      ? onCapsule({ a: line.a, b: line.b, ra: r, rb: r })
       : undefined;
+  }
+  if (on === 'bar') {
+    const bar = props.find((q) => q.kind === 'bar');
+    if (!bar || bar.kind !== 'bar') return undefined;
+    if (bar.view !== 'front') return { c: { x: bar.x, y: bar.y }, r: BAR.radius };
+    const [l, r] = doorEdges(bar.frame);
+    return onCapsule({
+      a: { x: l, y: bar.y },
+      b: { x: r, y: bar.y },
+      ra: BAR.radius,
+      rb: BAR.radius,
+    });
   }
   if (!isBodyPart(on) || on === 'pelvis' || on === 'belly' || on === 'chest' || on === 'head') {
     return undefined;

@@ -25,6 +25,8 @@ const WORDS: [RegExp, PropKind[]][] = [
   [/\b(straps?|belt)\b/, ['strap']],
   [/\btowels?\b/, ['strap', 'cushion', 'blanket', 'roller']],
   [/\b(gym|exercise|stability|swiss) ball\b/, ['ball']],
+  [/\b(pull-?up|chin-?up|doorway) bars?\b/, ['bar']],
+  [/\b(sticks?|dowels?|broom handles?|broomsticks?)\b/, ['stick']],
 ];
 
 /** A sentence that leaves the thing out as an option does not ask for it. */
@@ -49,7 +51,11 @@ export function namedProps(name: string, setUp: string): PropKind[][] {
   return groups;
 }
 
-const ARTICLE: Partial<Record<PropKind, string>> = { doorway: 'a door frame', table: 'a table' };
+const ARTICLE: Partial<Record<PropKind, string>> = {
+  doorway: 'a door frame',
+  table: 'a table',
+  bar: 'a pull-up bar',
+};
 
 /** Refuses a pose that leaves out a prop its exercise names. */
 export function checkNamedProps(

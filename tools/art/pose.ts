@@ -10,12 +10,18 @@
  * top: looking down on a figure lying on the mat, for reclined twists and wide-knee poses on
  * the back: the front view's angles and tilt, everything resting on the mat, which is drawn
  * from above around the body, e.g. `{ ...v.supine(), view: 'top' }` with front-view angles.
- * Only a strap among the props.
+ * topSide: looking down on a figure lying on its side, e.g. `{ ...v.sideLying(), view:
+ * 'topSide' }`: its body lies in the mat's plane, so the side view's angles draw as they bend
+ * (knees drawn up, a heel held at the buttock) and the near side is the upper one.
+ * From above, only a strap, a stick, and a cushion, blanket or block under a part are drawn.
  */
-export type View = 'side' | 'front' | 'threeQuarter' | 'top';
+export type View = 'side' | 'front' | 'threeQuarter' | 'top' | 'topSide';
 
 /** Views whose angles are the front view's: the top view looks down on a figure lying flat. */
 export const frontal = (view: View | undefined): boolean => view === 'front' || view === 'top';
+
+/** Views that look down on the mat, so the whole figure lies on it. */
+export const fromAbove = (view: View | undefined): boolean => view === 'top' || view === 'topSide';
 
 /** The posture a pose starts from; it fixes the body's default tilt and what rests on the mat. */
 export type Base =
@@ -129,6 +135,9 @@ export type Seat =
  *   kind's range), e.g. `{ kind: 'block', on: 'nearHand' }` or `{ kind: 'table', on:
  *   'nearForearm' }` (a table or counter under the forearms of a standing figure). `dx` shifts
  *   it forward (+) or back along the figure's facing.
+ * - `knee: true` puts a blanket or cushion under the knee end of a thigh or shin support: the
+ *   kneeling knee rests on the pad while that leg's foot rests on the mat, both checked, e.g.
+ *   `{ kind: 'blanket', on: 'farShin', knee: true }` with `farFoot` among the supports.
  * - `{ kind: 'roller', on: 'chest', along: true }`: a foam roller lying along the spine; it
  *   carries every trunk support (pelvis, belly, chest, head) of the pose at once.
  * - A wall stands touching a part, in front of the figure or behind it (seen edge on);
@@ -137,12 +146,22 @@ export type Seat =
  * - `{ kind: 'doorway', at: 'nearForearm' }`: a door frame. From the side its jamb stands behind
  *   the part; from the front the two jambs stand just outside the part and its mirror image.
  * - A strap runs from one part's end to another's.
+ * - `{ kind: 'bar', at: 'nearHand' }`: a pull-up bar across a door frame, at the grip of a
+ *   hand. With the hands as the only supports the figure hangs from it, the bar at its usual
+ *   height and nothing touching the mat; with feet on the mat too the bar's height must fit.
+ *   From the side the bar is seen end on before its jamb; from the front it runs between the
+ *   jambs. Every hand that holds it must reach it.
+ * - `{ kind: 'stick', from: 'nearHand', to: 'farHand' }`: a stick, dowel or broom handle from
+ *   one part to another, a little longer than the span; at least one end is a hand, or it would
+ *   float. It shows its length from the front, from above and turned; from the side it is seen
+ *   end on.
  */
 export type Prop =
-  | { kind: Seat; on: Contact; dx?: number; along?: boolean }
+  | { kind: Seat; on: Contact; dx?: number; along?: boolean; knee?: boolean }
   | { kind: 'wall'; at: Contact; behind?: boolean; face?: boolean }
   | { kind: 'doorway'; at: Contact }
-  | { kind: 'strap'; from: Contact; to: Contact };
+  | { kind: 'bar'; at: Contact }
+  | { kind: 'strap' | 'stick'; from: Contact; to: Contact };
 
 export type PropKind = Prop['kind'];
 
@@ -173,6 +192,13 @@ export interface Pose {
   level?: boolean;
   /** Mirror the picture so the figure faces right; by default it faces left. */
   mirror?: boolean;
+  /**
+   * The figure seen from behind in a frontal view: the back of the head, the arms behind the
+   * trunk. From the front, its back toward the viewer, facing a wall seen from the front
+   * (`{ kind: 'wall', at: 'nearHand', face: true }` then stands before it); from above, a
+   * figure lying face down, e.g. `{ ...v.prone(), view: 'top', behind: true }`.
+   */
+  behind?: boolean;
   /** Drawn behind the figure, a strap over it. */
   props?: Prop[];
   /** What the hands and feet hold or press on; each must reach it. */
@@ -217,6 +243,7 @@ export const LIMITS: Record<View, Record<string, JointLimit>> = {
   ...PLANES,
   threeQuarter: PLANES.side,
   top: PLANES.front,
+  topSide: PLANES.side,
 };
 
 /** Raised when a pose breaks the body or the frame. */

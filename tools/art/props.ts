@@ -2,7 +2,19 @@
 // sit on any of the card backgrounds. Seats and walls go behind the figure, a strap over it.
 
 import { Frame, toPx } from './figure';
-import { DOOR_HEIGHT, JAMB_WIDTH, PlacedProp, Pt, SEATS, doorEdges, seatExtent } from './skeleton';
+import {
+  BAR,
+  DOOR_HEIGHT,
+  DoorFrame,
+  JAMB_WIDTH,
+  PlacedProp,
+  Pt,
+  Rect,
+  SEATS,
+  STICK,
+  doorEdges,
+  seatExtent,
+} from './skeleton';
 import { n } from './svg';
 
 export const PROP_COLOURS = {
@@ -23,6 +35,8 @@ export const PROP_COLOURS = {
   blanketLight: '#D2C7B3',
   trim: '#E2DCD2',
   trimEdge: '#CBC2B5',
+  metal: '#7F8C98',
+  metalLight: '#B3BDC6',
 };
 
 /** A rounded rectangle between two figure-space corners. */
@@ -50,9 +64,38 @@ const LEG_W = 0.15;
 /** Walls reach past the top of any picture. */
 const WALL_TOP = 40;
 
+/** A pad seen from above: its footprint under the part, a lighter face inset. */
+function padFromAbove(f: Frame, kind: string, r: Rect): string {
+  const c = PROP_COLOURS;
+  const [fill, face] =
+    kind === 'block'
+      ? [c.cork, c.corkLight]
+      : kind === 'blanket'
+        ? [c.blanket, c.blanketLight]
+        : [c.cushion, c.cushionLight];
+  const inset = kind === 'block' ? 0.06 : 0.14;
+  // A folded blanket shows its fold as a band along one edge.
+  const fold =
+    kind === 'blanket'
+      ? box(f, { x: r.x0, y: r.y0 }, { x: r.x1, y: r.y0 + 0.22 }, 0.1, c.blanket)
+      : '';
+  return (
+    box(f, { x: r.x0, y: r.y0 }, { x: r.x1, y: r.y1 }, kind === 'block' ? 0.06 : 0.3, fill) +
+    box(
+      f,
+      { x: r.x0 + inset, y: r.y0 + inset },
+      { x: r.x1 - inset, y: r.y1 - inset },
+      kind === 'block' ? 0.04 : 0.24,
+      face,
+    ) +
+    fold
+  );
+}
+
 function seat(f: Frame, p: Extract<PlacedProp, { top: number }>): string {
   const c = PROP_COLOURS;
   const { x, top } = p;
+  if (p.above) return padFromAbove(f, p.kind, p.above);
   if (p.along) {
     // Seen from the side, a roller under the spine is a long bar with a lit upper edge.
     const { from, to } = p.along;
@@ -150,7 +193,7 @@ function seat(f: Frame, p: Extract<PlacedProp, { top: number }>): string {
 }
 
 /** A door frame: from the side one jamb behind the figure, from the front the whole opening. */
-function doorway(f: Frame, p: Extract<PlacedProp, { kind: 'doorway' }>): string {
+function doorway(f: Frame, p: DoorFrame): string {
   const c = PROP_COLOURS;
   const jamb = (x0: number, x1: number): string =>
     box(f, { x: x0, y: -0.1 }, { x: x1, y: WALL_TOP }, 0, c.trim) +
@@ -160,13 +203,14 @@ function doorway(f: Frame, p: Extract<PlacedProp, { kind: 'doorway' }>): string 
   if (p.view !== 'front') return jamb(l, r);
   // The wall runs on past both edges of the picture.
   const wide = WALL_TOP;
+  const top = p.height ?? DOOR_HEIGHT;
   return (
     box(f, { x: l - wide, y: -0.1 }, { x: l, y: WALL_TOP }, 0, c.wall) +
     box(f, { x: r, y: -0.1 }, { x: r + wide, y: WALL_TOP }, 0, c.wall) +
-    box(f, { x: l, y: DOOR_HEIGHT }, { x: r, y: WALL_TOP }, 0, c.wall) +
+    box(f, { x: l, y: top }, { x: r, y: WALL_TOP }, 0, c.wall) +
     jamb(l, l + JAMB_WIDTH) +
     jamb(r - JAMB_WIDTH, r) +
-    box(f, { x: l, y: DOOR_HEIGHT - JAMB_WIDTH }, { x: r, y: DOOR_HEIGHT }, 0, c.trimEdge)
+    box(f, { x: l, y: top - JAMB_WIDTH }, { x: r, y: top }, 0, c.trimEdge)
   );
 }
 
@@ -180,12 +224,30 @@ function faceWall(f: Frame, at: Pt): string {
   );
 }
 
+/**
+ * A pull-up bar in its door frame: from the side its round end before the jamb, from the front
+ * a rod from jamb to jamb, a lit line along its top.
+ */
+function pullUpBar(f: Frame, p: Extract<PlacedProp, { kind: 'bar' }>): string {
+  const c = PROP_COLOURS;
+  const r = BAR.radius;
+  // From the side the bar's end shows through the fist, drawn with the props over the figure.
+  if (p.view !== 'front') return doorway(f, p.frame);
+  const [l, rr] = doorEdges(p.frame);
+  return (
+    doorway(f, p.frame) +
+    box(f, { x: l, y: p.y - r }, { x: rr, y: p.y + r }, r, c.metal) +
+    box(f, { x: l, y: p.y + r * 0.15 }, { x: rr, y: p.y + r * 0.6 }, r * 0.2, c.metalLight)
+  );
+}
+
 /** Markup of the walls and door frames, drawn before the mat so the mat lies in front. */
 export function walls(f: Frame, props: PlacedProp[]): string {
   const c = PROP_COLOURS;
   return props
     .map((p) => {
       if (p.kind === 'doorway') return doorway(f, p);
+      if (p.kind === 'bar') return pullUpBar(f, p);
       if (p.kind !== 'wall') return '';
       if (p.face) return faceWall(f, p.face.at);
       // The wall runs on past the edge of the picture.
@@ -203,10 +265,37 @@ export function seats(f: Frame, props: PlacedProp[]): string {
   return props.map((p) => ('top' in p ? seat(f, p) : '')).join('');
 }
 
+/** A pull-up bar seen end on: a round end with a lit spot, the fingers wrapped over it. */
+function barEnd(f: Frame, p: Extract<PlacedProp, { kind: 'bar' }>): string {
+  const c = PROP_COLOURS;
+  const r = BAR.radius;
+  return (
+    disc(f, { x: p.x, y: p.y }, r, c.metal) +
+    disc(f, { x: p.x - r * 0.25, y: p.y + r * 0.25 }, r * 0.45, c.metalLight)
+  );
+}
+
+/** A wooden stick over the hands that hold it: a round end where it is seen end on. */
+function stick(f: Frame, p: Extract<PlacedProp, { kind: 'stick' }>): string {
+  const c = PROP_COLOURS;
+  const a = toPx(f, p.a);
+  const b = toPx(f, p.b);
+  const w = 2 * STICK.radius * f.scale;
+  if (Math.hypot(a.x - b.x, a.y - b.y) < 0.5) {
+    return disc(f, p.a, STICK.radius * 1.4, c.woodDark) + disc(f, p.a, STICK.radius * 0.8, c.wood);
+  }
+  const line = (stroke: string, width: number): string =>
+    `<path d="M${n(a.x)} ${n(a.y)}L${n(b.x)} ${n(b.y)}" stroke="${stroke}"` +
+    ` stroke-width="${n(width)}" stroke-linecap="round" fill="none"/>`;
+  return line(c.woodDark, w) + line(c.wood, w * 0.45);
+}
+
 /** Markup of the props drawn over the figure. */
 export function propsOver(f: Frame, props: PlacedProp[]): string {
   return props
     .map((p) => {
+      if (p.kind === 'stick') return stick(f, p);
+      if (p.kind === 'bar' && p.view !== 'front') return barEnd(f, p);
       if (p.kind !== 'strap') return '';
       const a = toPx(f, p.a);
       const b = toPx(f, p.b);

@@ -2,9 +2,9 @@
 
 import { FIGURE, Frame, Palette, drawFigure, drawWraps } from './figure';
 import type { Contact, Pose } from './pose';
-import { PoseError } from './pose';
+import { PoseError, fromAbove } from './pose';
 import { propsOver, seats, walls } from './props';
-import { BASES, Box, Limbs, Placed, Pt, Skeleton, lowest, place } from './skeleton';
+import { BASES, Box, Limbs, Placed, Pt, Skeleton, dir, lowest, place } from './skeleton';
 import { deepen, mix, n } from './svg';
 import { turnsBehind, turnsOver } from './turns';
 
@@ -91,7 +91,7 @@ export function stage(id: string | number, pose: Pose, layout: Layout): Staged {
   // figure sits in the middle of the band above the card's text.
   const mirror = !pose.mirror;
   const cx = (box.minX + box.maxX) / 2;
-  const oy = pose.view === 'top' ? (layout.top * H + floorY) / 2 + (box.maxY / 2) * scale : floorY;
+  const oy = fromAbove(pose.view) ? (layout.top * H + floorY) / 2 + (box.maxY / 2) * scale : floorY;
   const frame: Frame = { ox: W / 2 - (mirror ? -cx : cx) * scale, oy, scale, mirror };
   const left = frame.ox + (frame.mirror ? -box.maxX : box.minX) * scale;
   const right = frame.ox + (frame.mirror ? -box.minX : box.maxX) * scale;
@@ -243,16 +243,15 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
     )
     .join('');
 
-  const floor =
-    pose.view === 'top'
-      ? topMat(frame, placed, matColour, matEdge)
-      : walls(frame, placed.props) +
-        `<rect x="${n(matX)}" y="${n(matTop)}" width="${n(matW)}" height="${n(matH)}"` +
-        ` rx="${n(matH / 2)}" fill="${matColour}"/>` +
-        `<rect x="${n(matX + matH * 0.25)}" y="${n(matTop + matH * 0.62)}"` +
-        ` width="${n(matW - matH * 0.5)}" height="${n(matH * 0.38)}" rx="${n(matH * 0.19)}"` +
-        ` fill="${matEdge}" opacity="0.55"/>` +
-        shadows;
+  const floor = fromAbove(pose.view)
+    ? topMat(frame, placed, matColour, matEdge)
+    : walls(frame, placed.props) +
+      `<rect x="${n(matX)}" y="${n(matTop)}" width="${n(matW)}" height="${n(matH)}"` +
+      ` rx="${n(matH / 2)}" fill="${matColour}"/>` +
+      `<rect x="${n(matX + matH * 0.25)}" y="${n(matTop + matH * 0.62)}"` +
+      ` width="${n(matW - matH * 0.5)}" height="${n(matH * 0.38)}" rx="${n(matH * 0.19)}"` +
+      ` fill="${matEdge}" opacity="0.55"/>` +
+      shadows;
 
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
@@ -279,14 +278,19 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
 
 /** Half the width of a yoga mat (about 61 cm) seen from above, in head units. */
 const MAT_HALF_WIDTH = 1.35;
+/** How far a mat lies toward the front of a body on its side: under its drawn-up knees. */
+const SIDE_MAT_SHIFT = 0.55;
 
 /**
  * The mat seen from above: a strip under the lying body along its length, its near edge
- * showing; arms spread wide reach past it onto the floor.
+ * showing; arms spread wide reach past it onto the floor. A body on its side, its knees drawn
+ * up in front, lies across the middle of the strip.
  */
 function topMat(f: Frame, placed: Placed, fill: string, edge: string): string {
   const { box, skeleton } = placed;
-  const mid = skeleton.torso.reduce((s, p) => s + p.y, 0) / skeleton.torso.length;
+  const trunk = skeleton.torso.reduce((s, p) => s + p.y, 0) / skeleton.torso.length;
+  const mid =
+    skeleton.view === 'topSide' ? trunk + SIDE_MAT_SHIFT * dir(skeleton.chestDir + 90).y : trunk;
   const a = px(f, { x: box.minX - 0.45, y: mid + MAT_HALF_WIDTH });
   const b = px(f, { x: box.maxX + 0.45, y: mid - MAT_HALF_WIDTH });
   const x = Math.min(a.x, b.x);

@@ -12,6 +12,7 @@ import {
   Pose,
   PoseError,
   frontal,
+  fromAbove,
   Prop,
   Seat,
   Segment,
@@ -64,6 +65,8 @@ export interface Skeleton {
   chestDir: number;
   /** How each hand is drawn. */
   hands: Record<SideName, HandShape>;
+  /** Seen from behind: the back of the head shows, the arms go behind the trunk. */
+  behind?: boolean;
 }
 
 export const SEG = {
@@ -218,6 +221,8 @@ export function buildSkeleton(
   const view = pose.view ?? 'side';
   if (view === 'front') return buildFlat(pose, tilt, flatToes, 1);
   if (view === 'top') return { ...buildFlat({ ...pose, view: 'front' }, tilt, flatToes, 1), view };
+  // Lying on its side in the mat's plane, the body bends as the side view draws it.
+  if (view === 'topSide') return { ...buildSkeleton({ ...pose, view: 'side' }, tilt), view };
   const turned = view === 'threeQuarter';
   const flat = buildFlat(pose, tilt, flatToes, turned ? TRUNK_WIDEN : 1);
   const [c, s] = turned ? [COS, SIN] : [1, 0];
@@ -398,6 +403,7 @@ function buildFlat(
     head: { c: headC, dir: headDir },
     chestDir: ca,
     hands: handShapes(pose, pose.support ?? BASES[pose.base].support),
+    ...(front && pose.behind ? { behind: true } : {}),
   };
 }
 
@@ -445,6 +451,13 @@ const CHECKED: Contact[] = [
     ),
   ),
 ];
+
+export interface Rect {
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+}
 
 export interface Box {
   minX: number;
@@ -535,11 +548,24 @@ function checkAngles(id: string | number, pose: Pose): void {
 /** Every prop is a known kind and names parts the figure has. */
 function checkProps(id: string | number, pose: Pose): void {
   for (const prop of pose.props ?? []) {
-    if (!(prop.kind in SEATS) && !['wall', 'doorway', 'strap'].includes(prop.kind))
+    if (!(prop.kind in SEATS) && !['wall', 'doorway', 'bar', 'strap', 'stick'].includes(prop.kind))
       throw new PoseError(id, `unknown prop "${String(prop.kind)}"`);
     const parts = 'on' in prop ? [prop.on] : 'at' in prop ? [prop.at] : [prop.from, prop.to];
     for (const part of parts) {
       if (!(part in HUMAN)) throw new PoseError(id, `the ${prop.kind} names no part "${part}"`);
+    }
+    if (prop.kind === 'bar' && !isHand(prop.at)) {
+      throw new PoseError(id, `a bar is gripped by a hand, not the ${HUMAN[prop.at]}`);
+    }
+    if (prop.kind === 'stick' && !isHand(prop.from) && !isHand(prop.to)) {
+      throw new PoseError(id, 'the stick floats: no hand holds it');
+    }
+    if (isSeat(prop) && prop.knee && !(PADS.has(prop.kind) && isKneeEnd(prop.on))) {
+      throw new PoseError(
+        id,
+        `a ${prop.kind} under the ${HUMAN[prop.on]} cannot pad a knee; a blanket or cushion ` +
+          'under a thigh or shin can',
+      );
     }
   }
   for (const part of pose.support ?? []) {
@@ -565,10 +591,22 @@ function translate(sk: Skeleton, dx: number, dy: number): Skeleton {
 
 /** A prop resolved to figure units once the pose rests on the mat. */
 export type PlacedProp =
-  | { kind: Seat; view: View; x: number; top: number; along?: { from: number; to: number } }
+  | {
+      kind: Seat;
+      view: View;
+      x: number;
+      top: number;
+      along?: { from: number; to: number };
+      /** Seen from above: the footprint it covers under its part. */
+      above?: Rect;
+    }
   | { kind: 'wall'; x: number; dir: 1 | -1; face?: { at: Pt } }
-  | { kind: 'doorway'; view: View; x: number; mid: number }
-  | { kind: 'strap'; a: Pt; b: Pt };
+  | { kind: 'doorway'; view: View; x: number; mid: number; height?: number }
+  | { kind: 'bar'; view: View; x: number; y: number; frame: DoorFrame }
+  | { kind: 'strap'; a: Pt; b: Pt }
+  | { kind: 'stick'; a: Pt; b: Pt };
+
+export type DoorFrame = Extract<PlacedProp, { kind: 'doorway' }>;
 
 export interface Placed {
   skeleton: Skeleton;
@@ -621,6 +659,36 @@ export const JAMB_WIDTH = 0.42;
 export const DOOR_HEIGHT = 8.8;
 
 const isSeat = (p: Prop): p is Extract<Prop, { on: Contact }> => 'on' in p;
+
+const isHand = (c: Contact): boolean => c.endsWith('Hand');
+
+/** Seats soft and low enough to kneel on, and the parts whose knee end a pad can carry. */
+const PADS: ReadonlySet<Seat> = new Set(['blanket', 'cushion']);
+const isKneeEnd = (c: Contact): boolean => c.endsWith('Thigh') || c.endsWith('Shin');
+
+/** Where a padded knee meets its pad: the underside of the knee joint. */
+function kneeRest(sk: Skeleton, c: Contact): Pt {
+  const leg = c.startsWith('near') ? sk.near : sk.far;
+  return { x: leg.thigh.b.x, y: leg.thigh.b.y - leg.shin.ra };
+}
+
+/** The point of a support that meets the mat or its seat: a padded knee, else the lowest. */
+function restOf(sk: Skeleton, pose: Pose, c: Contact): Pt {
+  return seatOf(pose, c)?.knee ? kneeRest(sk, c) : lowest(sk, c);
+}
+
+/** A pull-up bar carries the hands that hang from it: they rest on no mat or seat. */
+const hangs = (pose: Pose, c: Contact): boolean =>
+  isHand(c) && (pose.props ?? []).some((p) => p.kind === 'bar');
+
+/** A pull-up bar: its usual height and what the grip may reach with the feet still down. */
+export const BAR = { rest: 9, min: 7.2, max: 9.6, radius: 0.13 } as const;
+
+/** The top of the frame a pull-up bar spans, just above the bar. */
+const BAR_LINTEL = 0.62;
+
+/** A stick or broom handle is about 1.2 m long and reaches a little past the hands. */
+export const STICK = { length: 5.4, past: 0.55, radius: 0.07 } as const;
 
 /** Every seat that carries a part: its own, or a roller along the spine under the trunk. */
 function seatsOf(pose: Pose, c: Contact): Extract<Prop, { on: Contact }>[] {
@@ -690,7 +758,9 @@ interface Settled {
 function settle(pose: Pose): Settled {
   const base = BASES[pose.base];
   const support = pose.support ?? base.support;
-  const soft = softSupports(support);
+  // Hands hanging from a bar are no rests: their wrists stay as given.
+  const resting = support.filter((c) => !hangs(pose, c));
+  const soft = softSupports(resting);
   const toes = new Set<SideName>(
     (['near', 'far'] as const).filter(
       (s) => support.includes(`${s}Toes`) || soft.includes(`${s}Toes`),
@@ -708,8 +778,8 @@ function settle(pose: Pose): Settled {
     if ((pose.level ?? base.level) && support.length >= 2) {
       // Turn the whole body until both supports lie level; the lowest points move as it turns.
       for (let i = 0; i < 8; i++) {
-        const a = lowest(sk, support[0]);
-        const b = lowest(sk, support[1]);
+        const a = restOf(sk, pose, support[0]);
+        const b = restOf(sk, pose, support[1]);
         const dx = b.x - a.x;
         if (Math.abs(dx) < 1e-6) break;
         const dy = b.y - lift(support[1]) - (a.y - lift(support[0]));
@@ -719,11 +789,11 @@ function settle(pose: Pose): Settled {
         sk = buildSkeleton(p, tilt, toes);
       }
     }
-    const floor = Math.min(...support.map((c) => lowest(sk, c).y));
+    const floor = resting.length > 0 ? Math.min(...resting.map((c) => lowest(sk, c).y)) : -Infinity;
     // Ankles and wrists are solved on the untouched side view; turning keeps heights.
     const sagittal =
       pose.view === 'threeQuarter' ? buildSkeleton({ ...p, view: 'side' }, tilt, toes) : sk;
-    p = flatten(pose, sagittal, support, soft, floor);
+    p = flatten(pose, sagittal, resting, soft, floor);
     sk = buildSkeleton(p, tilt, toes);
   }
   return { skeleton: sk, pose: p, support };
@@ -742,10 +812,13 @@ function softSupports(support: Contact[]): Contact[] {
     .filter((c) => !support.includes(c));
 }
 
-/** How far part b sits above part a once the pose has settled (negative: below). */
+/**
+ * How far part b sits above part a once the pose has settled (negative: below): their lowest
+ * points, or the underside of a knee on a pad.
+ */
 export function heightGap(pose: Pose, a: Contact, b: Contact): number {
   const { skeleton } = settle(pose);
-  return lowest(skeleton, b).y - lowest(skeleton, a).y;
+  return restOf(skeleton, pose, b).y - restOf(skeleton, pose, a).y;
 }
 
 /**
@@ -758,7 +831,7 @@ export function place(id: string | number, pose: Pose): Placed {
   checkAngles(id, pose);
   checkProps(id, pose);
   checkTurns(id, pose);
-  if (pose.view === 'top') return placeFromAbove(id, pose);
+  if (fromAbove(pose.view)) return placeFromAbove(id, pose);
   const { skeleton, pose: p, support } = settle(pose);
   let sk = skeleton;
   if (support.length === 0) throw new PoseError(id, 'no support');
@@ -780,14 +853,17 @@ export function place(id: string | number, pose: Pose): Placed {
       );
     }
   }
-  const carried = (c: Contact): boolean => seatsOf(pose, c).length > 0;
+  const carried = (c: Contact): boolean => seatsOf(pose, c).length > 0 || hangs(pose, c);
   const onMat = support.filter((c) => !carried(c));
+  const bars = (pose.props ?? []).filter((p) => p.kind === 'bar');
   // The mat lies under the lowest support that rests on it; with every support on a prop,
-  // the props stand at their usual height.
+  // the props stand at their usual height, and a figure hanging from a bar hangs at its height.
   const floor =
     onMat.length > 0
       ? Math.min(...onMat.map((c) => lowest(sk, c).y))
-      : Math.min(...seats.map((s) => lowest(sk, s.on).y - SEATS[s.kind].rest));
+      : seats.length > 0
+        ? Math.min(...seats.map((s) => restOf(sk, pose, s.on).y - SEATS[s.kind].rest))
+        : Math.min(...bars.map((b) => holdPoint(sk, b.at).y - BAR.rest));
   const mid = bounds(sk);
   sk = translate(sk, -(mid.minX + mid.maxX) / 2, -floor);
 
@@ -808,7 +884,7 @@ export function place(id: string | number, pose: Pose): Placed {
     const size = SEATS[s.kind];
     const on = s.along ? support.filter((c) => TRUNK.includes(c)) : [s.on];
     for (const c of on) {
-      const q = lowest(sk, c);
+      const q = restOf(sk, pose, c);
       if (q.y < size.min || q.y > size.max) {
         throw new PoseError(
           id,
@@ -817,8 +893,9 @@ export function place(id: string | number, pose: Pose): Placed {
         );
       }
     }
-    const q = lowest(sk, s.on);
+    const q = restOf(sk, pose, s.on);
     const x = q.x + (s.dx ?? 0);
+    if (s.knee) kneeOnPad(id, sk, s.on, contacts);
     if (s.along) {
       // It runs from the sacrum to under the head.
       const xs = [...on, 'head' as const].map((c) => lowest(sk, c).x);
@@ -854,6 +931,10 @@ export function place(id: string | number, pose: Pose): Placed {
     if (q.y < -SINK_TOLERANCE) {
       throw new PoseError(id, `${HUMAN[c]} goes ${(-q.y).toFixed(2)} through the mat`);
     }
+    // Hanging from a bar, nothing touches the mat, or the figure stands on it.
+    if (onMat.length === 0 && bars.length > 0 && q.y < FLOAT_TOLERANCE) {
+      throw new PoseError(id, `${HUMAN[c]} touches the mat under a figure hanging from a bar`);
+    }
     if (q.y < FLOAT_TOLERANCE * 0.5 && c !== 'belly') contacts.push({ x: q.x, y: 0 });
   }
   for (const prop of pose.props ?? []) {
@@ -865,8 +946,12 @@ export function place(id: string | number, pose: Pose): Placed {
       props.push({ kind: 'wall', x: extremeX(sk, prop.at, d), dir: d });
     } else if (prop.kind === 'doorway') {
       props.push(doorway(sk, prop.at));
+    } else if (prop.kind === 'bar') {
+      props.push(bar(id, sk, prop.at, onMat.length > 0));
     } else if (prop.kind === 'strap') {
       props.push({ kind: 'strap', a: holdPoint(sk, prop.from), b: holdPoint(sk, prop.to) });
+    } else if (prop.kind === 'stick') {
+      props.push(stick(id, sk, prop.from, prop.to));
     }
   }
   checkHolds(id, pose, sk, props);
@@ -886,25 +971,127 @@ export function place(id: string | number, pose: Pose): Placed {
 
 const LYING: readonly Base[] = ['supine', 'prone', 'sideLying'];
 
+/** What each view from above shows, and what it says when the base is another. */
+const ABOVE: Record<'top' | 'topSide', { bases: readonly Base[]; shows: string }> = {
+  top: { bases: LYING, shows: 'a figure lying on the mat' },
+  topSide: { bases: ['sideLying'], shows: 'a figure lying on its side' },
+};
+
+/** Seen from above: a pad's footprint, [along the picture, across it], centred on its part. */
+const FOOTPRINT: Partial<Record<Seat, [number, number]>> = {
+  cushion: [2, 1.4],
+  blanket: [2.1, 1.6],
+  block: [1, 0.65],
+};
+
 /**
  * Seen from above the whole figure lies on the mat, so only the joints, the frame and the holds
- * are checked; the figure's lower edge is put at y = 0.
+ * are checked; the figure's lower edge is put at y = 0. A cushion, blanket or block lies under
+ * the part it carries, a strap or stick runs between its parts.
  */
 function placeFromAbove(id: string | number, pose: Pose): Placed {
-  if (!LYING.includes(pose.base)) {
-    throw new PoseError(id, 'the top view shows a figure lying on the mat');
+  const view = pose.view === 'topSide' ? 'topSide' : 'top';
+  if (!ABOVE[view].bases.includes(pose.base)) {
+    throw new PoseError(id, `the ${view} view shows ${ABOVE[view].shows}`);
   }
   const props: PlacedProp[] = [];
   let sk = buildSkeleton(pose, pose.tilt ?? BASES[pose.base].tilt);
   const b = bounds(sk);
   sk = translate(sk, -(b.minX + b.maxX) / 2, -b.minY);
   for (const prop of pose.props ?? []) {
-    if (prop.kind !== 'strap') throw new PoseError(id, `a ${prop.kind} is not drawn from above`);
-    props.push({ kind: 'strap', a: holdPoint(sk, prop.from), b: holdPoint(sk, prop.to) });
+    if (prop.kind === 'strap') {
+      props.push({ kind: 'strap', a: holdPoint(sk, prop.from), b: holdPoint(sk, prop.to) });
+    } else if (prop.kind === 'stick') {
+      props.push(stick(id, sk, prop.from, prop.to));
+    } else if (isSeat(prop) && FOOTPRINT[prop.kind] && !prop.along && !prop.knee) {
+      const [w, h] = FOOTPRINT[prop.kind]!;
+      const c = holdPoint(sk, prop.on);
+      const x = c.x + (prop.dx ?? 0);
+      const above = { x0: x - w / 2, x1: x + w / 2, y0: c.y - h / 2, y1: c.y + h / 2 };
+      props.push({ kind: prop.kind, view, x, top: 0, above });
+    } else {
+      throw new PoseError(id, `a ${prop.kind} is not drawn from above`);
+    }
   }
   checkHolds(id, pose, sk, props);
   sk = { ...sk, hands: handShapes(pose, []) };
-  return { skeleton: sk, wraps: wraps(pose, sk, props), contacts: [], box: bounds(sk), props };
+  return {
+    skeleton: sk,
+    wraps: wraps(pose, sk, props),
+    contacts: [],
+    box: propBounds(bounds(sk), props),
+    props,
+  };
+}
+
+/**
+ * A padded knee kneels on its pad and the rest of that leg lies on the mat: the leg goes
+ * nowhere through the mat and its foot rests on it.
+ */
+function kneeOnPad(id: string | number, sk: Skeleton, on: Contact, contacts: Pt[]): void {
+  const side = on.startsWith('near') ? 'near' : 'far';
+  const low = lowest(sk, on);
+  if (low.y < -SINK_TOLERANCE) {
+    throw new PoseError(id, `${HUMAN[on]} goes ${(-low.y).toFixed(2)} through the mat`);
+  }
+  const foot = lowest(sk, `${side}Foot`);
+  if (Math.abs(foot.y) > FLOAT_TOLERANCE) {
+    const how = foot.y > 0 ? `floats ${foot.y.toFixed(2)} above` : `goes ${(-foot.y).toFixed(2)}`;
+    throw new PoseError(id, `the ${side} foot beyond the padded knee ${how} the mat`);
+  }
+  contacts.push({ x: foot.x, y: 0 });
+}
+
+/**
+ * A pull-up bar at a hand's grip, in a door frame: from the side its jamb stands behind the
+ * grip, from the front the jambs stand a little outside both hands. Standing on the mat, the
+ * grip must be where a bar hangs; hanging, the figure was placed at the bar's height.
+ */
+function bar(id: string | number, sk: Skeleton, at: Contact, standing: boolean): PlacedProp {
+  const grip = holdPoint(sk, at);
+  if (standing && (grip.y < BAR.min || grip.y > BAR.max)) {
+    throw new PoseError(
+      id,
+      `the ${HUMAN[at]} grips a bar ${grip.y.toFixed(2)} above the mat, but a pull-up bar ` +
+        `hangs ${BAR.min} to ${BAR.max} high`,
+    );
+  }
+  const height = grip.y + BAR_LINTEL;
+  if (sk.view !== 'front') {
+    const frame = { kind: 'doorway' as const, view: sk.view, x: grip.x, mid: 0, height };
+    return { kind: 'bar', view: sk.view, x: grip.x, y: grip.y, frame };
+  }
+  const mid = (sk.near.thigh.a.x + sk.far.thigh.a.x) / 2;
+  const out = at.startsWith('far') ? -1 : 1;
+  const x = extremeX(sk, at, out) + out * BAR_PAST_HANDS;
+  const frame = { kind: 'doorway' as const, view: 'front' as const, x, mid, height };
+  return { kind: 'bar', view: 'front', x: grip.x, y: grip.y, frame };
+}
+
+/** Free bar between each hand and its jamb, seen from the front. */
+const BAR_PAST_HANDS = 0.45;
+
+/**
+ * A stick from one part to the other, reaching a little past both; seen end on when both
+ * ends meet in the picture. It must be long enough for the span.
+ */
+function stick(id: string | number, sk: Skeleton, from: Contact, to: Contact): PlacedProp {
+  const a = holdPoint(sk, from);
+  const b = holdPoint(sk, to);
+  const span = Math.hypot(b.x - a.x, b.y - a.y);
+  if (span > STICK.length - 2 * STICK.past) {
+    throw new PoseError(
+      id,
+      `a stick cannot span the ${span.toFixed(2)} from the ${HUMAN[from]} to the ${HUMAN[to]}`,
+    );
+  }
+  if (span < 1e-6) return { kind: 'stick', a, b };
+  const u = { x: (b.x - a.x) / span, y: (b.y - a.y) / span };
+  return {
+    kind: 'stick',
+    a: { x: a.x - u.x * STICK.past, y: a.y - u.y * STICK.past },
+    b: { x: b.x + u.x * STICK.past, y: b.y + u.y * STICK.past },
+  };
 }
 
 /** Width of the wall band drawn beside the figure. */
@@ -913,6 +1100,7 @@ export const WALL_WIDTH = 0.55;
 /** The span of a seat's top along the picture. */
 export function seatExtent(p: Extract<PlacedProp, { top: number }>): [number, number] {
   if (p.along) return [p.along.from, p.along.to];
+  if (p.above) return [p.above.x0, p.above.x1];
   const [back, front] = seatSpan(p.kind, p.view, p.top);
   return [p.x - back, p.x + front];
 }
@@ -946,11 +1134,24 @@ function propBounds(b: Box, props: PlacedProp[]): Box {
     if (p.kind === 'wall') {
       out.minX = Math.min(out.minX, p.x, p.x + p.dir * WALL_WIDTH);
       out.maxX = Math.max(out.maxX, p.x, p.x + p.dir * WALL_WIDTH);
-    } else if (p.kind === 'doorway') {
-      const [l, r] = doorEdges(p);
+    } else if (p.kind === 'doorway' || p.kind === 'bar') {
+      const [l, r] = doorEdges(p.kind === 'bar' ? p.frame : p);
       out.minX = Math.min(out.minX, l - 0.2);
       out.maxX = Math.max(out.maxX, r + 0.2);
-    } else if (p.kind !== 'strap') {
+      if (p.kind === 'bar') out.maxY = Math.max(out.maxY, p.y + BAR.radius);
+    } else if (!('top' in p)) {
+      // A strap stays within the figure; a stick reaches past the hands.
+      if (p.kind === 'stick') {
+        out.minX = Math.min(out.minX, p.a.x, p.b.x);
+        out.maxX = Math.max(out.maxX, p.a.x, p.b.x);
+        out.maxY = Math.max(out.maxY, p.a.y, p.b.y);
+      }
+    } else if (p.above) {
+      out.minX = Math.min(out.minX, p.above.x0);
+      out.maxX = Math.max(out.maxX, p.above.x1);
+      out.minY = Math.min(out.minY, p.above.y0);
+      out.maxY = Math.max(out.maxY, p.above.y1);
+    } else {
       const [x0, x1] = seatExtent(p);
       out.minX = Math.min(out.minX, x0);
       out.maxX = Math.max(out.maxX, x1);

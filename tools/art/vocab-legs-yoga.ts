@@ -3,7 +3,8 @@
 // solved with `fit`, as in vocab.ts.
 
 import type { ArmAngles, Base, Contact, LegAngles, Pose, Side, View } from './pose';
-import { fit } from './vocab';
+import { BASES, buildSkeleton, lowest } from './skeleton';
+import { fit, kneePad } from './vocab';
 import { fitGap, reach, spot } from './vocab-trunk-hips';
 
 export interface Limb {
@@ -278,10 +279,27 @@ export function halfKneel(o: {
   farArm: ArmAngles;
   /** Height of a cushion or folded blanket under the back knee. */
   pad?: number;
+  /** Height of a folded blanket under the back knee alone, the foot down on the mat. */
+  kneePad?: number;
 }): Pose {
   const tilt = o.tilt ?? 0;
   const thighW = o.thigh ?? 100;
   const shinW = o.shin ?? 178;
+  if (o.kneePad !== undefined) {
+    const pad = o.kneePad;
+    return onKneePad(
+      (h, slope) =>
+        body(
+          'standing',
+          { arm: o.nearArm, leg: { hip: tilt + 180 - thighW, knee: shinW - thighW } },
+          { arm: o.farArm, leg: { hip: h, knee: Math.max(0, 90 + h - tilt - slope) } },
+          { tilt, spine: o.spine ?? 0, neck: o.neck ?? 0 },
+        ),
+      pad,
+      tilt - 80,
+      tilt + 20,
+    );
+  }
   const build = (h: number): Pose =>
     body(
       'standing',
@@ -294,15 +312,80 @@ export function halfKneel(o: {
     : fitGap(build, 'nearFoot', 'farShin', o.pad, tilt - 80, tilt + 20);
 }
 
-/** Low lunge on the far knee with the near foot forward, hands on the mat beside it. */
+/**
+ * A kneeling lunge whose back knee rests on a folded blanket `pad` high: the shin's slope is
+ * solved so that from the knee on the pad the pointed foot reaches down to the mat, then the
+ * back hip angle so the knee sits on the pad. `build` takes the back hip angle and the shin's
+ * slope in degrees, and must keep the shin's direction fixed by the slope alone.
+ */
+export function onKneePad(
+  build: (hip: number, slope: number) => Pose,
+  pad: number,
+  lo: number,
+  hi: number,
+): Pose {
+  const padded = (h: number, slope: number): Pose => {
+    const p = build(h, slope);
+    return {
+      ...p,
+      far: { ...p.far, leg: { ...p.far.leg, ankle: POINTED_ON_PAD } },
+      support: ['nearFoot', 'farShin', 'farFoot'],
+      props: [...(p.props ?? []), kneePad('farShin')],
+    };
+  };
+  // How far the foot reaches below the knee's centre, which the slope alone sets.
+  const drop = (slope: number): number => {
+    const p = padded((lo + hi) / 2, slope);
+    const sk = buildSkeleton(p, p.tilt ?? BASES[p.base].tilt);
+    return sk.far.thigh.b.y - lowest(sk, 'farFoot').y - sk.far.shin.ra;
+  };
+  let l = -5;
+  let h = 30;
+  for (let i = 0; i < 30; i++) {
+    const m = (l + h) / 2;
+    if (drop(m) < pad) l = m;
+    else h = m;
+  }
+  const slope = Math.round(((l + h) / 2) * 10) / 10;
+  return fitGap((hip) => padded(hip, slope), 'nearFoot', 'farShin', pad, lo, hi);
+}
+
+/** A back foot pointed as far as it goes, its toes down on the mat behind a raised knee. */
+const POINTED_ON_PAD = 92;
+
+/**
+ * Low lunge on the far knee with the near foot forward, hands on the mat beside it; `kneePad`
+ * sets the back knee on a folded blanket that high.
+ */
 export function lowLungeHandsDown(
-  o: { tilt?: number; spine?: number; front?: number; shin?: number } = {},
+  o: { tilt?: number; spine?: number; front?: number; shin?: number; kneePad?: number } = {},
 ): Pose {
   const tilt = o.tilt ?? 62;
   const spine = o.spine ?? 28;
   // The front thigh points a little below level and the shin stands upright.
   const thighW = o.front ?? 100;
+  const pad = o.kneePad;
   const lunge = (sh: number): Pose => {
+    if (pad !== undefined) {
+      return onKneePad(
+        (h, slope) =>
+          body(
+            'standing',
+            {
+              arm: { shoulder: sh, elbow: 5 },
+              leg: { hip: tilt + 180 - thighW, knee: (o.shin ?? 178) - thighW },
+            },
+            {
+              arm: { shoulder: sh, elbow: 5 },
+              leg: { hip: h, knee: Math.max(0, 90 + h - tilt - slope) },
+            },
+            { tilt, spine },
+          ),
+        pad,
+        tilt - 80,
+        tilt + 20,
+      );
+    }
     const build = (h: number): Pose =>
       body(
         'standing',

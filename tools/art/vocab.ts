@@ -676,6 +676,20 @@ export const faceWall = (at: Contact): Prop => ({ kind: 'wall', at, face: true }
 /** A door frame at the part: one jamb from the side, both from the front. */
 export const doorway = (at: Contact): Prop => ({ kind: 'doorway', at });
 export const strap = (from: Contact, to: Contact): Prop => ({ kind: 'strap', from, to });
+/** A pull-up bar across a door frame, at the grip of a hand. */
+export const bar = (at: Contact = 'nearHand'): Prop => ({ kind: 'bar', at });
+/** A stick, dowel or broom handle held between the hands (or a hand and another part). */
+export const stick = (from: Contact = 'nearHand', to: Contact = 'farHand'): Prop => ({
+  kind: 'stick',
+  from,
+  to,
+});
+/** A folded blanket (or a cushion) under the knee of a kneeling thigh or shin. */
+export const kneePad = (on: Contact, kind: 'blanket' | 'cushion' = 'blanket'): Prop => ({
+  kind,
+  on,
+  knee: true,
+});
 
 function seatProp(kind: Seat, on: Contact, dx?: number): Prop {
   return dx === undefined ? { kind, on } : { kind, on, dx };

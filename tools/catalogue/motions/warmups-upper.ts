@@ -99,6 +99,26 @@ const march = (lift: number, swing: number): Pose =>
     far: { arm: { shoulder: swing, elbow: 40 + swing * 0.4 } },
   });
 
+/** Seen from behind, both hands flat on the wall before the figure, the near leg swinging. */
+const facingWall = (near: { hip: number }): Pose => {
+  const reach = { shoulder: 88, elbow: 0, wrist: 80 };
+  const short = { upperArm: 0.4, forearm: 0.4 };
+  const p = v.standingFront({ support: ['farFoot'], near: { leg: near }, arms: reach });
+  return v.holding(
+    v.using(
+      {
+        ...p,
+        behind: true,
+        near: { ...p.near, shorten: short },
+        far: { ...p.far, shorten: short },
+      },
+      v.faceWall('nearHand'),
+    ),
+    { by: 'nearHand', on: 'wall' },
+    { by: 'farHand', on: 'wall' },
+  );
+};
+
 export const motions: Record<number, Motion> = {
   // Neck Half Circles: ear towards one shoulder, chin down through the centre, then the other.
   2: {
@@ -278,18 +298,7 @@ export const motions: Record<number, Motion> = {
   },
   // Side-to-Side Leg Swings: across in front of the standing leg, then out to the side.
   75: {
-    keys: [
-      v.standingFront({
-        support: ['farFoot'],
-        near: { leg: { hip: 35 } },
-        arms: { shoulder: 25, elbow: -20 },
-      }),
-      v.standingFront({
-        support: ['farFoot'],
-        near: { leg: { hip: -12 } },
-        arms: { shoulder: 25, elbow: -20 },
-      }),
-    ],
+    keys: [35, -12].map((hip) => facingWall({ hip })),
     seconds: 2.2,
   },
   // Pendulum Swings: leaning on the table hand, the hanging arm swings forward and back.

@@ -189,7 +189,8 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: -25, elbow: 15 } },
   }), // Standing Front Leg Hold
   770: l.seatedLift(), // Seated Straight-Leg Lifts
-  773: l.lowLungeHandsDown({ tilt: 56, front: 95, shin: 205 }), // Lunge-to-Split Rock-Back
+  // The back knee on a folded blanket, its foot down on the mat behind.
+  773: l.lowLungeHandsDown({ tilt: 56, front: 95, shin: 205, kneePad: 0.25 }), // Lunge-to-Split Rock-Back
   777: hands(
     l.onBack({
       near: { hip: 90, knee: 0, ankle: -10 },
@@ -208,7 +209,19 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.ankle('near'),
   ), // Standing Quad Stretch
-  794: l.sideLyingQuad(), // Side-Lying Quad Stretch
+  // From above, on the side with the head on the lower arm: the lower knee hugged forward,
+  // the top heel drawn to the buttock by the top hand, the top thigh back in line.
+  794: reach(
+    {
+      base: 'sideLying',
+      view: 'topSide',
+      near: { arm: { shoulder: -30, elbow: 10 }, leg: { hip: -8, knee: 150 } },
+      far: { arm: { shoulder: 178, elbow: 5 }, leg: { hip: 105, knee: 110 } },
+    },
+    'near',
+    'arm',
+    spot.ankle('near'),
+  ), // Side-Lying Quad Stretch
   798: l.proneQuad({ strap: true }), // Prone Quad Stretch with Strap
   801: reach(l.chairEdgeQuad(), 'far', 'arm', chairSide), // Chair-Edge Quad Stretch
   805: l.onBack({ near: { hip: 105, knee: 135 }, heel: true }), // Supine Heel Slide
@@ -474,6 +487,7 @@ const drawn: Record<number, Pose> = {
         spine: 20,
         thigh: 100,
         shin: 215,
+        kneePad: 0.25,
         nearArm: { shoulder: sh, elbow: 80 },
         farArm: { shoulder: sh, elbow: 80 },
       }),
@@ -489,8 +503,18 @@ const drawn: Record<number, Pose> = {
     70,
     140,
   ), // Half Splits
+  // The front heel and the back thigh on the mat, a folded blanket under the back knee.
   952: l.handsOnBlocks(
-    (sh) => v.split({ spine: -5, tilt: 5, arms: { shoulder: sh, elbow: 20 } }),
+    (sh) =>
+      v.using(
+        v.split({
+          spine: -5,
+          tilt: 5,
+          arms: { shoulder: sh, elbow: 20 },
+          support: ['nearFoot', 'farShin', 'farThigh'],
+        }),
+        v.blanket('farShin'),
+      ),
     'nearThigh',
     0.7,
     -20,

@@ -184,14 +184,22 @@ const drawn: Record<number, Pose> = {
     },
     spot.offset(spot.knee('near'), 0, 0.15),
   ), // Diagonal Knee Hug
-  370: hands(
-    {
-      ...v.kneesToChest({ legs: { hip: 125, knee: 150 }, spine: 25, neck: 30 }),
-      base: 'sideLying',
-      far: { arm: { shoulder: 175, elbow: 20 }, leg: { hip: 125, knee: 150, ankle: 30 } },
-    },
-    spot.shin('near', 0.25),
-    spot.offset(spot.head(), -0.6, -0.2),
+  // From above, curled on the side: both knees drawn up to the chest, the top hand round the
+  // shins, the back rounded and the chin tucked.
+  370: v.holding(
+    hands(
+      {
+        base: 'sideLying',
+        view: 'topSide',
+        spine: 25,
+        neck: 20,
+        near: { arm: { shoulder: 60, elbow: 30 }, leg: { hip: 125, knee: 140 } },
+        far: { arm: { shoulder: 100, elbow: 110 }, leg: { hip: 118, knee: 135 } },
+      },
+      spot.shin('near', 0.3),
+      spot.offset(spot.head(), 0.5, -0.4),
+    ),
+    { by: 'nearHand', on: 'nearShin' },
   ), // Side-Lying Knee Hug
   373: hands(
     chairSit({ support: ['farFoot'], spine: 18, near: { leg: { hip: 135, knee: 120 } } }),
@@ -343,18 +351,26 @@ const drawn: Record<number, Pose> = {
   482: withSide(v.allFours({ support: ['nearHand', 'farShin'], legs: { hip: 100 } }), 'near', {
     shorten: { shin: 0.5 },
   }), // Quadruped Hip Internal Rotation
-  486: v.fit(
-    (tilt) =>
-      v.standingFront({
-        tilt,
-        spine: -8 - tilt,
-        near: { arm: { shoulder: 88, elbow: 10 }, leg: { hip: -22 } },
-        far: { arm: v.ARMS.akimbo, leg: { hip: 6 } },
-      }),
-    'farFoot',
-    'nearFoot',
-    -25,
-    25,
+  // The leg nearest the wall (far, drawn behind) crossed behind the other, the hips pushed
+  // toward the wall over the feet while the trunk stays upright, the far hand on the wall.
+  486: v.holding(
+    v.using(
+      v.fit(
+        (hip) =>
+          v.standingFront({
+            tilt: -20,
+            spine: 24,
+            far: { arm: { shoulder: 88, elbow: 10 }, leg: { hip: -2.5 } },
+            near: { arm: v.ARMS.akimbo, leg: { hip, knee: 10 } },
+          }),
+        'nearFoot',
+        'farFoot',
+        -20,
+        -8,
+      ),
+      v.wall('farHand', true),
+    ),
+    { by: 'farHand', on: 'wall' },
   ), // Standing Outer Hip Stretch
   // On a bed near its edge, the top leg hanging down behind over the edge.
   490: lyingSide({
@@ -463,7 +479,32 @@ const drawn: Record<number, Pose> = {
     }),
     spot.shin('far', 0.25),
   ), // Knee-Hug Hip Lift
-  558: reach(lyingSide({ far: { leg: { knee: 120 } } }), 'near', 'arm', spot.ankle('far')), // Bretzel Stretch
+  // From above, on the side: the top knee forward at hip height held down by the bottom hand,
+  // the bottom heel drawn back and held by the top hand, the chest turned to the ceiling.
+  558: v.turning(
+    v.holding(
+      reach(
+        reach(
+          {
+            base: 'sideLying',
+            view: 'topSide',
+            near: { arm: { shoulder: -40, elbow: 20 }, leg: { hip: 90, knee: 95 } },
+            far: { arm: { shoulder: 70, elbow: 10 }, leg: { hip: -20, knee: 125 } },
+          },
+          'near',
+          'arm',
+          spot.ankle('far'),
+        ),
+        'far',
+        'arm',
+        spot.knee('near'),
+      ),
+      { by: 'nearHand', on: 'farAnkle' },
+      { by: 'farHand', on: 'nearKnee' },
+    ),
+    'chest',
+    'right',
+  ), // Bretzel Stretch
 
   // Adductors
   562: swapSides(v.wideStance(80, 34, { arms: { shoulder: 40, elbow: -78 } })), // Standing Adductor Stretch
@@ -721,7 +762,6 @@ const propped = v.withProps(drawn, {
   418: [v.chair()], // Chair Figure-Four Stretch
   426: [v.wall('nearHand')], // Standing Figure-Four Stretch
   478: [v.chair()], // Seated Chair Internal Rotation
-  486: [v.wall('nearHand')], // Standing Outer Hip Stretch
   // The bed, drawn as benches end to end under the trunk, the head and the lower leg.
   490: [v.bench('pelvis'), v.bench('farUpperArm'), v.bench('farFoot', -1.45)], // Side-Lying Outer Hip Stretch
   // Both ends held in the opposite hand.
@@ -791,7 +831,6 @@ const held = withHolds(propped, {
   ], // Knee to Opposite Shoulder
   438: [{ by: 'nearHand', on: 'nearShin' }], // Seated Cross-Over Glute Stretch
   442: [{ by: 'nearHand', on: 'nearShin' }], // Crossed-Knee Glute Stretch
-  486: [{ by: 'nearHand', on: 'wall' }], // Standing Outer Hip Stretch
   494: [{ by: 'farHand', on: 'strap' }], // Supine Strap Outer Hip Stretch
   498: [
     { by: 'nearHand', on: 'nearKnee' },

@@ -140,14 +140,26 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: -25, elbow: 10 } },
     far: { arm: { shoulder: 40, elbow: 20 } },
   }), // Front-to-Back Leg Swings
-  75: shorten(
-    v.standingFront({
-      support: ['farFoot'],
-      near: { leg: { hip: 35 } },
-      arms: { shoulder: 25, elbow: -20 },
-    }),
-    'both',
-    { upperArm: 0.5, forearm: 0.6 },
+  // From behind, facing the wall seen from the front, both hands flat on it at shoulder height
+  // reaching away from the viewer, the near leg swung out to the side.
+  75: v.holding(
+    v.using(
+      shorten(
+        {
+          ...v.standingFront({
+            support: ['farFoot'],
+            near: { leg: { hip: 35 } },
+            arms: { shoulder: 88, elbow: 0, wrist: 80 },
+          }),
+          behind: true,
+        },
+        'both',
+        { upperArm: 0.4, forearm: 0.4 },
+      ),
+      v.faceWall('nearHand'),
+    ),
+    { by: 'nearHand', on: 'wall' },
+    { by: 'farHand', on: 'wall' },
   ), // Side-to-Side Leg Swings
   78: v.standingFront({
     width: 14,
@@ -299,7 +311,15 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 108, elbow: 0, wrist: 0 } },
     far: { arm: { shoulder: 30, elbow: 50 } },
   }), // Table Slide Stretch
-  154: v.hookLying(90, { arms: { shoulder: 130, elbow: 0 } }), // Stick-Assisted Overhead Raise
+  // Turned so the stick shows across between the hands, raised overhead toward the floor.
+  154: v.holding(
+    v.using(
+      { ...v.hookLying(90, { arms: { shoulder: 150, elbow: 0 } }), view: 'threeQuarter' },
+      v.stick(),
+    ),
+    { by: 'nearHand', on: 'stick' },
+    { by: 'farHand', on: 'stick' },
+  ), // Stick-Assisted Overhead Raise
   // From above, so the goalpost arms out to the sides show; the bent knees point at the
   // viewer, which draws the legs short.
   157: {
@@ -368,11 +388,24 @@ const drawn: Record<number, Pose> = {
     level: true,
   }), // Bench Dip Shoulder Stretch
   185: v.standingFront({ arms: { shoulder: 145, elbow: 0 } }), // Shoulder Pass-Throughs
-  189: v.standing({
-    arms: { shoulder: 178, elbow: 0 },
-    support: ['nearToes', 'farToes'],
-    legs: { ankle: 40 },
-  }), // Passive Hang
+  // Hanging from a bar in a door frame, the knees bent back so the feet are off the mat: the
+  // shins point away from the viewer.
+  189: v.holding(
+    v.using(
+      shorten(
+        v.standingFront({
+          arms: { shoulder: 172, elbow: 0 },
+          legs: { hip: 6, knee: -4 },
+          support: ['nearHand', 'farHand'],
+        }),
+        'both',
+        { thigh: 0.92, shin: 0.3 },
+      ),
+      v.bar(),
+    ),
+    { by: 'nearHand', on: 'bar' },
+    { by: 'farHand', on: 'bar' },
+  ), // Passive Hang
   192: v.using(v.standingFront({ arms: ARMS.goalpost }), v.doorway('nearForearm')), // Doorway Chest Stretch
   195: v.standingFront({ near: { arm: ARMS.goalpost } }), // Single-Arm Wall Chest Stretch
   199: v.standing({ arms: { shoulder: -55, elbow: 0 }, chest: -12 }), // Behind-Back Clasp Stretch
@@ -472,19 +505,17 @@ const drawn: Record<number, Pose> = {
       upperArm: 0.5,
     },
   ), // Seated Thoracic Rotation
-  265: shorten(
-    shorten(
-      v.sideLying({
-        support: ['chest', 'pelvis'],
-        near: { arm: { shoulder: 90, elbow: 0 } },
-        far: { arm: { shoulder: -30, elbow: 0 } },
-      }),
-      'both',
-      // Knees drawn up in front: the thighs point at the viewer.
-      { thigh: 0.4 },
-    ),
-    'far',
-    { upperArm: 0.35, forearm: 0.4 },
+  // From above, on the side with the knees bent to hip height: the bottom arm straight out in
+  // front, the top arm opened to the floor behind, the chest turned with it.
+  265: v.turning(
+    {
+      base: 'sideLying',
+      view: 'topSide',
+      near: { arm: { shoulder: -80, elbow: 0 }, leg: { hip: 90, knee: 95 } },
+      far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 96, knee: 100 } },
+    },
+    'chest',
+    'right',
   ), // Open Book Stretch
   // The upper back arches over the top of a low backrest, hands behind the head and the elbows
   // opening toward the ceiling.

@@ -1,0 +1,145 @@
+// A body lying on its side seen from above, and a figure seen from behind facing a wall.
+
+import { describe, expect, it } from 'vitest';
+import { checkBalance } from './balance';
+import { FIGURE, drawFigure } from './figure';
+import type { Pose } from './pose';
+import { PoseError } from './pose';
+import { PROP_COLOURS } from './props';
+import { EXERCISE_LAYOUT, exerciseSvg, stage } from './scene';
+import { SEG, buildSkeleton, place } from './skeleton';
+import * as v from './vocab';
+import { reach, spot } from './vocab-trunk-hips';
+
+const error = (fn: () => unknown): string | undefined => {
+  try {
+    fn();
+  } catch (e) {
+    if (e instanceof PoseError) return e.message;
+    throw e;
+  }
+  return undefined;
+};
+
+/** On the side, knees drawn up to hip height, the top hand reaching back to the lower ankle. */
+const curled = (view: 'side' | 'topSide' = 'topSide'): Pose => ({
+  base: 'sideLying',
+  view,
+  near: { arm: { shoulder: -40, elbow: 10 }, leg: { hip: 90, knee: 95 } },
+  far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -20, knee: 120 } },
+});
+
+const dist = (a: { x: number; y: number }, b: { x: number; y: number }): number =>
+  Math.hypot(a.x - b.x, a.y - b.y);
+
+describe('lying on the side, seen from above', () => {
+  it("draws the side view's bends in the mat's plane, unshortened", () => {
+    const sk = place('s', curled()).skeleton;
+    const side = buildSkeleton({ ...curled(), view: 'side' }, -90);
+    // The same joints as the side view, only laid on the mat: every bone keeps its length.
+    expect(dist(sk.near.thigh.a, sk.near.thigh.b)).toBeCloseTo(SEG.thigh, 5);
+    expect(dist(sk.near.thigh.b, sk.near.shin.b)).toBeCloseTo(
+      dist(side.near.thigh.b, side.near.shin.b),
+      5,
+    );
+    // The top thigh points forward of the trunk, square to it, and its shin folds back.
+    const hip = sk.near.thigh.a;
+    expect(sk.near.thigh.b.y - hip.y).toBeGreaterThan(SEG.thigh * 0.9);
+    expect(Math.abs(sk.near.shin.b.x - hip.x)).toBeGreaterThan(SEG.shin * 0.9);
+  });
+
+  it('lays the mat under the body and its drawn-up knees, in the band above the text', () => {
+    const { placed, frame } = stage('s', curled(), EXERCISE_LAYOUT);
+    expect(placed.contacts).toEqual([]);
+    const top = frame.oy - placed.box.maxY * frame.scale;
+    const bottom = frame.oy - placed.box.minY * frame.scale;
+    const H = EXERCISE_LAYOUT.height;
+    expect((top + bottom) / 2).toBeCloseTo(
+      ((EXERCISE_LAYOUT.top + EXERCISE_LAYOUT.floor) * H) / 2,
+      0,
+    );
+    expect(exerciseSvg('s', curled(), 'stretch')).not.toContain('url(#shadow)"/>');
+  });
+
+  it('puts a pillow under the head, seen from above', () => {
+    const pose = v.using(curled(), v.cushion('head'));
+    const placed = place('p', pose);
+    const pillow = placed.props.find((p) => p.kind === 'cushion');
+    if (!pillow || !('above' in pillow) || !pillow.above) throw new Error('no pillow from above');
+    const { c } = placed.skeleton.head;
+    expect(c.x).toBeGreaterThan(pillow.above.x0);
+    expect(c.x).toBeLessThan(pillow.above.x1);
+    expect(c.y).toBeGreaterThan(pillow.above.y0);
+    expect(c.y).toBeLessThan(pillow.above.y1);
+    expect(placed.box.maxX).toBeGreaterThanOrEqual(pillow.above.x1);
+    expect(exerciseSvg('p', pose, 'stretch')).toContain(`fill="${PROP_COLOURS.cushion}"`);
+  });
+
+  const bad: [string, Pose, RegExp][] = [
+    [
+      'a standing figure',
+      { ...v.standing(), view: 'topSide' },
+      /the topSide view shows a figure lying on its side/,
+    ],
+    ['a wall', v.using(curled(), v.wall('nearHand')), /a wall is not drawn from above/],
+    [
+      'a pad under a knee',
+      v.using(curled(), v.kneePad('nearShin')),
+      /a blanket is not drawn from above/,
+    ],
+    [
+      'a top hand meant to hold the lower ankle that stops short',
+      v.holding(
+        { ...curled(), near: { ...curled().near, arm: { shoulder: 90, elbow: 0 } } },
+        { by: 'nearHand', on: 'farAnkle' },
+      ),
+      /the near hand should hold the far ankle but stops [0-9.]+ short of it/,
+    ],
+  ];
+
+  it.each(bad)('refuses %s', (_, pose, reason) => {
+    expect(error(() => place(6, pose)) ?? 'accepted').toMatch(reason);
+  });
+
+  it('lets a solved reach hold what it reaches from above', () => {
+    const held = v.holding(reach(curled(), 'near', 'arm', spot.ankle('far')), {
+      by: 'nearHand',
+      on: 'farAnkle',
+    });
+    expect(error(() => place(6, held))).toBeUndefined();
+  });
+});
+
+describe('seen from behind', () => {
+  /** Facing a wall seen from the front, both hands on it, the near leg out to the side. */
+  const facing = (wall = true): Pose => {
+    const p = v.standingFront({
+      support: ['farFoot'],
+      near: { leg: { hip: 35 } },
+      arms: { shoulder: 88, elbow: 0, wrist: 80 },
+    });
+    const short = { upperArm: 0.4, forearm: 0.4 };
+    const turned: Pose = {
+      ...p,
+      behind: true,
+      near: { ...p.near, shorten: short },
+      far: { ...p.far, shorten: short },
+    };
+    return wall ? v.using(turned, v.faceWall('nearHand')) : turned;
+  };
+
+  it('shows the back of the head and no face', () => {
+    const face = (pose: Pose): number => {
+      const f = { ox: 0, oy: 0, scale: 10, mirror: false };
+      const svg = drawFigure(f, place('b', pose).skeleton, FIGURE);
+      return (svg.match(new RegExp(`<ellipse[^>]*fill="${FIGURE.skin}"`, 'g')) ?? []).length;
+    };
+    expect(face(v.standingFront())).toBe(1);
+    expect(face(facing())).toBe(0);
+  });
+
+  it('steadies a figure on one leg by its hand on the wall before it', () => {
+    expect(error(() => checkBalance(3, place(3, facing())))).toBeUndefined();
+    expect(error(() => checkBalance(3, place(3, facing(false))))).toMatch(/would tip over/);
+  });
+});
