@@ -37,6 +37,11 @@ const levelForearm = (p: Pose, shoulder: number): number => {
   return chest + 180 - shoulder - 90;
 };
 
+// Hands on the hips: each wrist just above its hip joint, the elbow back, so the hand rests on
+// the side of the pelvis wherever the trunk leans.
+const onHip = (side: 'near' | 'far'): Spot => spot.offset(spot.hip(side), 0, 0.45);
+const onHips = (p: Pose): Pose => hands(p, onHip('near'), onHip('far'));
+
 // Half splits: the back thigh upright under the hips, the front leg long on its heel.
 const halfSplitLegs = v.fit(
   (front) =>
@@ -117,14 +122,34 @@ const chairCrossed = (lean: number, toes: number): Pose =>
     spot.thigh('far', 0.9),
   );
 
+// Sitting folded over the far leg, the near knee bent and dropped out to the side with its
+// foot on the mat against the far inner thigh (solved by the hip), turned toward the viewer.
+// The spread is put back after the hands are solved, which keep only the joint angles.
+const headToKnee = (): Pose => {
+  const build = (hip: number): Pose => {
+    const p = v.seatedForwardFold(0.6, { near: { leg: { hip, knee: 135, ankle: -10 } } });
+    return {
+      ...p,
+      view: 'threeQuarter',
+      mirror: true,
+      support: ['pelvis', 'nearFoot'],
+      near: { ...p.near, splay: { leg: 80, roll: 60 } },
+    };
+  };
+  const bent = v.fit(build, 'pelvis', 'nearFoot', 60, 170);
+  const held = hands(bent, spot.shin('far', 0.85));
+  return { ...held, near: { ...held.near, splay: bent.near.splay } };
+};
+
 const drawn: Record<number, Pose> = {
-  721: v.standOnOne(83, 0, {
-    tilt: 35,
-    spine: 5,
-    arms: v.ARMS.hips,
-    near: { leg: { ankle: -20 } },
-    far: { leg: { hip: 35, knee: 6 } },
-  }), // Hamstring Stretch on a Step
+  721: onHips(
+    v.standOnOne(83, 0, {
+      tilt: 35,
+      spine: 5,
+      near: { leg: { ankle: -20 } },
+      far: { leg: { hip: 35, knee: 6 } },
+    }),
+  ), // Hamstring Stretch on a Step
   724: l.seatedReach({ lean: 30, farKnee: 105, nearAnkle: -20 }), // Seated Strap Hamstring Stretch
   728: l.onBack({ near: { hip: 78, knee: 0, ankle: 0 } }), // Doorway Hamstring Stretch
   731: hands(
@@ -138,21 +163,19 @@ const drawn: Record<number, Pose> = {
     chairSit({ neck: -35, near: { leg: { hip: 88, knee: 8, ankle: -20 } }, support: ['farFoot'] }),
     spot.thigh('far', 0.7),
   ), // Seated Sciatic Nerve Glide
-  745: l.stance({
-    tilt: 45,
-    spine: 3,
-    near: { hip: 62, knee: 0, ankle: -25 },
-    far: { hip: 0, knee: 18 },
-    nearArm: v.ARMS.hips,
-    farArm: v.ARMS.hips,
-    range: [0, 70],
-  }), // Standing Heel-Forward Hinge
+  745: onHips(
+    l.stance({
+      tilt: 45,
+      spine: 3,
+      near: { hip: 62, knee: 0, ankle: -25 },
+      far: { hip: 0, knee: 18 },
+      nearArm: v.ARMS.hips,
+      farArm: v.ARMS.hips,
+      range: [0, 70],
+    }),
+  ), // Standing Heel-Forward Hinge
   749: l.onBack({ near: { hip: 55, knee: 0, ankle: -20 } }), // Active Straight-Leg Raise
-  752: v.standing({
-    tilt: 72,
-    legs: { hip: 78, knee: 12 },
-    arms: v.ARMS.hips,
-  }), // Standing Hip Hinge Stretch
+  752: onHips(v.standing({ tilt: 72, legs: { hip: 78, knee: 12 } })), // Standing Hip Hinge Stretch
   756: {
     ...hands(l.squatHoldToes(), spot.offset(toeTips, -0.15, 0.6)),
     support: ['nearFoot', 'farFoot'],
@@ -184,10 +207,15 @@ const drawn: Record<number, Pose> = {
     spot.shin('near', 0.35),
   ), // Barre Hamstring Stretch
   // Beside a wall seen from the front, the far hand resting on it; the leg lifts free in front.
-  766: v.standOnOne(70, 0, {
-    near: { leg: { ankle: 40 }, arm: v.ARMS.hips },
-    far: { arm: { shoulder: -25, elbow: 15 } },
-  }), // Standing Front Leg Hold
+  766: reach(
+    v.standOnOne(70, 0, {
+      near: { leg: { ankle: 40 } },
+      far: { arm: { shoulder: -25, elbow: 15 } },
+    }),
+    'near',
+    'arm',
+    onHip('near'),
+  ), // Standing Front Leg Hold
   770: l.seatedLift(), // Seated Straight-Leg Lifts
   773: l.lowLungeHandsDown({ tilt: 56, front: 95, shin: 205 }), // Lunge-to-Split Rock-Back
   777: hands(
@@ -200,7 +228,7 @@ const drawn: Record<number, Pose> = {
   ), // Supine Scissor Lowering
   780: l.elephantWalk(), // Elephant Walk
   // Hands pressing into blocks beside the hips as the front heel slides away.
-  784: l.handsOnBlocks((sh) => l.splitSlide(0.8, sh, 30), 'farShin', 0.92, 0, 30), // Front Split Slides
+  784: l.handsOnBlocks((sh) => l.splitSlide(0.8, sh, 45), 'farShin', 0.75, 0, 60), // Front Split Slides
   787: l.handsOnBlocks((sh) => l.splitSlide(0.95, sh), 'farShin', 0.88, 0, 45), // Front Split Contract-Relax
   791: reach(
     v.standOnOne(-8, 150, { far: { arm: { shoulder: 80, elbow: 10 } } }),
@@ -213,7 +241,7 @@ const drawn: Record<number, Pose> = {
   801: reach(l.chairEdgeQuad(), 'far', 'arm', chairSide), // Chair-Edge Quad Stretch
   805: l.onBack({ near: { hip: 105, knee: 135 }, heel: true }), // Supine Heel Slide
   808: l.allFoursQuad(), // All-Fours Quad Stretch
-  812: l.rearFootElevated(), // Rear-Foot-Elevated Quad Stretch
+  812: onHips(l.rearFootElevated()), // Rear-Foot-Elevated Quad Stretch
   // On the back along a bench, hugging the far knee; the near thigh rests on the end and its
   // lower leg hangs down past it.
   815: hands(
@@ -225,7 +253,7 @@ const drawn: Record<number, Pose> = {
     ),
     spot.shin('far', 0.15),
   ), // Modified Thomas Stretch
-  819: l.splitSquat(), // Split Squat Hold
+  819: onHips(l.splitSquat()), // Split Squat Hold
   822: l.proneQuad({ strap: false }), // Contract-Relax Quad Stretch
   826: v.kneeling({
     tilt: -25,
@@ -277,14 +305,19 @@ const drawn: Record<number, Pose> = {
     }),
     onWall(spot.knee('near'), 0.2, 3.3),
   ), // Knee-to-Wall Ankle Stretch
-  850: l.stance({
-    near: { hip: -10, knee: 15, ankle: 90 },
-    far: { hip: 0, knee: 10 },
-    nearArm: v.ARMS.hips,
-    farArm: { shoulder: 80, elbow: 10 },
-    nearSupport: 'nearToes',
-    range: [-40, 40],
-  }), // Standing Shin Stretch
+  850: reach(
+    l.stance({
+      near: { hip: -10, knee: 15, ankle: 90 },
+      far: { hip: 0, knee: 10 },
+      nearArm: v.ARMS.hips,
+      farArm: { shoulder: 80, elbow: 10 },
+      nearSupport: 'nearToes',
+      range: [-40, 40],
+    }),
+    'near',
+    'arm',
+    onHip('near'),
+  ), // Standing Shin Stretch
   // One hand draws the toes back, the other runs along the sole.
   854: hands(chairCrossed(15, -30), ballOfFoot, spot.ankle('near')), // Plantar Fascia Stretch
   // One hand holds the heel, the other the top of the forefoot.
@@ -409,7 +442,15 @@ const drawn: Record<number, Pose> = {
     60,
     200,
   ), // Wide-Legged Forward Bend
-  917: v.forwardFold(1, { legs: { knee: 12 }, neck: 30 }), // Standing Forward Bend
+  // The palms rest on the floor just in front of the toes, the head hanging.
+  917: hands(
+    v.forwardFold(1, {
+      legs: { knee: 12 },
+      neck: 30,
+      support: ['nearFoot', 'farFoot', 'nearHand'],
+    }),
+    spot.ground(toeTips, 0.45, 0.25, 'nearFoot'),
+  ), // Standing Forward Bend
   920: l.handsDown(
     (sh) =>
       l.body(
@@ -483,9 +524,9 @@ const drawn: Record<number, Pose> = {
   ), // Lizard Pose
   // The back thigh stays upright under the hips; the front leg lies long on its heel.
   948: l.handsOnBlocks(
-    (sh) => armsTo(halfSplitLegs, { shoulder: sh, elbow: 0 }),
+    (sh) => ({ ...armsTo(halfSplitLegs, { shoulder: sh, elbow: 0 }), level: true }),
     'farShin',
-    0.95,
+    0.75,
     70,
     140,
   ), // Half Splits
@@ -506,9 +547,26 @@ const drawn: Record<number, Pose> = {
     40,
     160,
   ), // Thread the Needle
-  973: l.gate(), // Gate Pose (Parighāsana)
+  973: { ...l.gate(), level: true }, // Gate Pose (Parighāsana)
   976: hands(v.seiza(), spot.thigh('near', 0.7)), // Hero Pose (Vīrāsana)
-  980: v.camel(1, { neck: -15 }), // Camel Pose (Uṣṭrāsana)
+  // The toes tucked under lift the heels into reach of the hands, the hips over the knees; the
+  // knee is solved so the shin and the toes both meet the mat.
+  980: v.fit(
+    (knee) =>
+      v.camel(1, {
+        tilt: -5,
+        spine: -50,
+        chest: -20,
+        neck: -15,
+        arms: { shoulder: -80, elbow: 0 },
+        legs: { hip: 0, knee, ankle: -15 },
+        support: ['nearShin', 'nearToes'],
+      }),
+    'nearShin',
+    'nearToes',
+    40,
+    120,
+  ), // Camel Pose (Uṣṭrāsana)
   // Turned toward the viewer so the knees show wide apart.
   983: turned(
     v.allFours({
@@ -529,31 +587,32 @@ const drawn: Record<number, Pose> = {
     spot.offset(spot.hip('near'), -0.05, 0.25),
     spot.offset(spot.hip('far'), 0.05, 0.25),
   ), // Easy Pose (Sukhāsana)
-  990: l.seatedFront({
-    hip: 100,
-    knee: 160,
-    shorten: { shin: 0.6 },
-    arms: { shoulder: 25, elbow: -70 },
-  }), // Bound Angle (Baddha Koṇāsana)
+  // The thighs and shins come toward the viewer, so both are drawn short and the soles meet in
+  // front of the pelvis, each hand round its foot.
+  990: hands(
+    l.seatedFront({
+      hip: 100,
+      knee: 160,
+      shorten: { thigh: 0.6, shin: 0.7 },
+      arms: { shoulder: 25, elbow: -70 },
+    }),
+    spot.offset(spot.ankle('near'), 0, 0.4),
+    spot.offset(spot.ankle('far'), 0, 0.4),
+  ), // Bound Angle (Baddha Koṇāsana)
   // Turned toward the viewer so the legs open wide; the hands walked forward onto the mat,
   // level with the blanket's underside, the trunk folding after them.
   994: turned(
     hands(
-      v.seatedForwardFold(0.8, { legs: { hip: 124 }, support: ['pelvis', 'nearHand', 'farHand'] }),
+      v.seatedForwardFold(0.8, { legs: { hip: 114 }, support: ['pelvis', 'nearHand', 'farHand'] }),
       spot.ground(spot.hip('near'), 2.4, -0.25),
       spot.ground(spot.hip('far'), 2.1, -0.25),
     ),
-    30,
+    65,
   ), // Wide-Angle Seated Forward Bend
   997: hands(v.seatedForwardFold(0.8), spot.shin('near', 0.8)), // Seated Forward Bend
-  1001: hands(
-    l.withShorten(
-      v.seatedForwardFold(0.8, { far: { leg: { hip: 170, knee: 150, ankle: -30 } } }),
-      'far',
-      { thigh: 0.45, shin: 0.45 },
-    ),
-    spot.shin('near', 0.85),
-  ), // Head-to-Knee (Jānu Śīrṣāsana)
+  // Facing right, so the straight left leg is the far one and the bent right knee, dropped out
+  // toward the viewer, shows with its foot against the inner thigh; the hands hold the shin.
+  1001: headToKnee(), // Head-to-Knee (Jānu Śīrṣāsana)
   1004: l.handsDown(
     (sh) =>
       l.seatedOneBent({
@@ -611,7 +670,16 @@ const drawn: Record<number, Pose> = {
     40,
     150,
   ), // Sphinx Pose
-  1022: v.cobra(), // Cobra Pose (Bhujaṅgāsana)
+  // A low cobra: the belly and lower ribs stay down, the hands under the shoulders and the
+  // elbows bent back along the sides.
+  1022: hands(
+    {
+      ...v.prone({ spine: -55, neck: -5, arms: { shoulder: 20, elbow: 90 } }),
+      support: ['pelvis', 'nearThigh', 'nearHand'],
+      level: true,
+    },
+    spot.ground(spot.shoulder('near'), 0, 0.12),
+  ), // Cobra Pose (Bhujaṅgāsana)
   1025: v.cobra({
     spine: -35,
     support: ['nearHand', 'nearFoot'],
@@ -684,10 +752,11 @@ const propped = v.withProps(drawn, {
   759: [v.strap('nearHand', 'nearFoot')], // Contract-Relax Hamstring Stretch
   798: [v.strap('nearHand', 'nearFoot')], // Prone Quad Stretch with Strap
   801: [v.chair()], // Chair-Edge Quad Stretch
+  808: [v.blanket('farShin', 0.9)], // All-Fours Quad Stretch
   812: [v.bench('nearFoot', -1.5)], // Rear-Foot-Elevated Quad Stretch
   815: [v.bench('pelvis', -1.45)], // Modified Thomas Stretch
   // A folded towel under the sliding heel.
-  784: [v.block('nearHand'), v.blanket('nearFoot')], // Front Split Slides
+  784: [v.block('nearHand'), v.blanket('nearFoot'), v.blanket('farShin', 0.9)], // Front Split Slides
   787: [v.block('nearHand'), v.blanket('farShin')], // Front Split Contract-Relax
   791: [v.wall('farHand')], // Standing Quad Stretch
   829: [v.doorway('nearHand')], // Supported Sissy Squat Hold
@@ -704,8 +773,10 @@ const propped = v.withProps(drawn, {
   906: [v.block('nearHand')], // Half Moon (Ardha Candrāsana)
   910: [v.block('nearHand')], // Pyramid Pose (Pārśvottānāsana)
   938: [v.blanket('farShin')], // Low Lunge (Añjaneyāsana)
-  948: [v.block('nearHand')], // Half Splits
+  948: [v.block('nearHand'), v.blanket('farShin')], // Half Splits
   952: [v.block('nearHand')], // Full Splits (Hanumānāsana)
+  973: [v.blanket('farShin')], // Gate Pose (Parighāsana)
+  983: [v.blanket('nearShin')], // Frog Pose
   987: [v.blanket('pelvis')], // Easy Pose (Sukhāsana)
   994: [v.blanket('pelvis')], // Wide-Angle Seated Forward Bend
   1050: [v.strap('nearHand', 'nearFoot')], // Reclining Hand-to-Big-Toe
@@ -720,13 +791,16 @@ const on = (by: Hold['by'], what: Hold['on'], how?: Hold['how']): Hold =>
 const both = (what: Hold['on']): Hold[] => [on('nearHand', what), on('farHand', what)];
 
 export const poses: Record<number, Pose> = withHolds(propped, {
+  721: [on('nearHand', 'nearHip', 'press'), on('farHand', 'farHip', 'press')], // Hamstring Stretch on a Step
   724: both('strap'), // Seated Strap Hamstring Stretch
   731: both('nearThigh'), // Active Knee Extension Stretch
   735: both('farThigh'), // Chair Hamstring Stretch
+  745: [on('nearHand', 'nearHip', 'press'), on('farHand', 'farHip', 'press')], // Standing Heel-Forward Hinge
+  752: [on('nearHand', 'nearHip', 'press'), on('farHand', 'farHip', 'press')], // Standing Hip Hinge Stretch
   756: [on('nearHand', 'nearToes')], // Squat-to-Stand Stretch
   759: [on('nearHand', 'strap')], // Contract-Relax Hamstring Stretch
   763: both('nearShin'), // Barre Hamstring Stretch
-  766: [on('farHand', 'wall')], // Standing Front Leg Hold
+  766: [on('farHand', 'wall'), on('nearHand', 'nearHip', 'press')], // Standing Front Leg Hold
   777: both('nearThigh'), // Supine Scissor Lowering
   784: [on('nearHand', 'block')], // Front Split Slides
   787: [on('nearHand', 'block')], // Front Split Contract-Relax
@@ -735,7 +809,9 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   798: [on('nearHand', 'strap')], // Prone Quad Stretch with Strap
   801: [on('farHand', 'chair')], // Chair-Edge Quad Stretch
   808: [on('farHand', 'nearAnkle')], // All-Fours Quad Stretch
+  812: [on('nearHand', 'nearHip', 'press'), on('farHand', 'farHip', 'press')], // Rear-Foot-Elevated Quad Stretch
   815: both('farShin'), // Modified Thomas Stretch
+  819: [on('nearHand', 'nearHip', 'press'), on('farHand', 'farHip', 'press')], // Split Squat Hold
   822: [on('nearHand', 'nearAnkle')], // Contract-Relax Quad Stretch
   829: [on('nearHand', 'doorway')], // Supported Sissy Squat Hold
   833: [on('nearHand', 'wall')], // Wall Calf Stretch
@@ -743,7 +819,7 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   840: [on('nearHand', 'wall')], // Toes-Up Wall Calf Stretch
   843: [on('nearHand', 'strap')], // Seated Calf Stretch with Strap
   847: [on('nearHand', 'wall')], // Knee-to-Wall Ankle Stretch
-  850: [on('farHand', 'wall')], // Standing Shin Stretch
+  850: [on('farHand', 'wall'), on('nearHand', 'nearHip', 'press')], // Standing Shin Stretch
   854: [on('nearHand', 'nearFoot'), on('farHand', 'nearAnkle')], // Plantar Fascia Stretch
   857: [on('nearHand', 'nearAnkle'), on('farHand', 'nearFoot')], // Seated Outer Ankle Stretch
   861: [on('nearHand', 'wall')], // Big Toe Extension Stretch
@@ -758,8 +834,10 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   952: [on('nearHand', 'block')], // Full Splits (Hanumānāsana)
   973: [on('nearHand', 'nearShin', 'press')], // Gate Pose (Parighāsana)
   976: [on('nearHand', 'nearThigh', 'press')], // Hero Pose (Vīrāsana)
+  980: [on('nearHand', 'nearAnkle'), on('farHand', 'farAnkle')], // Camel Pose (Uṣṭrāsana)
+  990: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Bound Angle (Baddha Koṇāsana)
   997: [on('nearHand', 'nearShin')], // Seated Forward Bend
-  1001: [on('nearHand', 'nearShin')], // Head-to-Knee (Jānu Śīrṣāsana)
+  1001: [on('nearHand', 'farShin')], // Head-to-Knee (Jānu Śīrṣāsana)
   1046: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Happy Baby (Ānanda Bālāsana)
   1050: [on('nearHand', 'strap')], // Reclining Hand-to-Big-Toe
 });
