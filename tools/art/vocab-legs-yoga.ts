@@ -4,7 +4,7 @@
 
 import type { ArmAngles, Base, Contact, LegAngles, Pose, Side, View } from './pose';
 import { fit } from './vocab';
-import { fitGap, reach, spot } from './vocab-trunk-hips';
+import { fitGap, hands, reach, spot } from './vocab-trunk-hips';
 
 export interface Limb {
   arm: ArmAngles;
@@ -216,20 +216,21 @@ export function seatedLift(): Pose {
 // ---------------------------------------------------------------------------
 // Standing folds, squats and lunges
 
-/** Forward fold with the near foot crossed behind the far one, knees soft, head hanging. */
+/**
+ * Forward fold with the near foot crossed behind the far one, knees soft, head hanging, the
+ * hands slid down the front of the legs to the shins.
+ */
 export function crossedFold(): Pose {
   const tilt = 112;
-  return handsDown(
-    (sh) =>
-      body(
-        'standing',
-        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt + 4, knee: 8 } },
-        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt - 6, knee: 8 } },
-        { tilt, spine: 30, neck: 30, support: ['nearFoot', 'farFoot'] },
-      ),
-    'nearFoot',
-    90,
-    200,
+  return hands(
+    body(
+      'standing',
+      { arm: { shoulder: 150, elbow: 5 }, leg: { hip: tilt + 4, knee: 8 } },
+      { arm: { shoulder: 150, elbow: 5 }, leg: { hip: tilt - 6, knee: 8 } },
+      { tilt, spine: 30, neck: 30, support: ['nearFoot', 'farFoot'] },
+    ),
+    spot.shin('near', 0.6),
+    spot.shin('far', 0.6),
   );
 }
 
@@ -247,20 +248,18 @@ export function squatHoldToes(): Pose {
   return handsDown(build, 'nearFoot', 40, 120);
 }
 
-/** Folded forward, hands on the mat, the far knee bent and the near leg straight. */
+/** Folded forward, the hands on the shins, the far knee bent and the near leg straight. */
 export function elephantWalk(): Pose {
   const tilt = 120;
-  return handsDown(
-    (sh) =>
-      body(
-        'standing',
-        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt, knee: 0 } },
-        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt + 28, knee: 40, ankle: 30 } },
-        { tilt, spine: 35, neck: 25, support: ['nearFoot', 'farToes'] },
-      ),
-    'nearFoot',
-    90,
-    200,
+  return hands(
+    body(
+      'standing',
+      { arm: { shoulder: 150, elbow: 5 }, leg: { hip: tilt, knee: 0 } },
+      { arm: { shoulder: 150, elbow: 5 }, leg: { hip: tilt + 28, knee: 40, ankle: 30 } },
+      { tilt, spine: 35, neck: 25, support: ['nearFoot', 'farToes'] },
+    ),
+    spot.shin('near', 0.6),
+    spot.shin('far', 0.6),
   );
 }
 

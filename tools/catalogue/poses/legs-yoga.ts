@@ -22,6 +22,17 @@ const turned = (p: Pose, legs = 0): Pose => {
   return { ...p, view: 'threeQuarter', near: out(p.near), far: out(p.far) };
 };
 
+// Both hands to spots on a pose whose legs are swung out of the side view's plane: the solve
+// keeps only the joint angles, so the swing is put back afterwards.
+const handsSplayed = (p: Pose, near: Spot, far: Spot = near): Pose => {
+  const held = hands(p, near, far);
+  return {
+    ...held,
+    near: { ...held.near, splay: p.near.splay },
+    far: { ...held.far, splay: p.far.splay },
+  };
+};
+
 // The same pose with new arm angles (the far arm copies the near one unless given): postures
 // whose legs and trunk are solved once, with the arms solved on top.
 const armsTo = (p: Pose, near: ArmAngles, far: ArmAngles = near): Pose => ({
@@ -124,7 +135,6 @@ const chairCrossed = (lean: number, toes: number): Pose =>
 
 // Sitting folded over the far leg, the near knee bent and dropped out to the side with its
 // foot on the mat against the far inner thigh (solved by the hip), turned toward the viewer.
-// The spread is put back after the hands are solved, which keep only the joint angles.
 const headToKnee = (): Pose => {
   const build = (hip: number): Pose => {
     const p = v.seatedForwardFold(0.6, { near: { leg: { hip, knee: 135, ankle: -10 } } });
@@ -136,9 +146,17 @@ const headToKnee = (): Pose => {
       near: { ...p.near, splay: { leg: 80, roll: 60 } },
     };
   };
-  const bent = v.fit(build, 'pelvis', 'nearFoot', 60, 170);
-  const held = hands(bent, spot.shin('far', 0.85));
-  return { ...held, near: { ...held.near, splay: bent.near.splay } };
+  return handsSplayed(v.fit(build, 'pelvis', 'nearFoot', 60, 170), spot.shin('far', 0.85));
+};
+
+// On the shoulders with the upper arms flat on the blanket behind the back, the forearms up and
+// the hands on the back: the shoulder is solved so the upper arm lies level with the chest.
+const elbowsDown = (p: Pose): Pose => {
+  const build = (shoulder: number): Pose => ({
+    ...armsTo(p, { shoulder, elbow: 135 }),
+    support: [...(p.support ?? []), 'nearUpperArm'],
+  });
+  return { ...v.fit(build, 'chest', 'nearUpperArm', -80, 60), support: p.support };
 };
 
 const drawn: Record<number, Pose> = {
@@ -158,7 +176,7 @@ const drawn: Record<number, Pose> = {
   ), // Active Knee Extension Stretch
   735: hands(chairLongLeg(25), spot.thigh('far', 0.75)), // Chair Hamstring Stretch
   // Turned toward the viewer, the legs swung in across each other so the crossed feet show.
-  738: turned(l.crossedFold(), -12), // Crossed-Leg Hamstring Stretch
+  738: handsSplayed(turned(l.crossedFold(), -12), spot.shin('near', 0.6), spot.shin('far', 0.6)), // Crossed-Leg Hamstring Stretch
   742: hands(
     chairSit({ neck: -35, near: { leg: { hip: 88, knee: 8, ankle: -20 } }, support: ['farFoot'] }),
     spot.thigh('far', 0.7),
@@ -176,10 +194,12 @@ const drawn: Record<number, Pose> = {
   ), // Standing Heel-Forward Hinge
   749: l.onBack({ near: { hip: 55, knee: 0, ankle: -20 } }), // Active Straight-Leg Raise
   752: onHips(v.standing({ tilt: 72, legs: { hip: 78, knee: 12 } })), // Standing Hip Hinge Stretch
-  756: {
-    ...hands(l.squatHoldToes(), spot.offset(toeTips, -0.15, 0.6)),
-    support: ['nearFoot', 'farFoot'],
-  }, // Squat-to-Stand Stretch
+  // The stretch itself: still holding the toes, the legs straightened as far as they go and the
+  // head hanging.
+  756: hands(
+    v.forwardFold(0.9, { legs: { knee: 15 }, neck: 30, support: ['nearFoot', 'farFoot'] }),
+    spot.offset(toeTips, -0.15, 0.6),
+  ), // Squat-to-Stand Stretch
   759: l.onBack({
     near: { hip: 75, knee: 0, ankle: -10 },
     nearArm: { shoulder: 60, elbow: 10 },
@@ -283,14 +303,18 @@ const drawn: Record<number, Pose> = {
     farArm: { shoulder: 85, elbow: 40 },
     range: [0, 70],
   }), // Bent-Knee Wall Calf Stretch
-  840: l.stance({
-    tilt: 6,
-    near: { hip: 30, knee: 0, ankle: -30 },
-    far: { hip: 0, knee: 5 },
-    nearArm: { shoulder: 80, elbow: 40 },
-    farArm: { shoulder: 80, elbow: 40 },
-    range: [-50, 20],
-  }), // Toes-Up Wall Calf Stretch
+  // The ball of the foot up against the wall, the hands flat on it at chest height.
+  840: hands(
+    l.stance({
+      tilt: 6,
+      near: { hip: 30, knee: 0, ankle: -30 },
+      far: { hip: 0, knee: 5 },
+      nearArm: { shoulder: 80, elbow: 40 },
+      farArm: { shoulder: 80, elbow: 40 },
+      range: [-50, 20],
+    }),
+    onWall(toeTips, 0.05, 5),
+  ), // Toes-Up Wall Calf Stretch
   843: v.seated({
     near: { leg: { ankle: -28 } },
     arms: { shoulder: 55, elbow: 45 },
@@ -491,15 +515,20 @@ const drawn: Record<number, Pose> = {
     110,
   ), // Skandāsana
   934: hands(l.garland(), spot.offset(spot.torso(3), 0.3, -0.25)), // Garland Pose (Mālāsana)
-  // The back knee on a folded blanket, the front knee over the ankle, arms overhead.
-  938: l.halfKneel({
-    thigh: 100,
-    shin: 180,
-    spine: -8,
-    nearArm: v.ARMS.overhead,
-    farArm: v.ARMS.overhead,
-    pad: 0.25,
-  }), // Low Lunge (Añjaneyāsana)
+  // The back knee on a folded blanket, the front knee over the ankle, arms overhead; the back
+  // shin slopes down off the blanket so the top of the foot lies on the mat.
+  938: withSide(
+    l.halfKneel({
+      thigh: 100,
+      shin: 180,
+      spine: -8,
+      nearArm: v.ARMS.overhead,
+      farArm: v.ARMS.overhead,
+      pad: 0.25,
+    }),
+    'far',
+    { leg: { knee: 61, ankle: 75 } },
+  ), // Low Lunge (Añjaneyāsana)
   941: l.stance({
     near: { hip: 92, knee: 92 },
     far: { hip: 0, knee: 0, ankle: 50 },
@@ -625,11 +654,13 @@ const drawn: Record<number, Pose> = {
     -80,
     0,
   ), // Seated Twist
+  // The top hand drops behind the neck, the lower one comes up behind the waist, the two
+  // holding a strap between them along the back.
   1008: l.withShorten(
     l.withShorten(
       v.seated({
         near: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: 195, elbow: 150 } },
-        far: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: -45, elbow: 130 } },
+        far: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: -80, elbow: 118 } },
       }),
       'near',
       { shin: 0.5 },
@@ -722,21 +753,31 @@ const drawn: Record<number, Pose> = {
     neck: 5,
   }), // Reclining Hand-to-Big-Toe
   // Seen from above: the arms out to the sides at shoulder height, both bent knees lowered
-  // together to the near side.
+  // together to the near side, the thighs side by side.
   1053: {
     base: 'supine',
     view: 'top',
-    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 75, knee: 100, ankle: 0 } },
-    far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -30, knee: 110, ankle: 0 } },
+    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 45, knee: 100, ankle: 0 } },
+    far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -35, knee: 100, ankle: 0 } },
   }, // Reclined Twist
-  1057: l.onBack({
-    near: { hip: 90, knee: 0, ankle: 10 },
-    far: { hip: 90, knee: 0, ankle: 10 },
-    nearArm: { shoulder: 2, elbow: 0 },
-    farArm: { shoulder: 2, elbow: 0 },
-  }), // Legs Up the Wall
-  1060: l.onShoulders({ blanket: true }), // Supported Shoulder Stand
-  1064: l.onShoulders({ plough: true, blanket: true }), // Plow Pose (Halāsana)
+  // The legs lean on the wall just past upright, the buttocks close to it; the arms lie out a
+  // little from the sides, so they are drawn short and stop before the wall.
+  1057: l.withShorten(
+    l.withShorten(
+      l.onBack({
+        near: { hip: 84, knee: 0, ankle: 10 },
+        far: { hip: 84, knee: 0, ankle: 10 },
+        nearArm: { shoulder: 2, elbow: 0 },
+        farArm: { shoulder: 2, elbow: 0 },
+      }),
+      'near',
+      { upperArm: 0.75, forearm: 0.75 },
+    ),
+    'far',
+    { upperArm: 0.75, forearm: 0.75 },
+  ), // Legs Up the Wall
+  1060: elbowsDown(l.onShoulders({ blanket: true })), // Supported Shoulder Stand
+  1064: elbowsDown(l.onShoulders({ plough: true, blanket: true })), // Plow Pose (Halāsana)
   1067: v.supine({ arms: { shoulder: 3, elbow: 5 } }), // Corpse Pose (Śavāsana)
 };
 
@@ -772,13 +813,14 @@ const propped = v.withProps(drawn, {
   864: [v.step('nearToes', 0.75), v.step('farToes', 0.75), v.wall('farHand')], // Step Heel Drop
   906: [v.block('nearHand')], // Half Moon (Ardha Candrāsana)
   910: [v.block('nearHand')], // Pyramid Pose (Pārśvottānāsana)
-  938: [v.blanket('farShin')], // Low Lunge (Añjaneyāsana)
+  938: [v.blanket('farShin', 1.1)], // Low Lunge (Añjaneyāsana)
   948: [v.block('nearHand'), v.blanket('farShin')], // Half Splits
   952: [v.block('nearHand')], // Full Splits (Hanumānāsana)
   973: [v.blanket('farShin')], // Gate Pose (Parighāsana)
   983: [v.blanket('nearShin')], // Frog Pose
   987: [v.blanket('pelvis')], // Easy Pose (Sukhāsana)
   994: [v.blanket('pelvis')], // Wide-Angle Seated Forward Bend
+  1008: [v.strap('nearHand', 'farHand')], // Cow Face Pose (Gomukhāsana)
   1050: [v.strap('nearHand', 'nearFoot')], // Reclining Hand-to-Big-Toe
   1060: [v.blanket('chest', 0.6)], // Supported Shoulder Stand
   1064: [v.blanket('chest', 0.6)], // Plow Pose (Halāsana)
@@ -800,8 +842,10 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   756: [on('nearHand', 'nearToes')], // Squat-to-Stand Stretch
   759: [on('nearHand', 'strap')], // Contract-Relax Hamstring Stretch
   763: both('nearShin'), // Barre Hamstring Stretch
+  738: [on('nearHand', 'nearShin'), on('farHand', 'farShin')], // Crossed-Leg Hamstring Stretch
   766: [on('farHand', 'wall'), on('nearHand', 'nearHip', 'press')], // Standing Front Leg Hold
   777: both('nearThigh'), // Supine Scissor Lowering
+  780: [on('nearHand', 'nearShin'), on('farHand', 'farShin')], // Elephant Walk
   784: [on('nearHand', 'block')], // Front Split Slides
   787: [on('nearHand', 'block')], // Front Split Contract-Relax
   791: [on('nearHand', 'nearAnkle'), on('farHand', 'wall')], // Standing Quad Stretch
@@ -838,8 +882,11 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   990: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Bound Angle (Baddha Koṇāsana)
   997: [on('nearHand', 'nearShin')], // Seated Forward Bend
   1001: [on('nearHand', 'farShin')], // Head-to-Knee (Jānu Śīrṣāsana)
+  1008: both('strap'), // Cow Face Pose (Gomukhāsana)
   1046: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Happy Baby (Ānanda Bālāsana)
   1050: [on('nearHand', 'strap')], // Reclining Hand-to-Big-Toe
+  1060: [on('nearHand', 'belly', 'press')], // Supported Shoulder Stand
+  1064: [on('nearHand', 'belly', 'press')], // Plow Pose (Halāsana)
 });
 
 // Twists a still cannot show, drawn as a curved arrow round the part that turns (the figure
