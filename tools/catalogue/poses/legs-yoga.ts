@@ -159,6 +159,16 @@ const elbowsDown = (p: Pose): Pose => {
   return { ...v.fit(build, 'chest', 'nearUpperArm', -80, 60), support: p.support };
 };
 
+// Pigeon with the front shin rolled in across the front of the hips, seen turned.
+const pigeonAcross = (): Pose => {
+  const p = v.pigeon();
+  return {
+    ...p,
+    view: 'threeQuarter',
+    near: { arm: p.near.arm, leg: { ...p.near.leg, knee: 130 }, splay: { leg: 40, roll: 80 } },
+  };
+};
+
 const drawn: Record<number, Pose> = {
   721: onHips(
     v.standOnOne(83, 0, {
@@ -691,7 +701,9 @@ const drawn: Record<number, Pose> = {
     60,
     130,
   ), // Fire Log Pose (Agnistambhāsana)
-  1015: v.pigeon(), // Pigeon Pose
+  // Turned toward the viewer so the front shin shows lying across the mat in front of the hips,
+  // the back leg long behind.
+  1015: pigeonAcross(), // Pigeon Pose
   // Forearms flat on the mat with the elbows under the shoulders: the elbow is solved so the
   // hand comes down level with it.
   1018: v.fit(
@@ -803,7 +815,7 @@ const propped = v.withProps(drawn, {
   829: [v.doorway('nearHand')], // Supported Sissy Squat Hold
   833: [v.wall('nearHand')], // Wall Calf Stretch
   836: [v.wall('nearHand')], // Bent-Knee Wall Calf Stretch
-  840: [v.wall('nearFoot')], // Toes-Up Wall Calf Stretch
+  840: [v.wall('nearToes')], // Toes-Up Wall Calf Stretch
   843: [v.strap('nearHand', 'nearFoot')], // Seated Calf Stretch with Strap
   847: [v.wall('nearShin'), v.cushion('farShin')], // Knee-to-Wall Ankle Stretch
   850: [v.wall('farHand')], // Standing Shin Stretch
@@ -893,6 +905,8 @@ export const poses: Record<number, Pose> = withHolds(propped, {
 // faces left, so a turn toward the near side, out of the picture, reads as a turn to the right).
 const TURNS: Record<number, Turn[]> = {
   903: [{ around: 'chest', toward: 'right' }], // Revolved Triangle: the chest opens to the near side
+  // Thread the Needle: the near arm threads under toward the far side, the chest turning after it
+  969: [{ around: 'chest', toward: 'left' }],
   1004: [{ around: 'chest', toward: 'right' }], // Seated Twist: toward the bent near knee
   1053: [{ around: 'pelvis', toward: 'right' }], // Reclined Twist: the knees drop to the near side
 };
