@@ -234,20 +234,6 @@ export function crossedFold(): Pose {
   );
 }
 
-/** Deep squat with the hands holding the toes, elbows inside the knees, chest lifted. */
-export function squatHoldToes(): Pose {
-  const knee = 140;
-  const tilt = 45;
-  const build = (sh: number): Pose =>
-    body(
-      'standing',
-      { arm: { shoulder: sh, elbow: 10 }, leg: { hip: knee + tilt - 30, knee } },
-      { arm: { shoulder: sh, elbow: 10 }, leg: { hip: knee + tilt - 33, knee: knee - 3 } },
-      { tilt, spine: 10, neck: -15, support: ['nearFoot', 'farFoot'] },
-    );
-  return handsDown(build, 'nearFoot', 40, 120);
-}
-
 /** Folded forward, the hands on the shins, the far knee bent and the near leg straight. */
 export function elephantWalk(): Pose {
   const tilt = 120;
@@ -491,18 +477,6 @@ export function halfMoon(block?: number): Pose {
   return block === undefined
     ? fit(build, 'nearFoot', 'nearHand', 45, 100)
     : fitGap(build, 'nearFoot', 'nearHand', block, 45, 100);
-}
-
-/** Deep squat with the heels down, chest upright, palms together. */
-export function garland(): Pose {
-  const knee = 150;
-  const tilt = 18;
-  return body(
-    'standing',
-    { arm: { shoulder: 30, elbow: 130 }, leg: { hip: knee + tilt - 32, knee } },
-    { arm: { shoulder: 30, elbow: 130 }, leg: { hip: knee + tilt - 35, knee: knee - 3 } },
-    { tilt, spine: -5, support: ['nearFoot', 'farFoot'] },
-  );
 }
 
 /**

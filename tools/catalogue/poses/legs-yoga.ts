@@ -524,7 +524,15 @@ const drawn: Record<number, Pose> = {
     5,
     110,
   ), // Skandāsana
-  934: hands(l.garland(), spot.offset(spot.torso(3), 0.3, -0.25)), // Garland Pose (Mālāsana)
+  // From the front so the knees open wide over the turned-out feet, the hips sunk below them and
+  // the palms meeting before the chest, elbows out toward the inner knees.
+  934: l.front(
+    l.body(
+      'standing',
+      { arm: { shoulder: 45, elbow: -150 }, leg: { hip: 100, knee: 140 } },
+      { arm: { shoulder: 45, elbow: -150 }, leg: { hip: 100, knee: 140 } },
+    ),
+  ), // Garland Pose (Mālāsana)
   // The back knee on a folded blanket, the front knee over the ankle, arms overhead; the back
   // shin slopes down off the blanket so the top of the foot lies on the mat.
   938: withSide(
@@ -886,6 +894,7 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   906: [on('nearHand', 'block')], // Half Moon (Ardha Candrāsana)
   910: [on('nearHand', 'block')], // Pyramid Pose (Pārśvottānāsana)
   924: [on('nearHand', 'nearAnkle')], // Dancer Pose (Naṭarājāsana)
+  934: [on('nearHand', 'farHand')], // Garland Pose (Mālāsana)
   948: [on('nearHand', 'block')], // Half Splits
   952: [on('nearHand', 'block')], // Full Splits (Hanumānāsana)
   973: [on('nearHand', 'nearShin', 'press')], // Gate Pose (Parighāsana)
