@@ -738,7 +738,15 @@ const drawn: Record<number, Pose> = {
     // Straight arms stand under the shoulders; the thighs clear the mat.
     arms: { shoulder: 38, elbow: 0 },
   }), // Upward-Facing Dog
-  1029: v.prone({ spine: -20, neck: -10, arms: { shoulder: -10, elbow: 0 }, legs: { hip: -15 } }), // Locust Pose (Śalabhāsana)
+  // On the belly, the head, chest, arms and legs all lifted a little, the neck long.
+  1029: v.prone({
+    spine: -30,
+    neck: -5,
+    arms: { shoulder: -15, elbow: 0 },
+    legs: { hip: -10 },
+    support: ['belly', 'pelvis'],
+    level: true,
+  }), // Locust Pose (Śalabhāsana)
   1032: v.prone({
     spine: -25,
     neck: -15,
