@@ -100,7 +100,7 @@ describe('props the exercises name', () => {
 /** Exercises whose figure still leans past what carries it. The list only shrinks. */
 const UNBALANCED = new Set<number>([]);
 /** Exercises whose figure still reaches through its wall. The list only shrinks. */
-const THROUGH_WALL = new Set([840, 1057]);
+const THROUGH_WALL = new Set<number>([]);
 
 /** The exercises a placed-figure check refuses, with its reason. */
 function refused(check: (id: number, placed: ReturnType<typeof place>) => void) {

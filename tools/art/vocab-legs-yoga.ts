@@ -5,7 +5,7 @@
 import type { ArmAngles, Base, Contact, LegAngles, Pose, Side, View } from './pose';
 import { BASES, buildSkeleton, lowest } from './skeleton';
 import { fit, kneePad } from './vocab';
-import { fitGap, reach, spot } from './vocab-trunk-hips';
+import { fitGap, hands, reach, spot } from './vocab-trunk-hips';
 
 export interface Limb {
   arm: ArmAngles;
@@ -217,51 +217,36 @@ export function seatedLift(): Pose {
 // ---------------------------------------------------------------------------
 // Standing folds, squats and lunges
 
-/** Forward fold with the near foot crossed behind the far one, knees soft, head hanging. */
+/**
+ * Forward fold with the near foot crossed behind the far one, knees soft, head hanging, the
+ * hands slid down the front of the legs to the shins.
+ */
 export function crossedFold(): Pose {
   const tilt = 112;
-  return handsDown(
-    (sh) =>
-      body(
-        'standing',
-        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt + 4, knee: 8 } },
-        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt - 6, knee: 8 } },
-        { tilt, spine: 30, neck: 30, support: ['nearFoot', 'farFoot'] },
-      ),
-    'nearFoot',
-    90,
-    200,
+  return hands(
+    body(
+      'standing',
+      { arm: { shoulder: 150, elbow: 5 }, leg: { hip: tilt + 4, knee: 8 } },
+      { arm: { shoulder: 150, elbow: 5 }, leg: { hip: tilt - 6, knee: 8 } },
+      { tilt, spine: 30, neck: 30, support: ['nearFoot', 'farFoot'] },
+    ),
+    spot.shin('near', 0.6),
+    spot.shin('far', 0.6),
   );
 }
 
-/** Deep squat with the hands holding the toes, elbows inside the knees, chest lifted. */
-export function squatHoldToes(): Pose {
-  const knee = 140;
-  const tilt = 45;
-  const build = (sh: number): Pose =>
-    body(
-      'standing',
-      { arm: { shoulder: sh, elbow: 10 }, leg: { hip: knee + tilt - 30, knee } },
-      { arm: { shoulder: sh, elbow: 10 }, leg: { hip: knee + tilt - 33, knee: knee - 3 } },
-      { tilt, spine: 10, neck: -15, support: ['nearFoot', 'farFoot'] },
-    );
-  return handsDown(build, 'nearFoot', 40, 120);
-}
-
-/** Folded forward, hands on the mat, the far knee bent and the near leg straight. */
+/** Folded forward, the hands on the shins, the far knee bent and the near leg straight. */
 export function elephantWalk(): Pose {
   const tilt = 120;
-  return handsDown(
-    (sh) =>
-      body(
-        'standing',
-        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt, knee: 0 } },
-        { arm: { shoulder: sh, elbow: 5 }, leg: { hip: tilt + 28, knee: 40, ankle: 30 } },
-        { tilt, spine: 35, neck: 25, support: ['nearFoot', 'farToes'] },
-      ),
-    'nearFoot',
-    90,
-    200,
+  return hands(
+    body(
+      'standing',
+      { arm: { shoulder: 150, elbow: 5 }, leg: { hip: tilt, knee: 0 } },
+      { arm: { shoulder: 150, elbow: 5 }, leg: { hip: tilt + 28, knee: 40, ankle: 30 } },
+      { tilt, spine: 35, neck: 25, support: ['nearFoot', 'farToes'] },
+    ),
+    spot.shin('near', 0.6),
+    spot.shin('far', 0.6),
   );
 }
 
@@ -575,18 +560,6 @@ export function halfMoon(block?: number): Pose {
   return block === undefined
     ? fit(build, 'nearFoot', 'nearHand', 45, 100)
     : fitGap(build, 'nearFoot', 'nearHand', block, 45, 100);
-}
-
-/** Deep squat with the heels down, chest upright, palms together. */
-export function garland(): Pose {
-  const knee = 150;
-  const tilt = 18;
-  return body(
-    'standing',
-    { arm: { shoulder: 30, elbow: 130 }, leg: { hip: knee + tilt - 32, knee } },
-    { arm: { shoulder: 30, elbow: 130 }, leg: { hip: knee + tilt - 35, knee: knee - 3 } },
-    { tilt, spine: -5, support: ['nearFoot', 'farFoot'] },
-  );
 }
 
 /**

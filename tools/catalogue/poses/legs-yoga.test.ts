@@ -33,6 +33,7 @@ describe('leg and yoga pictures', () => {
     [808, 'far', 'near'], // All-Fours Quad Stretch: the opposite hand
     [822, 'near', 'near'], // Contract-Relax Quad Stretch
     [924, 'near', 'near'], // Dancer Pose
+    [980, 'near', 'near'], // Camel Pose: the hands on the heels
   ];
 
   it.each(holds)('%i: the %s hand holds the %s ankle', (id, hand, foot) => {
@@ -56,9 +57,11 @@ describe('leg and yoga pictures', () => {
     expect(gap(sk[side].hand, spot)).toBeLessThan(0.3);
   });
 
-  it('kneels on the back knee in gate pose, the thigh upright above it', () => {
-    const sk = placed(973).skeleton;
-    expect(lowest(sk, 'farShin').y).toBeLessThan(0.16);
+  it('kneels on the padded back knee in gate pose, the thigh upright above it', () => {
+    const { skeleton: sk, props } = placed(973);
+    const pad = props.find((p) => p.kind === 'blanket');
+    if (!pad || !('top' in pad)) throw new Error('no padding');
+    expect(Math.abs(lowest(sk, 'farShin').y - pad.top)).toBeLessThan(0.1);
     expect(hip(sk, 'far').y - knee(sk, 'far').y).toBeGreaterThan(1.6);
     expect(lowest(sk, 'nearFoot').y).toBeLessThan(0.16);
   });
@@ -71,6 +74,22 @@ describe('leg and yoga pictures', () => {
     const sk = placed(id).skeleton;
     expect(Math.abs(hip(sk, side).x - knee(sk, side).x)).toBeLessThan(0.35);
     expect(Math.abs(knee(sk, side).y - ankle(sk, side).y)).toBeLessThan(0.3);
+  });
+
+  it('sets the cobra’s hands under the shoulders with the elbows bent', () => {
+    const sk = placed(1022).skeleton;
+    expect(Math.abs(sk.near.hand.a.x - sk.near.upperArm.a.x)).toBeLessThan(0.5);
+    expect(sk.near.hand.a.y).toBeLessThan(0.3);
+    expect(poses[1022].near.arm.elbow).toBeGreaterThan(45);
+  });
+
+  it('brings the soles together in bound angle, each hand on its foot', () => {
+    const sk = placed(990).skeleton;
+    // The toe ends of the two feet nearly touch in front of the pelvis.
+    expect(Math.abs(sk.near.foot.b.x - sk.far.foot.b.x)).toBeLessThan(0.6);
+    for (const s of ['near', 'far'] as const) {
+      expect(gap(sk[s].hand, ankle(sk, s))).toBeLessThan(0.5);
+    }
   });
 
   it('keeps the split squat’s back knee hovering above the mat', () => {

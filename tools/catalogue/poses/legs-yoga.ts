@@ -22,6 +22,17 @@ const turned = (p: Pose, legs = 0): Pose => {
   return { ...p, view: 'threeQuarter', near: out(p.near), far: out(p.far) };
 };
 
+// Both hands to spots on a pose whose legs are swung out of the side view's plane: the solve
+// keeps only the joint angles, so the swing is put back afterwards.
+const handsSplayed = (p: Pose, near: Spot, far: Spot = near): Pose => {
+  const held = hands(p, near, far);
+  return {
+    ...held,
+    near: { ...held.near, splay: p.near.splay },
+    far: { ...held.far, splay: p.far.splay },
+  };
+};
+
 // The same pose with new arm angles (the far arm copies the near one unless given): postures
 // whose legs and trunk are solved once, with the arms solved on top.
 const armsTo = (p: Pose, near: ArmAngles, far: ArmAngles = near): Pose => ({
@@ -36,6 +47,11 @@ const levelForearm = (p: Pose, shoulder: number): number => {
   const chest = (p.tilt ?? 0) + (p.spine ?? 0) + (p.chest ?? 0);
   return chest + 180 - shoulder - 90;
 };
+
+// Hands on the hips: each wrist just above its hip joint, the elbow back, so the hand rests on
+// the side of the pelvis wherever the trunk leans.
+const onHip = (side: 'near' | 'far'): Spot => spot.offset(spot.hip(side), 0, 0.45);
+const onHips = (p: Pose): Pose => hands(p, onHip('near'), onHip('far'));
 
 // Half splits: the back thigh upright under the hips, the front leg long on its heel.
 const halfSplitLegs = v.fit(
@@ -117,14 +133,51 @@ const chairCrossed = (lean: number, toes: number): Pose =>
     spot.thigh('far', 0.9),
   );
 
+// Sitting folded over the far leg, the near knee bent and dropped out to the side with its
+// foot on the mat against the far inner thigh (solved by the hip), turned toward the viewer.
+const headToKnee = (): Pose => {
+  const build = (hip: number): Pose => {
+    const p = v.seatedForwardFold(0.6, { near: { leg: { hip, knee: 135, ankle: -10 } } });
+    return {
+      ...p,
+      view: 'threeQuarter',
+      mirror: true,
+      support: ['pelvis', 'nearFoot'],
+      near: { ...p.near, splay: { leg: 80, roll: 60 } },
+    };
+  };
+  return handsSplayed(v.fit(build, 'pelvis', 'nearFoot', 60, 170), spot.shin('far', 0.85));
+};
+
+// On the shoulders with the upper arms flat on the blanket behind the back, the forearms up and
+// the hands on the back: the shoulder is solved so the upper arm lies level with the chest.
+const elbowsDown = (p: Pose): Pose => {
+  const build = (shoulder: number): Pose => ({
+    ...armsTo(p, { shoulder, elbow: 135 }),
+    support: [...(p.support ?? []), 'nearUpperArm'],
+  });
+  return { ...v.fit(build, 'chest', 'nearUpperArm', -80, 60), support: p.support };
+};
+
+// Pigeon with the front shin rolled in across the front of the hips, seen turned.
+const pigeonAcross = (): Pose => {
+  const p = v.pigeon();
+  return {
+    ...p,
+    view: 'threeQuarter',
+    near: { arm: p.near.arm, leg: { ...p.near.leg, knee: 130 }, splay: { leg: 40, roll: 80 } },
+  };
+};
+
 const drawn: Record<number, Pose> = {
-  721: v.standOnOne(83, 0, {
-    tilt: 35,
-    spine: 5,
-    arms: v.ARMS.hips,
-    near: { leg: { ankle: -20 } },
-    far: { leg: { hip: 35, knee: 6 } },
-  }), // Hamstring Stretch on a Step
+  721: onHips(
+    v.standOnOne(83, 0, {
+      tilt: 35,
+      spine: 5,
+      near: { leg: { ankle: -20 } },
+      far: { leg: { hip: 35, knee: 6 } },
+    }),
+  ), // Hamstring Stretch on a Step
   724: l.seatedReach({ lean: 30, farKnee: 105, nearAnkle: -20 }), // Seated Strap Hamstring Stretch
   728: l.onBack({ near: { hip: 78, knee: 0, ankle: 0 } }), // Doorway Hamstring Stretch
   731: hands(
@@ -133,30 +186,30 @@ const drawn: Record<number, Pose> = {
   ), // Active Knee Extension Stretch
   735: hands(chairLongLeg(25), spot.thigh('far', 0.75)), // Chair Hamstring Stretch
   // Turned toward the viewer, the legs swung in across each other so the crossed feet show.
-  738: turned(l.crossedFold(), -12), // Crossed-Leg Hamstring Stretch
+  738: handsSplayed(turned(l.crossedFold(), -12), spot.shin('near', 0.6), spot.shin('far', 0.6)), // Crossed-Leg Hamstring Stretch
   742: hands(
     chairSit({ neck: -35, near: { leg: { hip: 88, knee: 8, ankle: -20 } }, support: ['farFoot'] }),
     spot.thigh('far', 0.7),
   ), // Seated Sciatic Nerve Glide
-  745: l.stance({
-    tilt: 45,
-    spine: 3,
-    near: { hip: 62, knee: 0, ankle: -25 },
-    far: { hip: 0, knee: 18 },
-    nearArm: v.ARMS.hips,
-    farArm: v.ARMS.hips,
-    range: [0, 70],
-  }), // Standing Heel-Forward Hinge
+  745: onHips(
+    l.stance({
+      tilt: 45,
+      spine: 3,
+      near: { hip: 62, knee: 0, ankle: -25 },
+      far: { hip: 0, knee: 18 },
+      nearArm: v.ARMS.hips,
+      farArm: v.ARMS.hips,
+      range: [0, 70],
+    }),
+  ), // Standing Heel-Forward Hinge
   749: l.onBack({ near: { hip: 55, knee: 0, ankle: -20 } }), // Active Straight-Leg Raise
-  752: v.standing({
-    tilt: 72,
-    legs: { hip: 78, knee: 12 },
-    arms: v.ARMS.hips,
-  }), // Standing Hip Hinge Stretch
-  756: {
-    ...hands(l.squatHoldToes(), spot.offset(toeTips, -0.15, 0.6)),
-    support: ['nearFoot', 'farFoot'],
-  }, // Squat-to-Stand Stretch
+  752: onHips(v.standing({ tilt: 72, legs: { hip: 78, knee: 12 } })), // Standing Hip Hinge Stretch
+  // The stretch itself: still holding the toes, the legs straightened as far as they go and the
+  // head hanging.
+  756: hands(
+    v.forwardFold(0.9, { legs: { knee: 15 }, neck: 30, support: ['nearFoot', 'farFoot'] }),
+    spot.offset(toeTips, -0.15, 0.6),
+  ), // Squat-to-Stand Stretch
   759: l.onBack({
     near: { hip: 75, knee: 0, ankle: -10 },
     nearArm: { shoulder: 60, elbow: 10 },
@@ -184,10 +237,15 @@ const drawn: Record<number, Pose> = {
     spot.shin('near', 0.35),
   ), // Barre Hamstring Stretch
   // Beside a wall seen from the front, the far hand resting on it; the leg lifts free in front.
-  766: v.standOnOne(70, 0, {
-    near: { leg: { ankle: 40 }, arm: v.ARMS.hips },
-    far: { arm: { shoulder: -25, elbow: 15 } },
-  }), // Standing Front Leg Hold
+  766: reach(
+    v.standOnOne(70, 0, {
+      near: { leg: { ankle: 40 } },
+      far: { arm: { shoulder: -25, elbow: 15 } },
+    }),
+    'near',
+    'arm',
+    onHip('near'),
+  ), // Standing Front Leg Hold
   770: l.seatedLift(), // Seated Straight-Leg Lifts
   // The back knee on a folded blanket, its foot down on the mat behind.
   773: l.lowLungeHandsDown({ tilt: 56, front: 95, shin: 205, kneePad: 0.25 }), // Lunge-to-Split Rock-Back
@@ -201,7 +259,7 @@ const drawn: Record<number, Pose> = {
   ), // Supine Scissor Lowering
   780: l.elephantWalk(), // Elephant Walk
   // Hands pressing into blocks beside the hips as the front heel slides away.
-  784: l.handsOnBlocks((sh) => l.splitSlide(0.8, sh, 30), 'farShin', 0.92, 0, 30), // Front Split Slides
+  784: l.handsOnBlocks((sh) => l.splitSlide(0.8, sh, 45), 'farShin', 0.75, 0, 60), // Front Split Slides
   787: l.handsOnBlocks((sh) => l.splitSlide(0.95, sh), 'farShin', 0.88, 0, 45), // Front Split Contract-Relax
   791: reach(
     v.standOnOne(-8, 150, { far: { arm: { shoulder: 80, elbow: 10 } } }),
@@ -226,7 +284,7 @@ const drawn: Record<number, Pose> = {
   801: reach(l.chairEdgeQuad(), 'far', 'arm', chairSide), // Chair-Edge Quad Stretch
   805: l.onBack({ near: { hip: 105, knee: 135 }, heel: true }), // Supine Heel Slide
   808: l.allFoursQuad(), // All-Fours Quad Stretch
-  812: l.rearFootElevated(), // Rear-Foot-Elevated Quad Stretch
+  812: onHips(l.rearFootElevated()), // Rear-Foot-Elevated Quad Stretch
   // On the back along a bench, hugging the far knee; the near thigh rests on the end and its
   // lower leg hangs down past it.
   815: hands(
@@ -238,7 +296,7 @@ const drawn: Record<number, Pose> = {
     ),
     spot.shin('far', 0.15),
   ), // Modified Thomas Stretch
-  819: l.splitSquat(), // Split Squat Hold
+  819: onHips(l.splitSquat()), // Split Squat Hold
   822: l.proneQuad({ strap: false }), // Contract-Relax Quad Stretch
   826: v.kneeling({
     tilt: -25,
@@ -268,14 +326,18 @@ const drawn: Record<number, Pose> = {
     farArm: { shoulder: 85, elbow: 40 },
     range: [0, 70],
   }), // Bent-Knee Wall Calf Stretch
-  840: l.stance({
-    tilt: 6,
-    near: { hip: 30, knee: 0, ankle: -30 },
-    far: { hip: 0, knee: 5 },
-    nearArm: { shoulder: 80, elbow: 40 },
-    farArm: { shoulder: 80, elbow: 40 },
-    range: [-50, 20],
-  }), // Toes-Up Wall Calf Stretch
+  // The ball of the foot up against the wall, the hands flat on it at chest height.
+  840: hands(
+    l.stance({
+      tilt: 6,
+      near: { hip: 30, knee: 0, ankle: -30 },
+      far: { hip: 0, knee: 5 },
+      nearArm: { shoulder: 80, elbow: 40 },
+      farArm: { shoulder: 80, elbow: 40 },
+      range: [-50, 20],
+    }),
+    onWall(toeTips, 0.05, 5),
+  ), // Toes-Up Wall Calf Stretch
   843: v.seated({
     near: { leg: { ankle: -28 } },
     arms: { shoulder: 55, elbow: 45 },
@@ -290,14 +352,19 @@ const drawn: Record<number, Pose> = {
     }),
     onWall(spot.knee('near'), 0.2, 3.3),
   ), // Knee-to-Wall Ankle Stretch
-  850: l.stance({
-    near: { hip: -10, knee: 15, ankle: 90 },
-    far: { hip: 0, knee: 10 },
-    nearArm: v.ARMS.hips,
-    farArm: { shoulder: 80, elbow: 10 },
-    nearSupport: 'nearToes',
-    range: [-40, 40],
-  }), // Standing Shin Stretch
+  850: reach(
+    l.stance({
+      near: { hip: -10, knee: 15, ankle: 90 },
+      far: { hip: 0, knee: 10 },
+      nearArm: v.ARMS.hips,
+      farArm: { shoulder: 80, elbow: 10 },
+      nearSupport: 'nearToes',
+      range: [-40, 40],
+    }),
+    'near',
+    'arm',
+    onHip('near'),
+  ), // Standing Shin Stretch
   // One hand draws the toes back, the other runs along the sole.
   854: hands(chairCrossed(15, -30), ballOfFoot, spot.ankle('near')), // Plantar Fascia Stretch
   // One hand holds the heel, the other the top of the forefoot.
@@ -422,7 +489,15 @@ const drawn: Record<number, Pose> = {
     60,
     200,
   ), // Wide-Legged Forward Bend
-  917: v.forwardFold(1, { legs: { knee: 12 }, neck: 30 }), // Standing Forward Bend
+  // The palms rest on the floor just in front of the toes, the head hanging.
+  917: hands(
+    v.forwardFold(1, {
+      legs: { knee: 12 },
+      neck: 30,
+      support: ['nearFoot', 'farFoot', 'nearHand'],
+    }),
+    spot.ground(toeTips, 0.45, 0.25, 'nearFoot'),
+  ), // Standing Forward Bend
   920: l.handsDown(
     (sh) =>
       l.body(
@@ -462,16 +537,29 @@ const drawn: Record<number, Pose> = {
     5,
     110,
   ), // Skandāsana
-  934: hands(l.garland(), spot.offset(spot.torso(3), 0.3, -0.25)), // Garland Pose (Mālāsana)
-  // The back knee on a folded blanket, the front knee over the ankle, arms overhead.
-  938: l.halfKneel({
-    thigh: 100,
-    shin: 180,
-    spine: -8,
-    nearArm: v.ARMS.overhead,
-    farArm: v.ARMS.overhead,
-    pad: 0.25,
-  }), // Low Lunge (Añjaneyāsana)
+  // From the front so the knees open wide over the turned-out feet, the hips sunk below them and
+  // the palms meeting before the chest, elbows out toward the inner knees.
+  934: l.front(
+    l.body(
+      'standing',
+      { arm: { shoulder: 45, elbow: -150 }, leg: { hip: 100, knee: 140 } },
+      { arm: { shoulder: 45, elbow: -150 }, leg: { hip: 100, knee: 140 } },
+    ),
+  ), // Garland Pose (Mālāsana)
+  // The back knee on a folded blanket, the front knee over the ankle, arms overhead; the back
+  // shin slopes down off the blanket so the top of the foot lies on the mat.
+  938: withSide(
+    l.halfKneel({
+      thigh: 100,
+      shin: 180,
+      spine: -8,
+      nearArm: v.ARMS.overhead,
+      farArm: v.ARMS.overhead,
+      pad: 0.25,
+    }),
+    'far',
+    { leg: { knee: 61, ankle: 75 } },
+  ), // Low Lunge (Añjaneyāsana)
   941: l.stance({
     near: { hip: 92, knee: 92 },
     far: { hip: 0, knee: 0, ankle: 50 },
@@ -497,9 +585,9 @@ const drawn: Record<number, Pose> = {
   ), // Lizard Pose
   // The back thigh stays upright under the hips; the front leg lies long on its heel.
   948: l.handsOnBlocks(
-    (sh) => armsTo(halfSplitLegs, { shoulder: sh, elbow: 0 }),
+    (sh) => ({ ...armsTo(halfSplitLegs, { shoulder: sh, elbow: 0 }), level: true }),
     'farShin',
-    0.95,
+    0.75,
     70,
     140,
   ), // Half Splits
@@ -530,9 +618,26 @@ const drawn: Record<number, Pose> = {
     40,
     160,
   ), // Thread the Needle
-  973: l.gate(), // Gate Pose (Parighāsana)
+  973: { ...l.gate(), level: true }, // Gate Pose (Parighāsana)
   976: hands(v.seiza(), spot.thigh('near', 0.7)), // Hero Pose (Vīrāsana)
-  980: v.camel(1, { neck: -15 }), // Camel Pose (Uṣṭrāsana)
+  // The toes tucked under lift the heels into reach of the hands, the hips over the knees; the
+  // knee is solved so the shin and the toes both meet the mat.
+  980: v.fit(
+    (knee) =>
+      v.camel(1, {
+        tilt: -5,
+        spine: -50,
+        chest: -20,
+        neck: -15,
+        arms: { shoulder: -80, elbow: 0 },
+        legs: { hip: 0, knee, ankle: -15 },
+        support: ['nearShin', 'nearToes'],
+      }),
+    'nearShin',
+    'nearToes',
+    40,
+    120,
+  ), // Camel Pose (Uṣṭrāsana)
   // Turned toward the viewer so the knees show wide apart.
   983: turned(
     v.allFours({
@@ -553,31 +658,32 @@ const drawn: Record<number, Pose> = {
     spot.offset(spot.hip('near'), -0.05, 0.25),
     spot.offset(spot.hip('far'), 0.05, 0.25),
   ), // Easy Pose (Sukhāsana)
-  990: l.seatedFront({
-    hip: 100,
-    knee: 160,
-    shorten: { shin: 0.6 },
-    arms: { shoulder: 25, elbow: -70 },
-  }), // Bound Angle (Baddha Koṇāsana)
+  // The thighs and shins come toward the viewer, so both are drawn short and the soles meet in
+  // front of the pelvis, each hand round its foot.
+  990: hands(
+    l.seatedFront({
+      hip: 100,
+      knee: 160,
+      shorten: { thigh: 0.6, shin: 0.7 },
+      arms: { shoulder: 25, elbow: -70 },
+    }),
+    spot.offset(spot.ankle('near'), 0, 0.4),
+    spot.offset(spot.ankle('far'), 0, 0.4),
+  ), // Bound Angle (Baddha Koṇāsana)
   // Turned toward the viewer so the legs open wide; the hands walked forward onto the mat,
   // level with the blanket's underside, the trunk folding after them.
   994: turned(
     hands(
-      v.seatedForwardFold(0.8, { legs: { hip: 124 }, support: ['pelvis', 'nearHand', 'farHand'] }),
+      v.seatedForwardFold(0.8, { legs: { hip: 114 }, support: ['pelvis', 'nearHand', 'farHand'] }),
       spot.ground(spot.hip('near'), 2.4, -0.25),
       spot.ground(spot.hip('far'), 2.1, -0.25),
     ),
-    30,
+    65,
   ), // Wide-Angle Seated Forward Bend
   997: hands(v.seatedForwardFold(0.8), spot.shin('near', 0.8)), // Seated Forward Bend
-  1001: hands(
-    l.withShorten(
-      v.seatedForwardFold(0.8, { far: { leg: { hip: 170, knee: 150, ankle: -30 } } }),
-      'far',
-      { thigh: 0.45, shin: 0.45 },
-    ),
-    spot.shin('near', 0.85),
-  ), // Head-to-Knee (Jānu Śīrṣāsana)
+  // Facing right, so the straight left leg is the far one and the bent right knee, dropped out
+  // toward the viewer, shows with its foot against the inner thigh; the hands hold the shin.
+  1001: headToKnee(), // Head-to-Knee (Jānu Śīrṣāsana)
   1004: l.handsDown(
     (sh) =>
       l.seatedOneBent({
@@ -590,11 +696,13 @@ const drawn: Record<number, Pose> = {
     -80,
     0,
   ), // Seated Twist
+  // The top hand drops behind the neck, the lower one comes up behind the waist, the two
+  // holding a strap between them along the back.
   1008: l.withShorten(
     l.withShorten(
       v.seated({
         near: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: 195, elbow: 150 } },
-        far: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: -45, elbow: 130 } },
+        far: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: -80, elbow: 118 } },
       }),
       'near',
       { shin: 0.5 },
@@ -625,7 +733,9 @@ const drawn: Record<number, Pose> = {
     60,
     130,
   ), // Fire Log Pose (Agnistambhāsana)
-  1015: v.pigeon(), // Pigeon Pose
+  // Turned toward the viewer so the front shin shows lying across the mat in front of the hips,
+  // the back leg long behind.
+  1015: pigeonAcross(), // Pigeon Pose
   // Forearms flat on the mat with the elbows under the shoulders: the elbow is solved so the
   // hand comes down level with it.
   1018: v.fit(
@@ -635,7 +745,16 @@ const drawn: Record<number, Pose> = {
     40,
     150,
   ), // Sphinx Pose
-  1022: v.cobra(), // Cobra Pose (Bhujaṅgāsana)
+  // A low cobra: the belly and lower ribs stay down, the hands under the shoulders and the
+  // elbows bent back along the sides.
+  1022: hands(
+    {
+      ...v.prone({ spine: -55, neck: -5, arms: { shoulder: 20, elbow: 90 } }),
+      support: ['pelvis', 'nearThigh', 'nearHand'],
+      level: true,
+    },
+    spot.ground(spot.shoulder('near'), 0, 0.12),
+  ), // Cobra Pose (Bhujaṅgāsana)
   1025: v.cobra({
     spine: -35,
     support: ['nearHand', 'nearFoot'],
@@ -643,7 +762,15 @@ const drawn: Record<number, Pose> = {
     // Straight arms stand under the shoulders; the thighs clear the mat.
     arms: { shoulder: 38, elbow: 0 },
   }), // Upward-Facing Dog
-  1029: v.prone({ spine: -20, neck: -10, arms: { shoulder: -10, elbow: 0 }, legs: { hip: -15 } }), // Locust Pose (Śalabhāsana)
+  // On the belly, the head, chest, arms and legs all lifted a little, the neck long.
+  1029: v.prone({
+    spine: -30,
+    neck: -5,
+    arms: { shoulder: -15, elbow: 0 },
+    legs: { hip: -10 },
+    support: ['belly', 'pelvis'],
+    level: true,
+  }), // Locust Pose (Śalabhāsana)
   1032: v.prone({
     spine: -25,
     neck: -15,
@@ -678,21 +805,31 @@ const drawn: Record<number, Pose> = {
     neck: 5,
   }), // Reclining Hand-to-Big-Toe
   // Seen from above: the arms out to the sides at shoulder height, both bent knees lowered
-  // together to the near side.
+  // together to the near side, the thighs side by side.
   1053: {
     base: 'supine',
     view: 'top',
-    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 75, knee: 100, ankle: 0 } },
-    far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -30, knee: 110, ankle: 0 } },
+    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 45, knee: 100, ankle: 0 } },
+    far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -35, knee: 100, ankle: 0 } },
   }, // Reclined Twist
-  1057: l.onBack({
-    near: { hip: 90, knee: 0, ankle: 10 },
-    far: { hip: 90, knee: 0, ankle: 10 },
-    nearArm: { shoulder: 2, elbow: 0 },
-    farArm: { shoulder: 2, elbow: 0 },
-  }), // Legs Up the Wall
-  1060: l.onShoulders({ blanket: true }), // Supported Shoulder Stand
-  1064: l.onShoulders({ plough: true, blanket: true }), // Plow Pose (Halāsana)
+  // The legs lean on the wall just past upright, the buttocks close to it; the arms lie out a
+  // little from the sides, so they are drawn short and stop before the wall.
+  1057: l.withShorten(
+    l.withShorten(
+      l.onBack({
+        near: { hip: 84, knee: 0, ankle: 10 },
+        far: { hip: 84, knee: 0, ankle: 10 },
+        nearArm: { shoulder: 2, elbow: 0 },
+        farArm: { shoulder: 2, elbow: 0 },
+      }),
+      'near',
+      { upperArm: 0.75, forearm: 0.75 },
+    ),
+    'far',
+    { upperArm: 0.75, forearm: 0.75 },
+  ), // Legs Up the Wall
+  1060: elbowsDown(l.onShoulders({ blanket: true })), // Supported Shoulder Stand
+  1064: elbowsDown(l.onShoulders({ plough: true, blanket: true })), // Plow Pose (Halāsana)
   1067: v.supine({ arms: { shoulder: 3, elbow: 5 } }), // Corpse Pose (Śavāsana)
 };
 
@@ -708,16 +845,17 @@ const propped = v.withProps(drawn, {
   759: [v.strap('nearHand', 'nearFoot')], // Contract-Relax Hamstring Stretch
   798: [v.strap('nearHand', 'nearFoot')], // Prone Quad Stretch with Strap
   801: [v.chair()], // Chair-Edge Quad Stretch
+  808: [v.blanket('farShin', 0.9)], // All-Fours Quad Stretch
   812: [v.bench('nearFoot', -1.5)], // Rear-Foot-Elevated Quad Stretch
   815: [v.bench('pelvis', -1.45)], // Modified Thomas Stretch
   // A folded towel under the sliding heel.
-  784: [v.block('nearHand'), v.blanket('nearFoot')], // Front Split Slides
+  784: [v.block('nearHand'), v.blanket('nearFoot'), v.blanket('farShin', 0.9)], // Front Split Slides
   787: [v.block('nearHand'), v.blanket('farShin')], // Front Split Contract-Relax
   791: [v.wall('farHand')], // Standing Quad Stretch
   829: [v.doorway('nearHand')], // Supported Sissy Squat Hold
   833: [v.wall('nearHand')], // Wall Calf Stretch
   836: [v.wall('nearHand')], // Bent-Knee Wall Calf Stretch
-  840: [v.wall('nearFoot')], // Toes-Up Wall Calf Stretch
+  840: [v.wall('nearToes')], // Toes-Up Wall Calf Stretch
   843: [v.strap('nearHand', 'nearFoot')], // Seated Calf Stretch with Strap
   847: [v.wall('nearShin'), v.cushion('farShin')], // Knee-to-Wall Ankle Stretch
   850: [v.wall('farHand')], // Standing Shin Stretch
@@ -727,11 +865,14 @@ const propped = v.withProps(drawn, {
   864: [v.step('nearToes', 0.75), v.step('farToes', 0.75), v.wall('farHand')], // Step Heel Drop
   906: [v.block('nearHand')], // Half Moon (Ardha Candrāsana)
   910: [v.block('nearHand')], // Pyramid Pose (Pārśvottānāsana)
-  938: [v.blanket('farShin')], // Low Lunge (Añjaneyāsana)
-  948: [v.block('nearHand')], // Half Splits
+  938: [v.blanket('farShin', 1.1)], // Low Lunge (Añjaneyāsana)
+  948: [v.block('nearHand'), v.blanket('farShin')], // Half Splits
   952: [v.block('nearHand')], // Full Splits (Hanumānāsana)
+  973: [v.blanket('farShin')], // Gate Pose (Parighāsana)
+  983: [v.blanket('nearShin')], // Frog Pose
   987: [v.blanket('pelvis')], // Easy Pose (Sukhāsana)
   994: [v.blanket('pelvis')], // Wide-Angle Seated Forward Bend
+  1008: [v.strap('nearHand', 'farHand')], // Cow Face Pose (Gomukhāsana)
   1050: [v.strap('nearHand', 'nearFoot')], // Reclining Hand-to-Big-Toe
   1060: [v.blanket('chest', 0.6)], // Supported Shoulder Stand
   1064: [v.blanket('chest', 0.6)], // Plow Pose (Halāsana)
@@ -744,14 +885,19 @@ const on = (by: Hold['by'], what: Hold['on'], how?: Hold['how']): Hold =>
 const both = (what: Hold['on']): Hold[] => [on('nearHand', what), on('farHand', what)];
 
 export const poses: Record<number, Pose> = withHolds(propped, {
+  721: [on('nearHand', 'nearHip', 'press'), on('farHand', 'farHip', 'press')], // Hamstring Stretch on a Step
   724: both('strap'), // Seated Strap Hamstring Stretch
   731: both('nearThigh'), // Active Knee Extension Stretch
   735: both('farThigh'), // Chair Hamstring Stretch
+  745: [on('nearHand', 'nearHip', 'press'), on('farHand', 'farHip', 'press')], // Standing Heel-Forward Hinge
+  752: [on('nearHand', 'nearHip', 'press'), on('farHand', 'farHip', 'press')], // Standing Hip Hinge Stretch
   756: [on('nearHand', 'nearToes')], // Squat-to-Stand Stretch
   759: [on('nearHand', 'strap')], // Contract-Relax Hamstring Stretch
   763: both('nearShin'), // Barre Hamstring Stretch
-  766: [on('farHand', 'wall')], // Standing Front Leg Hold
+  738: [on('nearHand', 'nearShin'), on('farHand', 'farShin')], // Crossed-Leg Hamstring Stretch
+  766: [on('farHand', 'wall'), on('nearHand', 'nearHip', 'press')], // Standing Front Leg Hold
   777: both('nearThigh'), // Supine Scissor Lowering
+  780: [on('nearHand', 'nearShin'), on('farHand', 'farShin')], // Elephant Walk
   784: [on('nearHand', 'block')], // Front Split Slides
   787: [on('nearHand', 'block')], // Front Split Contract-Relax
   791: [on('nearHand', 'nearAnkle'), on('farHand', 'wall')], // Standing Quad Stretch
@@ -759,7 +905,9 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   798: [on('nearHand', 'strap')], // Prone Quad Stretch with Strap
   801: [on('farHand', 'chair')], // Chair-Edge Quad Stretch
   808: [on('farHand', 'nearAnkle')], // All-Fours Quad Stretch
+  812: [on('nearHand', 'nearHip', 'press'), on('farHand', 'farHip', 'press')], // Rear-Foot-Elevated Quad Stretch
   815: both('farShin'), // Modified Thomas Stretch
+  819: [on('nearHand', 'nearHip', 'press'), on('farHand', 'farHip', 'press')], // Split Squat Hold
   822: [on('nearHand', 'nearAnkle')], // Contract-Relax Quad Stretch
   829: [on('nearHand', 'doorway')], // Supported Sissy Squat Hold
   833: [on('nearHand', 'wall')], // Wall Calf Stretch
@@ -767,7 +915,7 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   840: [on('nearHand', 'wall')], // Toes-Up Wall Calf Stretch
   843: [on('nearHand', 'strap')], // Seated Calf Stretch with Strap
   847: [on('nearHand', 'wall')], // Knee-to-Wall Ankle Stretch
-  850: [on('farHand', 'wall')], // Standing Shin Stretch
+  850: [on('farHand', 'wall'), on('nearHand', 'nearHip', 'press')], // Standing Shin Stretch
   854: [on('nearHand', 'nearFoot'), on('farHand', 'nearAnkle')], // Plantar Fascia Stretch
   857: [on('nearHand', 'nearAnkle'), on('farHand', 'nearFoot')], // Seated Outer Ankle Stretch
   861: [on('nearHand', 'wall')], // Big Toe Extension Stretch
@@ -778,20 +926,28 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   906: [on('nearHand', 'block')], // Half Moon (Ardha Candrāsana)
   910: [on('nearHand', 'block')], // Pyramid Pose (Pārśvottānāsana)
   924: [on('nearHand', 'nearAnkle')], // Dancer Pose (Naṭarājāsana)
+  934: [on('nearHand', 'farHand')], // Garland Pose (Mālāsana)
   948: [on('nearHand', 'block')], // Half Splits
   952: [on('nearHand', 'block')], // Full Splits (Hanumānāsana)
   973: [on('nearHand', 'nearShin', 'press')], // Gate Pose (Parighāsana)
   976: [on('nearHand', 'nearThigh', 'press')], // Hero Pose (Vīrāsana)
+  980: [on('nearHand', 'nearAnkle'), on('farHand', 'farAnkle')], // Camel Pose (Uṣṭrāsana)
+  990: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Bound Angle (Baddha Koṇāsana)
   997: [on('nearHand', 'nearShin')], // Seated Forward Bend
-  1001: [on('nearHand', 'nearShin')], // Head-to-Knee (Jānu Śīrṣāsana)
+  1001: [on('nearHand', 'farShin')], // Head-to-Knee (Jānu Śīrṣāsana)
+  1008: both('strap'), // Cow Face Pose (Gomukhāsana)
   1046: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Happy Baby (Ānanda Bālāsana)
   1050: [on('nearHand', 'strap')], // Reclining Hand-to-Big-Toe
+  1060: [on('nearHand', 'belly', 'press')], // Supported Shoulder Stand
+  1064: [on('nearHand', 'belly', 'press')], // Plow Pose (Halāsana)
 });
 
 // Twists a still cannot show, drawn as a curved arrow round the part that turns (the figure
 // faces left, so a turn toward the near side, out of the picture, reads as a turn to the right).
 const TURNS: Record<number, Turn[]> = {
   903: [{ around: 'chest', toward: 'right' }], // Revolved Triangle: the chest opens to the near side
+  // Thread the Needle: the near arm threads under toward the far side, the chest turning after it
+  969: [{ around: 'chest', toward: 'left' }],
   1004: [{ around: 'chest', toward: 'right' }], // Seated Twist: toward the bent near knee
   1053: [{ around: 'pelvis', toward: 'right' }], // Reclined Twist: the knees drop to the near side
 };
