@@ -13,6 +13,8 @@ import { checkBalance } from './balance';
 import { checkNamedProps } from './named-props';
 import { checkWalls } from './wall-contact';
 import { PoseError } from './pose';
+import { PROP_COLOURS } from './props';
+import { Kind, exerciseSvg } from './scene';
 import { place } from './skeleton';
 import {
   ICON_PATH,
@@ -154,6 +156,24 @@ describe('large, dark and moving exercise pictures', () => {
       if (bytes > max) problems.push(`${file} has ${bytes} bytes`);
     }
     expect(problems).toEqual([]);
+  });
+
+  it('draws the walls and door frames of the dark pictures in dark colours', () => {
+    const lightWalls = [PROP_COLOURS.wall, PROP_COLOURS.trim];
+    const walled = entries.filter((e) =>
+      e.pose?.props?.some((p) => p.kind === 'wall' || p.kind === 'doorway' || p.kind === 'bar'),
+    );
+    expect(walled.length).toBeGreaterThan(10);
+    for (const { exercise, pose } of walled) {
+      const kind = exercise.kind as Kind;
+      const light = exerciseSvg(exercise.id, pose!, kind);
+      const dark = exerciseSvg(exercise.id, pose!, kind, { dark: true });
+      expect(
+        lightWalls.some((c) => light.includes(c)),
+        `${exercise.id} light`,
+      ).toBe(true);
+      for (const c of lightWalls) expect(dark, `${exercise.id} dark`).not.toContain(c);
+    }
   });
 
   it('the large stills are sharp on a 430 px phone at 3×', () => {

@@ -39,6 +39,17 @@ export const PROP_COLOURS = {
   metalLight: '#B3BDC6',
 };
 
+// At night the walls and door frames recede into the dark ground instead of glaring.
+const DARK_WALLS = {
+  ...PROP_COLOURS,
+  wall: '#2B302D',
+  wallEdge: '#3A403C',
+  trim: '#3D433F',
+  trimEdge: '#4C534E',
+};
+
+type Colours = typeof PROP_COLOURS;
+
 /** A rounded rectangle between two figure-space corners. */
 function box(f: Frame, a: Pt, b: Pt, r: number, fill: string): string {
   const p = toPx(f, a);
@@ -193,8 +204,7 @@ function seat(f: Frame, p: Extract<PlacedProp, { top: number }>): string {
 }
 
 /** A door frame: from the side one jamb behind the figure, from the front the whole opening. */
-function doorway(f: Frame, p: DoorFrame): string {
-  const c = PROP_COLOURS;
+function doorway(f: Frame, p: DoorFrame, c: Colours): string {
   const jamb = (x0: number, x1: number): string =>
     box(f, { x: x0, y: -0.1 }, { x: x1, y: WALL_TOP }, 0, c.trim) +
     box(f, { x: x0, y: -0.1 }, { x: x0 + 0.07, y: WALL_TOP }, 0, c.trimEdge) +
@@ -215,8 +225,7 @@ function doorway(f: Frame, p: DoorFrame): string {
 }
 
 /** A wall seen face on behind the figure, with a skirting board and the mark of a touch. */
-function faceWall(f: Frame, at: Pt): string {
-  const c = PROP_COLOURS;
+function faceWall(f: Frame, at: Pt, c: Colours): string {
   return (
     box(f, { x: -WALL_TOP, y: -0.1 }, { x: WALL_TOP, y: WALL_TOP }, 0, c.wall) +
     box(f, { x: -WALL_TOP, y: -0.1 }, { x: WALL_TOP, y: 0.45 }, 0, c.wallEdge) +
@@ -228,28 +237,27 @@ function faceWall(f: Frame, at: Pt): string {
  * A pull-up bar in its door frame: from the side its round end before the jamb, from the front
  * a rod from jamb to jamb, a lit line along its top.
  */
-function pullUpBar(f: Frame, p: Extract<PlacedProp, { kind: 'bar' }>): string {
-  const c = PROP_COLOURS;
+function pullUpBar(f: Frame, p: Extract<PlacedProp, { kind: 'bar' }>, c: Colours): string {
   const r = BAR.radius;
   // From the side the bar's end shows through the fist, drawn with the props over the figure.
-  if (p.view !== 'front') return doorway(f, p.frame);
+  if (p.view !== 'front') return doorway(f, p.frame, c);
   const [l, rr] = doorEdges(p.frame);
   return (
-    doorway(f, p.frame) +
+    doorway(f, p.frame, c) +
     box(f, { x: l, y: p.y - r }, { x: rr, y: p.y + r }, r, c.metal) +
     box(f, { x: l, y: p.y + r * 0.15 }, { x: rr, y: p.y + r * 0.6 }, r * 0.2, c.metalLight)
   );
 }
 
 /** Markup of the walls and door frames, drawn before the mat so the mat lies in front. */
-export function walls(f: Frame, props: PlacedProp[]): string {
-  const c = PROP_COLOURS;
+export function walls(f: Frame, props: PlacedProp[], dark = false): string {
+  const c = dark ? DARK_WALLS : PROP_COLOURS;
   return props
     .map((p) => {
-      if (p.kind === 'doorway') return doorway(f, p);
-      if (p.kind === 'bar') return pullUpBar(f, p);
+      if (p.kind === 'doorway') return doorway(f, p, c);
+      if (p.kind === 'bar') return pullUpBar(f, p, c);
       if (p.kind !== 'wall') return '';
-      if (p.face) return faceWall(f, p.face.at);
+      if (p.face) return faceWall(f, p.face.at, c);
       // The wall runs on past the edge of the picture.
       const far = p.x + p.dir * WALL_TOP;
       return (

@@ -245,7 +245,7 @@ export function sceneSvg(id: string | number, pose: Pose, opts: SceneOptions): s
 
   const floor = fromAbove(pose.view)
     ? topMat(frame, placed, matColour, matEdge)
-    : walls(frame, placed.props) +
+    : walls(frame, placed.props, opts.dark) +
       `<rect x="${n(matX)}" y="${n(matTop)}" width="${n(matW)}" height="${n(matH)}"` +
       ` rx="${n(matH / 2)}" fill="${matColour}"/>` +
       `<rect x="${n(matX + matH * 0.25)}" y="${n(matTop + matH * 0.62)}"` +
