@@ -44,6 +44,9 @@ import {
   workoutParams,
 } from './home-model';
 import { ReviewPrompt } from './review-prompt';
+
+/** Program cards are wide: three fill a screen of the widest layout. */
+export const FIRST_PROGRAM_CARDS = 3;
 import { RoutineStore } from '../../routines/routine-store.service';
 import { routineImage } from '../../routines/routine-look';
 
@@ -72,6 +75,7 @@ export class Tab1Page implements OnInit {
   private readonly routines = inject(RoutineStore);
 
   readonly arrow = ICONS.forward;
+  readonly firstProgramCards = FIRST_PROGRAM_CARDS;
   readonly pictureUrl = pictureUrl;
   readonly nextDayOf = nextDayOf;
   readonly currentProgram = signal(0);
@@ -122,8 +126,12 @@ export class Tab1Page implements OnInit {
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
 
-  /** The exercise tiles on or near the screen: the row grows as it is scrolled. */
-  private readonly exerciseRow = viewChild(RowWindowDirective);
+  /** The cards and tiles on or near the screen: each row grows as it is scrolled. */
+  private readonly programRow = viewChild<RowWindowDirective>('programRow');
+  private readonly exerciseRow = viewChild<RowWindowDirective>('exerciseRow');
+  readonly drawnPrograms = computed(() =>
+    this.programs().slice(0, this.programRow()?.limit() ?? FIRST_PROGRAM_CARDS),
+  );
   readonly drawnExercises = computed(() =>
     this.exercises().slice(0, this.exerciseRow()?.limit() ?? FIRST_ROW_TILES),
   );
