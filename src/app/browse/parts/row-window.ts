@@ -12,6 +12,8 @@ import {
 
 /** Tiles a sideways row draws before it is measured: a screen of the widest layout's tiles. */
 export const FIRST_ROW_TILES = 6;
+/** The same for a row of wide cards, four fifths of a phone's width each. */
+export const FIRST_WIDE_CARDS = 3;
 
 /** What a scrolled row shows, in px: how far it is scrolled, its box and all it has drawn. */
 export interface RowView {

@@ -17,7 +17,7 @@ import { ICONS } from '../parts/icons';
 import { IconDirective } from '../parts/inline-icon';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
-import { FIRST_ROW_TILES, RowWindowDirective } from '../parts/row-window';
+import { FIRST_ROW_TILES, FIRST_WIDE_CARDS, RowWindowDirective } from '../parts/row-window';
 import { FirstPart, HomeKey, homeRecords } from '../../catalogue/first-part';
 import { CatalogueRecords } from '../../catalogue/keys';
 import { ExerciseInfo } from '../../catalogue/models';
@@ -44,9 +44,6 @@ import {
   workoutParams,
 } from './home-model';
 import { ReviewPrompt } from './review-prompt';
-
-/** Program cards are wide: three fill a screen of the widest layout. */
-export const FIRST_PROGRAM_CARDS = 3;
 import { RoutineStore } from '../../routines/routine-store.service';
 import { routineImage } from '../../routines/routine-look';
 
@@ -75,7 +72,7 @@ export class Tab1Page implements OnInit {
   private readonly routines = inject(RoutineStore);
 
   readonly arrow = ICONS.forward;
-  readonly firstProgramCards = FIRST_PROGRAM_CARDS;
+  readonly firstWideCards = FIRST_WIDE_CARDS;
   readonly pictureUrl = pictureUrl;
   readonly nextDayOf = nextDayOf;
   readonly currentProgram = signal(0);
@@ -130,7 +127,7 @@ export class Tab1Page implements OnInit {
   private readonly programRow = viewChild<RowWindowDirective>('programRow');
   private readonly exerciseRow = viewChild<RowWindowDirective>('exerciseRow');
   readonly drawnPrograms = computed(() =>
-    this.programs().slice(0, this.programRow()?.limit() ?? FIRST_PROGRAM_CARDS),
+    this.programs().slice(0, this.programRow()?.limit() ?? FIRST_WIDE_CARDS),
   );
   readonly drawnExercises = computed(() =>
     this.exercises().slice(0, this.exerciseRow()?.limit() ?? FIRST_ROW_TILES),
