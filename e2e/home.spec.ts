@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { FIRST_ROW_TILES } from '../src/app/browse/parts/row-window';
+import { FIRST_ROW_TILES, FIRST_WIDE_CARDS } from '../src/app/browse/parts/row-window';
 import {
   catalogueValues,
   expect,
@@ -49,6 +49,30 @@ async function scrollToEnd(page: Page, heading: string, count: number) {
   }, count);
   await expect(row(page, heading)).toHaveCount(count);
 }
+/**
+ * How many tiles a row has drawn before it is scrolled: enough for the screen and one more
+ * screen ahead (or all of them), and none past the one that reaches that far.
+ */
+async function drawnNearScreen(page: Page, heading: string, total: number, first: number) {
+  const list = home(page).getByRole('region', { name: heading }).getByRole('list');
+  await expect(row(page, heading).first()).toBeVisible();
+  const view = await list.evaluate((ul) => {
+    const [a, b] = [...ul.children].map((li) => li.getBoundingClientRect().left);
+    return {
+      drawn: ul.children.length,
+      width: ul.clientWidth,
+      scrollWidth: ul.scrollWidth,
+      step: b - a,
+    };
+  });
+  if (view.drawn < total) {
+    expect(view.scrollWidth, `${heading}: a screen ahead`).toBeGreaterThanOrEqual(2 * view.width);
+  }
+  if (view.drawn > first) {
+    expect(view.scrollWidth - view.step, `${heading}: no more`).toBeLessThan(2 * view.width);
+  }
+  return view.drawn;
+}
 const painted = (page: Page) =>
   page.waitForFunction(() => performance.getEntriesByName('home-painted').length > 0);
 
@@ -57,12 +81,14 @@ test.describe('home rows', () => {
     page,
   }) => {
     await page.goto('/');
+    await expect(row(page, 'Workouts')).toHaveText(seed.workouts.map((w) => w.title));
+    const drawn = await drawnNearScreen(page, 'Exercises', seed.exercises.length, FIRST_ROW_TILES);
+    await expect(row(page, 'Exercises')).toHaveText(
+      seed.exercises.slice(0, drawn).map((e) => e.name),
+    );
+    await scrollToEnd(page, 'Programs', seed.programs.length);
     await expect(row(page, 'Programs')).toHaveText(
       seed.programs.map((p) => new RegExp(`^${p.days} days\\s*${escape(p.title)}`)),
-    );
-    await expect(row(page, 'Workouts')).toHaveText(seed.workouts.map((w) => w.title));
-    await expect(row(page, 'Exercises')).toHaveText(
-      seed.exercises.slice(0, FIRST_ROW_TILES).map((e) => e.name),
     );
     // The whole row comes with the stored catalogue, which waits for the first screen's idle.
     await page.waitForFunction(() => performance.getEntriesByName('catalogue-ready').length > 0);
@@ -181,9 +207,8 @@ test.describe('home rows', () => {
   for (const tag of ['', ' @tablet']) {
     test(`the rows scroll sideways and show part of the next card${tag}`, async ({ page }) => {
       await page.goto('/');
-      await expect(row(page, 'Exercises')).toHaveCount(
-        Math.min(FIRST_ROW_TILES, seed.exercises.length),
-      );
+      await drawnNearScreen(page, 'Exercises', seed.exercises.length, FIRST_ROW_TILES);
+      await drawnNearScreen(page, 'Programs', seed.programs.length, FIRST_WIDE_CARDS);
       const width = page.viewportSize()!.width;
       for (const heading of ['Programs', 'Exercises']) {
         const cards = await row(page, heading).evaluateAll((items) =>
@@ -212,9 +237,10 @@ test.describe('home rows', () => {
     });
     await page.goto('/');
     await painted(page);
-    await expect(row(page, 'Exercises')).toHaveCount(FIRST_ROW_TILES);
+    const drawn = await drawnNearScreen(page, 'Exercises', seed.exercises.length, FIRST_ROW_TILES);
+    expect(drawn).toBeLessThan(seed.exercises.length);
     await page.waitForTimeout(500);
-    expect(requested.size).toBeLessThanOrEqual(FIRST_ROW_TILES);
+    expect(requested.size).toBeLessThanOrEqual(drawn);
   });
 
   test('the large title folds into the bar as the page scrolls, and back', async ({ page }) => {

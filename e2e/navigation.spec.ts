@@ -123,3 +123,27 @@ test('a double tap on Quit goes back one screen only', async ({ page }) => {
   await expect(page).toHaveURL(workoutUrl);
   await expect(page.getByRole('button', { name: 'start', exact: true })).toBeVisible();
 });
+
+test('a tab left for another keeps none of its page, and comes back scrolled where it was', async ({
+  page,
+}) => {
+  const last = seed.programs.at(-1)!.title;
+  await page.goto('/');
+  await expect(homeHeading(page)).toBeVisible();
+  await page.getByRole('tab', { name: 'Programs' }).click();
+  const programs = page.locator('app-tab3');
+  const lastCard = programs.getByRole('button').filter({ hasText: last });
+  await lastCard.scrollIntoViewIfNeeded();
+  const scroller = programs.getByRole('main');
+  const scrolled = await scroller.evaluate((main) => main.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await page.getByRole('tab', { name: 'Start' }).click();
+  await expect(homeHeading(page)).toBeVisible();
+  await expect(programs.getByRole('button', { includeHidden: true })).toHaveCount(0);
+  await expect(programs.getByRole('heading', { includeHidden: true })).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Programs' }).click();
+  await expect(lastCard).toBeInViewport();
+  expect(await scroller.evaluate((main) => main.scrollTop)).toBe(scrolled);
+});

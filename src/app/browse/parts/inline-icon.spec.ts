@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { arrowForward, calendarOutline, home, homeOutline } from 'ionicons/icons';
-import { IconDirective, IconDrawing, iconDrawing } from './inline-icon';
+import { IconDirective, IconDrawing, iconDrawing, IconShape, mergedShapes } from './inline-icon';
 
 describe('iconDrawing', () => {
   it('keeps the shapes, their geometry and the outline their classes stand for', () => {
@@ -53,6 +53,72 @@ describe('iconDrawing', () => {
   });
 });
 
+const lines = { fill: 'none', 'stroke-width': '32' };
+const dot = (cx: number, cy: number, r = 24): IconShape => ({
+  tag: 'circle',
+  attrs: { cx: String(cx), cy: String(cy), r: String(r) },
+});
+
+describe('mergedShapes', () => {
+  it('draws the lines of one style as one path, each outline where it was', () => {
+    const merged = mergedShapes([
+      { tag: 'path', attrs: { d: 'M1 1h4', ...lines } },
+      { tag: 'circle', attrs: { cx: '20', cy: '10', r: '5', ...lines } },
+      { tag: 'rect', attrs: { x: '48', y: '80', width: '416', height: '384', rx: '48', ...lines } },
+      { tag: 'line', attrs: { x1: '0', y1: '2', x2: '8', y2: '2', ...lines } },
+    ]);
+    expect(merged).toEqual([
+      {
+        tag: 'path',
+        attrs: {
+          ...lines,
+          d:
+            'M1 1h4' +
+            'M15 10a5 5 0 1 0 10 0a5 5 0 1 0 -10 0z' +
+            'M96 80h320a48 48 0 0 1 48 48v288a48 48 0 0 1 -48 48' +
+            'h-320a48 48 0 0 1 -48 -48v-288a48 48 0 0 1 48 -48z' +
+            'M0 2L8 2',
+        },
+      },
+    ]);
+  });
+
+  it('keeps shapes of different line styles apart, in their order', () => {
+    const round = { ...lines, 'stroke-linecap': 'round' };
+    const merged = mergedShapes([
+      { tag: 'path', attrs: { d: 'M1 1', ...lines } },
+      { tag: 'path', attrs: { d: 'M2 2', ...round } },
+      { tag: 'path', attrs: { d: 'M3 3', ...lines } },
+    ]);
+    expect(merged.map((s) => [s.attrs['d'], s.attrs['stroke-linecap']])).toEqual([
+      ['M1 1M3 3', undefined],
+      ['M2 2', 'round'],
+    ]);
+  });
+
+  it.each<[string, IconShape[], number]>([
+    ['filled shapes apart from each other become one', [dot(10, 10), dot(100, 10)], 1],
+    ['overlapping filled shapes stay apart', [dot(10, 10), dot(40, 10)], 2],
+    ['filled paths stay as they are', [{ tag: 'path', attrs: { d: 'M0 0h9v9z' } }, dot(50, 50)], 2],
+    ['shapes it cannot outline stay as they are', [dot(10, 10, 0), dot(100, 10, 0)], 2],
+  ])('%s', (_, shapes, count) => {
+    expect(mergedShapes(shapes)).toHaveLength(count);
+  });
+
+  it('puts a path that starts with a relative move first; a second such path stays apart', () => {
+    const merged = mergedShapes([
+      { tag: 'path', attrs: { d: 'M1 1h2', ...lines } },
+      { tag: 'path', attrs: { d: 'm5 5 1 1', ...lines } },
+      { tag: 'path', attrs: { d: 'm7 7 1 1', ...lines } },
+    ]);
+    expect(merged.map((s) => s.attrs['d'])).toEqual(['m5 5 1 1M1 1h2', 'm7 7 1 1']);
+  });
+
+  it('draws the calendar in three elements instead of twelve', () => {
+    expect(mergedShapes(iconDrawing(calendarOutline)!.shapes)).toHaveLength(3);
+  });
+});
+
 describe('IconDirective', () => {
   @Component({
     template: `<span [appIcon]="drawing()"></span>`,
@@ -63,7 +129,7 @@ describe('IconDirective', () => {
   }
 
   it.each([
-    ['draws the shapes inline', iconDrawing(homeOutline), 2],
+    ['draws the shapes inline, its two lines as one path', iconDrawing(homeOutline), 1],
     ['draws nothing without a drawing', null, 0],
   ])('%s', (_, drawing, paths) => {
     const fixture = TestBed.createComponent(Host);
@@ -97,6 +163,33 @@ describe('IconDirective', () => {
     fixture.componentInstance.drawing.set(outline);
     fixture.detectChanges();
     expect(span.querySelector('svg')).not.toBe(first);
-    expect(span.querySelectorAll('svg path')).toHaveLength(2);
+    expect(span.querySelectorAll('svg path')).toHaveLength(1);
+  });
+
+  @Component({
+    template: `<svg class="icon" [appIcon]="drawing()"></svg>`,
+    imports: [IconDirective],
+  })
+  class SvgHost {
+    readonly drawing = signal<IconDrawing | null>(iconDrawing(arrowForward));
+  }
+
+  it('draws into an svg element itself, and clears it for no drawing', () => {
+    const fixture = TestBed.createComponent(SvgHost);
+    fixture.detectChanges();
+    const svg: SVGSVGElement = fixture.nativeElement.querySelector('svg');
+    expect(svg.querySelector('svg')).toBeNull();
+    expect(svg.getAttribute('viewBox')).toBe('0 0 512 512');
+    expect(svg.getAttribute('fill')).toBe('currentColor');
+    expect(svg.classList).toContain('app-icon');
+    expect([...svg.children].map((el) => el.localName)).toEqual(['path']);
+    expect(svg.querySelector('path')?.getAttribute('stroke-width')).toBe('48px');
+
+    fixture.componentInstance.drawing.set(iconDrawing(calendarOutline));
+    fixture.detectChanges();
+    expect(svg.children).toHaveLength(3);
+    fixture.componentInstance.drawing.set(null);
+    fixture.detectChanges();
+    expect(svg.children).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { Component, computed, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_ROW_TILES, RowView, RowWindowDirective, tilesToDraw } from './row-window';
 
 // Tiles 150 px wide, a 400 px row.
@@ -64,5 +64,42 @@ describe('a sideways row that grows as it scrolls', () => {
     row.dispatchEvent(new Event('scroll'));
     await fixture.whenStable();
     expect(texts()).toEqual(Array.from({ length: FIRST_ROW_TILES + 3 }, (_, i) => i + 1));
+  });
+});
+
+@Component({
+  template: `<ul [appRowWindow]="40" [appRowWindowFirst]="2">
+    @for (n of shown(); track n) {
+      <li>{{ n }}</li>
+    }
+  </ul>`,
+  imports: [RowWindowDirective],
+})
+class WideRowHost {
+  readonly window = viewChild.required(RowWindowDirective);
+  readonly shown = computed(() => Array.from({ length: this.window().limit() }, (_, i) => i + 1));
+}
+
+describe('a sideways row on a wide screen', () => {
+  afterEach(() => {
+    for (const name of ['clientWidth', 'scrollWidth'])
+      Reflect.deleteProperty(HTMLUListElement.prototype, name);
+  });
+
+  it('fills a screen and one more ahead before it is scrolled', async () => {
+    // 150 px tiles in a 1000 px row: two screens are fourteen tiles.
+    Object.defineProperties(HTMLUListElement.prototype, {
+      clientWidth: { configurable: true, get: () => 1000 },
+      scrollWidth: {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.children.length * 150;
+        },
+      },
+    });
+    const fixture = TestBed.createComponent(WideRowHost);
+    await fixture.whenStable();
+    const row = (fixture.nativeElement as HTMLElement).querySelector('ul')!;
+    expect(row.children).toHaveLength(14);
   });
 });

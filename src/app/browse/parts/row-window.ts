@@ -1,5 +1,7 @@
 import {
   afterNextRender,
+  afterRenderEffect,
+  computed,
   DestroyRef,
   Directive,
   ElementRef,
@@ -8,8 +10,10 @@ import {
   signal,
 } from '@angular/core';
 
-/** Tiles a sideways row draws before it is first scrolled: more than a tablet's two screens. */
-export const FIRST_ROW_TILES = 12;
+/** Tiles a sideways row draws before it is measured: a screen of the widest layout's tiles. */
+export const FIRST_ROW_TILES = 6;
+/** The same for a row of wide cards, four fifths of a phone's width each. */
+export const FIRST_WIDE_CARDS = 3;
 
 /** What a scrolled row shows, in px: how far it is scrolled, its box and all it has drawn. */
 export interface RowView {
@@ -32,22 +36,32 @@ export function tilesToDraw(row: RowView, drawn: number, total: number): number 
 
 /**
  * A sideways row that draws only the tiles on or near the screen and grows as it is scrolled:
- * `limit` is how many to draw. A passive listener, so scrolling draws only when it must grow.
+ * `limit` is how many to draw. Each time it is drawn it measures itself and adds what a screen
+ * ahead needs, so a wide screen fills before any scroll. A passive listener, so scrolling draws
+ * only when it must grow.
  */
 @Directive({ selector: '[appRowWindow]', exportAs: 'appRowWindow' })
 export class RowWindowDirective {
   private readonly row = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly drawn = signal(FIRST_ROW_TILES);
-  readonly limit = this.drawn.asReadonly();
   /** How many tiles the row holds in all. */
   readonly total = input.required<number>({ alias: 'appRowWindow' });
+  /** How many it draws before it is measured. */
+  readonly first = input(FIRST_ROW_TILES, { alias: 'appRowWindowFirst' });
+  private readonly grown = signal(0);
+  readonly limit = computed(() => Math.max(this.first(), this.grown()));
 
   constructor() {
     const grow = () => {
       const { scrollLeft, clientWidth, scrollWidth } = this.row;
       const view = { scrollLeft, width: clientWidth, scrollWidth };
-      this.drawn.update((n) => tilesToDraw(view, n, this.total()));
+      this.grown.set(tilesToDraw(view, this.limit(), this.total()));
     };
+    // After each drawing of new tiles, before it is painted.
+    afterRenderEffect(() => {
+      this.total();
+      this.limit();
+      grow();
+    });
     afterNextRender(() => this.row.addEventListener('scroll', grow, { passive: true }));
     inject(DestroyRef).onDestroy(() => this.row.removeEventListener('scroll', grow));
   }

@@ -17,7 +17,7 @@ import { ICONS } from '../parts/icons';
 import { IconDirective } from '../parts/inline-icon';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
-import { FIRST_ROW_TILES, RowWindowDirective } from '../parts/row-window';
+import { FIRST_ROW_TILES, FIRST_WIDE_CARDS, RowWindowDirective } from '../parts/row-window';
 import { FirstPart, HomeKey, homeRecords } from '../../catalogue/first-part';
 import { CatalogueRecords } from '../../catalogue/keys';
 import { ExerciseInfo } from '../../catalogue/models';
@@ -74,6 +74,7 @@ export class Tab1Page implements OnInit {
   private readonly routines = inject(RoutineStore);
 
   readonly arrow = ICONS.forward;
+  readonly firstWideCards = FIRST_WIDE_CARDS;
   readonly pictureUrl = pictureUrl;
   readonly nextDayOf = nextDayOf;
   readonly currentProgram = signal(0);
@@ -126,8 +127,12 @@ export class Tab1Page implements OnInit {
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
 
-  /** The exercise tiles on or near the screen: the row grows as it is scrolled. */
-  private readonly exerciseRow = viewChild(RowWindowDirective);
+  /** The cards and tiles on or near the screen: each row grows as it is scrolled. */
+  private readonly programRow = viewChild<RowWindowDirective>('programRow');
+  private readonly exerciseRow = viewChild<RowWindowDirective>('exerciseRow');
+  readonly drawnPrograms = computed(() =>
+    this.programs().slice(0, this.programRow()?.limit() ?? FIRST_WIDE_CARDS),
+  );
   readonly drawnExercises = computed(() =>
     this.exercises().slice(0, this.exerciseRow()?.limit() ?? FIRST_ROW_TILES),
   );

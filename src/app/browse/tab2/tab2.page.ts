@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
+import { shownAsTab } from '../parts/shown-tab';
 import { ICONS } from '../parts/icons';
 import { IconDirective } from '../parts/inline-icon';
 import { ExerciseInfo } from '../../catalogue/models';
@@ -31,6 +32,8 @@ import { BackgroundDirective } from '../../pictures/background.directive';
 export class Tab2Page {
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
+  /** Drawn only while this is the tab on screen. */
+  readonly shown = shownAsTab();
   readonly arrow = ICONS.forward;
   readonly add = ICONS.add;
   private readonly store = inject(StoreService);

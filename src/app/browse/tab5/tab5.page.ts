@@ -21,6 +21,7 @@ import { summaryLine } from '../../backup/summary';
 import { GlobalService } from '../../services/global.service';
 import { LargeTitleDirective } from '../parts/large-title';
 import { PageBarComponent } from '../parts/page-bar';
+import { shownAsTab } from '../parts/shown-tab';
 import { ICONS } from '../parts/icons';
 import { IconDirective } from '../parts/inline-icon';
 import { readFlag, readVoiceGuidance } from '../../catalogue/reading-rules';
@@ -64,6 +65,8 @@ const PROBLEM_TEXTS: Record<BackupProblem, string> = {
 export class Tab5Page {
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
+  /** Drawn only while this is the tab on screen. */
+  readonly shown = shownAsTab();
   private readonly store = inject(StoreService);
   private readonly bus = inject(GlobalService);
   private readonly alerts = inject(AlertController);

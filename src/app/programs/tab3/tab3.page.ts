@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LargeTitleDirective } from '../../browse/parts/large-title';
 import { PageBarComponent } from '../../browse/parts/page-bar';
+import { shownAsTab } from '../../browse/parts/shown-tab';
 import { ICONS } from '../../browse/parts/icons';
 import { IconDirective } from '../../browse/parts/inline-icon';
 import { readPresent } from '../../catalogue/reading-rules';
@@ -29,6 +30,8 @@ import { BackgroundDirective } from '../../pictures/background.directive';
 export class Tab3Page {
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
+  /** Drawn only while this is the tab on screen. */
+  readonly shown = shownAsTab();
   readonly arrow = ICONS.forward;
   private readonly store = inject(StoreService);
   private readonly bus = inject(GlobalService);
