@@ -638,15 +638,24 @@ const drawn: Record<number, Pose> = {
     40,
     120,
   ), // Camel Pose (Uṣṭrāsana)
-  // Turned toward the viewer so the knees show wide apart.
-  983: turned(
-    v.allFours({
-      arms: { shoulder: 95, elbow: 90 },
-      support: ['nearForearm', 'nearShin'],
-      neck: -10,
+  // From above, lying face down on the forearms: the knees out wide, the shins parallel to
+  // the body and the hips pushed back between them.
+  983: {
+    ...v.prone({
+      near: {
+        arm: { shoulder: 135, elbow: 45 },
+        leg: { hip: 78, knee: 90, ankle: 0 },
+        shorten: { upperArm: 0.5 },
+      },
+      far: {
+        arm: { shoulder: 135, elbow: 45 },
+        leg: { hip: 78, knee: 90, ankle: 0 },
+        shorten: { upperArm: 0.5 },
+      },
     }),
-    55,
-  ), // Frog Pose
+    view: 'top',
+    behind: true,
+  }, // Frog Pose
   987: hands(
     l.seatedFront({
       hip: 88,
@@ -869,7 +878,7 @@ const propped = v.withProps(drawn, {
   948: [v.block('nearHand'), v.blanket('farShin')], // Half Splits
   952: [v.block('nearHand')], // Full Splits (Hanumānāsana)
   973: [v.blanket('farShin')], // Gate Pose (Parighāsana)
-  983: [v.blanket('nearShin')], // Frog Pose
+  983: [v.blanket('nearShin'), v.blanket('farShin')], // Frog Pose
   987: [v.blanket('pelvis')], // Easy Pose (Sukhāsana)
   994: [v.blanket('pelvis')], // Wide-Angle Seated Forward Bend
   1008: [v.strap('nearHand', 'farHand')], // Cow Face Pose (Gomukhāsana)
