@@ -521,21 +521,26 @@ const drawn: Record<number, Pose> = {
     spot.ankle('near'),
   ), // Dancer Pose (Naṭarājāsana)
   927: l.goddess(v.ARMS.goalpost), // Goddess Pose (Utkaṭa Koṇāsana)
-  // Low over the bent near knee, the far leg long to the side, hands reaching for the floor.
-  931: v.fit(
-    (farHip) =>
-      l.front(
-        l.body(
-          'standing',
-          { arm: { shoulder: 12, elbow: 5 }, leg: { hip: 110, knee: 145 } },
-          { arm: { shoulder: 12, elbow: 5 }, leg: { hip: farHip, knee: 0 } },
-          { spine: 10 },
+  // Low over the bent near knee, the far leg long to the side, both hands down on the floor in
+  // front between the legs.
+  931: hands(
+    v.fit(
+      (farHip) =>
+        l.front(
+          l.body(
+            'standing',
+            { arm: { shoulder: 4, elbow: 5 }, leg: { hip: 112, knee: 158 } },
+            { arm: { shoulder: -8, elbow: 5 }, leg: { hip: farHip, knee: 0 } },
+            { spine: 10 },
+          ),
         ),
-      ),
-    'nearFoot',
-    'farFoot',
-    5,
-    110,
+      'nearFoot',
+      'farFoot',
+      5,
+      110,
+    ),
+    spot.ground(spot.hip('near'), 0.1, 0.45, 'nearFoot'),
+    spot.ground(spot.hip('far'), 0.1, 0.6, 'nearFoot'),
   ), // Skandāsana
   // From the front so the knees open wide over the turned-out feet, the hips sunk below them and
   // the palms meeting before the chest, elbows out toward the inner knees.
