@@ -369,16 +369,18 @@ const drawn: Record<number, Pose> = {
   854: hands(chairCrossed(15, -30), ballOfFoot, spot.ankle('near')), // Plantar Fascia Stretch
   // One hand holds the heel, the other the top of the forefoot.
   857: hands(chairCrossed(20, 35), spot.ankle('near'), ballOfFoot), // Seated Outer Ankle Stretch
+  // The figure has no toe joint: the front foot flexed hard, its toes up against the wall and
+  // the heel down, the knee eased toward the wall, the hands flat on it.
   861: hands(
     l.stance({
       tilt: 4,
-      near: { hip: 30, knee: 45, ankle: -20 },
+      near: { hip: 30, knee: 12, ankle: -35 },
       far: { hip: 0, knee: 5 },
       nearArm: { shoulder: 85, elbow: 35 },
       farArm: { shoulder: 85, elbow: 35 },
       range: [-50, 20],
     }),
-    onWall(toeTips, 0.08, 5.3),
+    onWall(toeTips, 0.05, 5.3),
   ), // Big Toe Extension Stretch
   // The balls of the feet on the step's edge, the heels dropped below it, a hand on the wall.
   864: v.standing({
