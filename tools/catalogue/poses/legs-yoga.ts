@@ -578,10 +578,10 @@ const drawn: Record<number, Pose> = {
   945: l.handsDown(
     (sh) =>
       l.halfKneel({
-        tilt: 85,
+        tilt: 78,
         spine: 20,
-        thigh: 100,
-        shin: 215,
+        thigh: 92,
+        shin: 212,
         kneePad: 0.25,
         nearArm: { shoulder: sh, elbow: 80 },
         farArm: { shoulder: sh, elbow: 80 },
