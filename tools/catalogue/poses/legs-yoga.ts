@@ -825,8 +825,8 @@ const drawn: Record<number, Pose> = {
   1053: {
     base: 'supine',
     view: 'top',
-    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 45, knee: 100, ankle: 0 } },
-    far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -35, knee: 100, ankle: 0 } },
+    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 60, knee: 60, ankle: 0 } },
+    far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -35, knee: -30, ankle: 0 } },
   }, // Reclined Twist
   // The legs lean on the wall just past upright, the buttocks close to it; the arms lie out a
   // little from the sides, so they are drawn short and stop before the wall.
