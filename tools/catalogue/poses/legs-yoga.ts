@@ -369,16 +369,18 @@ const drawn: Record<number, Pose> = {
   854: hands(chairCrossed(15, -30), ballOfFoot, spot.ankle('near')), // Plantar Fascia Stretch
   // One hand holds the heel, the other the top of the forefoot.
   857: hands(chairCrossed(20, 35), spot.ankle('near'), ballOfFoot), // Seated Outer Ankle Stretch
+  // The figure has no toe joint: the front foot flexed hard, its toes up against the wall and
+  // the heel down, the knee eased toward the wall, the hands flat on it.
   861: hands(
     l.stance({
       tilt: 4,
-      near: { hip: 30, knee: 45, ankle: -20 },
+      near: { hip: 30, knee: 12, ankle: -35 },
       far: { hip: 0, knee: 5 },
       nearArm: { shoulder: 85, elbow: 35 },
       farArm: { shoulder: 85, elbow: 35 },
       range: [-50, 20],
     }),
-    onWall(toeTips, 0.08, 5.3),
+    onWall(toeTips, 0.05, 5.3),
   ), // Big Toe Extension Stretch
   // The balls of the feet on the step's edge, the heels dropped below it, a hand on the wall.
   864: v.standing({
@@ -521,21 +523,26 @@ const drawn: Record<number, Pose> = {
     spot.ankle('near'),
   ), // Dancer Pose (Naṭarājāsana)
   927: l.goddess(v.ARMS.goalpost), // Goddess Pose (Utkaṭa Koṇāsana)
-  // Low over the bent near knee, the far leg long to the side, hands reaching for the floor.
-  931: v.fit(
-    (farHip) =>
-      l.front(
-        l.body(
-          'standing',
-          { arm: { shoulder: 12, elbow: 5 }, leg: { hip: 110, knee: 145 } },
-          { arm: { shoulder: 12, elbow: 5 }, leg: { hip: farHip, knee: 0 } },
-          { spine: 10 },
+  // Low over the bent near knee, the far leg long to the side, both hands down on the floor in
+  // front between the legs.
+  931: hands(
+    v.fit(
+      (farHip) =>
+        l.front(
+          l.body(
+            'standing',
+            { arm: { shoulder: 4, elbow: 5 }, leg: { hip: 112, knee: 158 } },
+            { arm: { shoulder: -8, elbow: 5 }, leg: { hip: farHip, knee: 0 } },
+            { spine: 10 },
+          ),
         ),
-      ),
-    'nearFoot',
-    'farFoot',
-    5,
-    110,
+      'nearFoot',
+      'farFoot',
+      5,
+      110,
+    ),
+    spot.ground(spot.hip('near'), 0.1, 0.45, 'nearFoot'),
+    spot.ground(spot.hip('far'), 0.1, 0.6, 'nearFoot'),
   ), // Skandāsana
   // From the front so the knees open wide over the turned-out feet, the hips sunk below them and
   // the palms meeting before the chest, elbows out toward the inner knees.
@@ -571,10 +578,10 @@ const drawn: Record<number, Pose> = {
   945: l.handsDown(
     (sh) =>
       l.halfKneel({
-        tilt: 85,
+        tilt: 78,
         spine: 20,
-        thigh: 100,
-        shin: 215,
+        thigh: 92,
+        shin: 212,
         kneePad: 0.25,
         nearArm: { shoulder: sh, elbow: 80 },
         farArm: { shoulder: sh, elbow: 80 },
@@ -638,15 +645,24 @@ const drawn: Record<number, Pose> = {
     40,
     120,
   ), // Camel Pose (Uṣṭrāsana)
-  // Turned toward the viewer so the knees show wide apart.
-  983: turned(
-    v.allFours({
-      arms: { shoulder: 95, elbow: 90 },
-      support: ['nearForearm', 'nearShin'],
-      neck: -10,
+  // From above, lying face down on the forearms: the knees out wide, the shins parallel to
+  // the body and the hips pushed back between them.
+  983: {
+    ...v.prone({
+      near: {
+        arm: { shoulder: 135, elbow: 45 },
+        leg: { hip: 78, knee: 90, ankle: 0 },
+        shorten: { upperArm: 0.5 },
+      },
+      far: {
+        arm: { shoulder: 135, elbow: 45 },
+        leg: { hip: 78, knee: 90, ankle: 0 },
+        shorten: { upperArm: 0.5 },
+      },
     }),
-    55,
-  ), // Frog Pose
+    view: 'top',
+    behind: true,
+  }, // Frog Pose
   987: hands(
     l.seatedFront({
       hip: 88,
@@ -809,8 +825,8 @@ const drawn: Record<number, Pose> = {
   1053: {
     base: 'supine',
     view: 'top',
-    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 45, knee: 100, ankle: 0 } },
-    far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -35, knee: 100, ankle: 0 } },
+    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 60, knee: 60, ankle: 0 } },
+    far: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: -35, knee: -30, ankle: 0 } },
   }, // Reclined Twist
   // The legs lean on the wall just past upright, the buttocks close to it; the arms lie out a
   // little from the sides, so they are drawn short and stop before the wall.
@@ -869,7 +885,7 @@ const propped = v.withProps(drawn, {
   948: [v.block('nearHand'), v.blanket('farShin')], // Half Splits
   952: [v.block('nearHand')], // Full Splits (Hanumānāsana)
   973: [v.blanket('farShin')], // Gate Pose (Parighāsana)
-  983: [v.blanket('nearShin')], // Frog Pose
+  983: [v.blanket('nearShin'), v.blanket('farShin')], // Frog Pose
   987: [v.blanket('pelvis')], // Easy Pose (Sukhāsana)
   994: [v.blanket('pelvis')], // Wide-Angle Seated Forward Bend
   1008: [v.strap('nearHand', 'farHand')], // Cow Face Pose (Gomukhāsana)
