@@ -138,6 +138,8 @@ export type Seat =
  * - `knee: true` puts a blanket or cushion under the knee end of a thigh or shin support: the
  *   kneeling knee rests on the pad while that leg's foot rests on the mat, both checked, e.g.
  *   `{ kind: 'blanket', on: 'farShin', knee: true }` with `farFoot` among the supports.
+ * - `towel: true` folds a small towel on the seat's top under the part, e.g. `{ kind: 'table',
+ *   on: 'nearHand', towel: true }` (a palm sliding on a towel across a table).
  * - `{ kind: 'roller', on: 'chest', along: true }`: a foam roller lying along the spine; it
  *   carries every trunk support (pelvis, belly, chest, head) of the pose at once.
  * - A wall stands touching a part, in front of the figure or behind it (seen edge on);
@@ -157,7 +159,15 @@ export type Seat =
  *   end on.
  */
 export type Prop =
-  | { kind: Seat; on: Contact; dx?: number; along?: boolean; knee?: boolean }
+  | {
+      kind: Seat;
+      on: Contact;
+      dx?: number;
+      along?: boolean;
+      knee?: boolean;
+      towel?: boolean;
+      beside?: boolean;
+    }
   | { kind: 'wall'; at: Contact; behind?: boolean; face?: boolean }
   | { kind: 'doorway'; at: Contact }
   | { kind: 'bar'; at: Contact }

@@ -599,6 +599,8 @@ export type PlacedProp =
       along?: { from: number; to: number };
       /** Seen from above: the footprint it covers under its part. */
       above?: Rect;
+      /** Where a towel folded on the top lies under the part; the top is the towel's. */
+      towel?: number;
     }
   | { kind: 'wall'; x: number; dir: 1 | -1; face?: { at: Pt } }
   | { kind: 'doorway'; view: View; x: number; mid: number; height?: number }
@@ -908,7 +910,13 @@ export function place(id: string | number, pose: Pose): Placed {
       contacts.push({ x: along.from + 0.3, y: 0 }, { x: along.to - 0.3, y: 0 });
     } else {
       const [back, front] = seatSpan(s.kind, view, q.y);
-      props.push({ kind: s.kind, view, x, top: q.y });
+      props.push({
+        kind: s.kind,
+        view,
+        x,
+        top: q.y,
+        ...(s.towel ? { towel: q.x } : {}),
+      });
       contacts.push({ x: x - back * 0.8, y: 0 }, { x: x + front * 0.8, y: 0 });
     }
   }

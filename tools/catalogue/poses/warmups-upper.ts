@@ -305,12 +305,20 @@ const drawn: Record<number, Pose> = {
   }), // Pendulum Swings
   144: v.standing({ near: { arm: { shoulder: 150, elbow: 0, wrist: 30 } } }), // Wall Finger Walk
   147: v.standingFront({ near: { arm: { shoulder: 130, elbow: 0, wrist: 45 } } }), // Sideways Wall Walk
-  // Sitting at the table, the chest leaning forward and the arm slid out straight on the top.
-  151: chairSit({
-    spine: 30,
-    near: { arm: { shoulder: 108, elbow: 0, wrist: 0 } },
-    far: { arm: { shoulder: 30, elbow: 50 } },
-  }), // Table Slide Stretch
+  // Sitting at the table, the chest leaned forward and down over the thighs, the arm slid out
+  // straight with the palm on a towel; the other hand rests on its thigh.
+  151: reach(
+    chairSit({
+      tilt: 30,
+      spine: 18,
+      legs: { hip: 122, knee: 92 },
+      near: { arm: { shoulder: 130, elbow: 0, wrist: 0 }, hand: 'press' },
+      far: { arm: { shoulder: 30, elbow: 50 } },
+    }),
+    'far',
+    'arm',
+    spot.offset(spot.thigh('far', 0.7), 0, 0.3),
+  ), // Table Slide Stretch
   // Turned so the stick shows across between the hands, raised overhead toward the floor.
   154: v.holding(
     v.using(
@@ -637,7 +645,7 @@ const propped = v.withProps(drawn, {
   163: [v.wall('nearHand', true)], // Biceps Wall Stretch
   176: [v.wall('nearUpperArm')], // Triceps Wall Stretch
   173: [v.strap('farHand', 'nearHand')], // Towel Internal Rotation Stretch
-  151: [v.chair(), v.table('nearHand', -1.6)], // Table Slide Stretch
+  151: [v.chair(), { ...v.table('nearHand', -1.6), towel: true }], // Table Slide Stretch
   166: [v.cushion('head')], // Sleeper Stretch
   170: [v.doorway('nearForearm')], // Doorframe External Rotation
   182: [v.bench('nearHand')], // Bench Dip Shoulder Stretch
@@ -700,7 +708,10 @@ const held = withHolds(propped, {
   142: [{ by: 'farHand', on: 'table' }], // Pendulum Swings
   144: [{ by: 'nearHand', on: 'wall' }], // Wall Finger Walk
   147: [{ by: 'nearHand', on: 'wall' }], // Sideways Wall Walk
-  151: [{ by: 'nearHand', on: 'table' }], // Table Slide Stretch
+  151: [
+    { by: 'nearHand', on: 'table' },
+    { by: 'farHand', on: 'farThigh', how: 'press' },
+  ], // Table Slide Stretch
   163: [{ by: 'nearHand', on: 'wall' }], // Biceps Wall Stretch
   166: [{ by: 'nearHand', on: 'farWrist', how: 'press' }], // Sleeper Stretch
   170: [{ by: 'nearHand', on: 'doorway' }], // Doorframe External Rotation
