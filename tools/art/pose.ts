@@ -119,6 +119,12 @@ export interface Hold {
 export interface Turn {
   around: 'chest' | 'pelvis' | 'head' | Landmark;
   toward: 'left' | 'right';
+  /**
+   * A ring seen face on instead: a circle in the picture's plane round the part, all over the
+   * figure, for a part rolling round as seen from the side (a shoulder roll); `toward` is then
+   * the way its top moves.
+   */
+  face?: boolean;
 }
 
 /**
@@ -209,6 +215,11 @@ export interface Pose {
    * figure lying face down, e.g. `{ ...v.prone(), view: 'top', behind: true }`.
    */
   behind?: boolean;
+  /**
+   * With `behind`, the hands meet at the small of the back (one holding the other's wrist), so
+   * the arms are drawn over the back instead of reaching forward past the trunk.
+   */
+  handsAtBack?: boolean;
   /** Drawn behind the figure, a strap over it. */
   props?: Prop[];
   /** What the hands and feet hold or press on; each must reach it. */

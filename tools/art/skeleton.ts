@@ -67,6 +67,8 @@ export interface Skeleton {
   hands: Record<SideName, HandShape>;
   /** Seen from behind: the back of the head shows, the arms go behind the trunk. */
   behind?: boolean;
+  /** Seen from behind with the hands at the small of the back: the arms lie over it. */
+  handsAtBack?: boolean;
 }
 
 export const SEG = {
@@ -404,6 +406,7 @@ function buildFlat(
     chestDir: ca,
     hands: handShapes(pose, pose.support ?? BASES[pose.base].support),
     ...(front && pose.behind ? { behind: true } : {}),
+    ...(front && pose.behind && pose.handsAtBack ? { handsAtBack: true } : {}),
   };
 }
 

@@ -70,7 +70,11 @@ const drawn: Record<number, Pose> = {
   2: v.standingFront({ neck: 38 }), // Neck Half Circles
   5: v.standingFront({}), // Head Turns
   9: v.standing({ chest: -12, neck: 18, arms: { shoulder: -4, elbow: 8 } }), // Chin Tucks
-  11: v.standing({ chest: -8, arms: { shoulder: -12, elbow: 5 } }), // Shoulder Rolls
+  // The circle the shoulder rolls through, seen from the side: up, back, down and forward.
+  11: {
+    ...v.standing({ chest: -8, arms: { shoulder: -12, elbow: 5 } }),
+    turns: [{ around: 'nearShoulder', toward: 'right', face: true }],
+  }, // Shoulder Rolls
   14: v.standingFront({ arms: ARMS.wide }), // Arm Circles
   // Elbows out at shoulder height, the forearms folded back so the fingertips rest on the shoulders.
   18: shorten(v.standingFront({ arms: { shoulder: 95, elbow: 160 } }), 'both', { forearm: 0.6 }), // Elbow Circles
@@ -257,9 +261,22 @@ const drawn: Record<number, Pose> = {
   ), // Scalene Stretch
   // The fingertips of the far hand on the collarbone beside the breastbone.
   123: reach(crossLegged({ neck: -40 }), 'far', 'arm', spot.offset(spot.torso(1), 0.05, -0.05)), // Sternocleidomastoid Stretch
-  125: shorten(v.standingFront({ neck: -45, arms: { shoulder: 15, elbow: -30 } }), 'both', {
-    forearm: 0.35,
-  }), // Behind-the-Back Neck Stretch
+  // Seen from behind so the hands show at the low back: the far hand round the near wrist,
+  // drawing it across, the head tilted away from it.
+  125: reach(
+    {
+      ...v.standingFront({
+        neck: -30,
+        near: { arm: { shoulder: 10, elbow: -75 } },
+        far: { arm: { shoulder: 22, elbow: -35 } },
+      }),
+      behind: true,
+      handsAtBack: true,
+    },
+    'far',
+    'arm',
+    (sk) => sk.near.forearm.b,
+  ), // Behind-the-Back Neck Stretch
   // The clasped hands behind the head, the elbows hanging forward and down.
   128: hands(
     chairSit({ neck: 60, arms: { shoulder: 130, elbow: 150 } }),
@@ -679,6 +696,7 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'nearShin' },
   ], // Standing Knee Hugs
+  125: [{ by: 'farHand', on: 'nearWrist' }], // Behind-the-Back Neck Stretch
   135: [{ by: 'farHand', on: 'nearElbow' }], // Cross-Body Shoulder Stretch
   237: [{ by: 'farHand', on: 'nearHand' }], // Finger Pull-Back Stretch
   239: [{ by: 'farHand', on: 'nearWrist' }], // Forearm Rotation Stretch
