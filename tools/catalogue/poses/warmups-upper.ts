@@ -19,7 +19,6 @@ import {
   withTurns,
 } from '../../art/vocab-trunk-hips';
 import {
-  chestFront,
   crossLegged,
   crossLeggedFront,
   forearmAt,
@@ -482,12 +481,9 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 75, elbow: 30 } },
   }), // Wrist Extensor Stretch
   230: palms(v.standingFront({ arms: { shoulder: 35, elbow: -130, wrist: -60 } })), // Prayer Stretch
-  // Raised to the chest, the backs of the hands together and the fingers down.
-  233: hands(
-    v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: 80 } }),
-    chestFront(0.06, 0.65),
-    chestFront(-0.06, 0.65),
-  ), // Back-to-Back Hands Stretch
+  // Raised toward the chest, the elbows out, the forearms level and the backs of the hands
+  // together with the fingers pointing down.
+  233: v.standingFront({ arms: { shoulder: 28, elbow: -118, wrist: 80 } }), // Back-to-Back Hands Stretch
   // The far hand on the near fingers, bending them back.
   237: reach(
     v.standing({
