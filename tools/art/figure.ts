@@ -230,6 +230,17 @@ export function drawFigure(f: Frame, sk: Skeleton, p: Palette = FIGURE): string 
   const neck = capsule(f, sk.neck, p.skin);
   const farArm = arm(f, sk.far, farC.skin, sk.hands.far, thumbSide(sk, 'far'));
   const nearArm = arm(f, sk.near, nearC.skin, sk.hands.near, thumbSide(sk, 'near'));
+  if (frontal(sk.view) && sk.handsAtBack) {
+    return (
+      leg(f, sk.far, farC) +
+      leg(f, sk.near, nearC) +
+      neck +
+      torso(f, sk, p) +
+      head(f, sk, p) +
+      farArm +
+      nearArm
+    );
+  }
   if (frontal(sk.view) && sk.behind) {
     // Seen from behind, the arms reach forward past the trunk, which hides their roots.
     return (

@@ -119,6 +119,12 @@ export interface Hold {
 export interface Turn {
   around: 'chest' | 'pelvis' | 'head' | Landmark;
   toward: 'left' | 'right';
+  /**
+   * A ring seen face on instead: a circle in the picture's plane round the part, all over the
+   * figure, for a part rolling round as seen from the side (a shoulder roll); `toward` is then
+   * the way its top moves.
+   */
+  face?: boolean;
 }
 
 /**
@@ -138,6 +144,8 @@ export type Seat =
  * - `knee: true` puts a blanket or cushion under the knee end of a thigh or shin support: the
  *   kneeling knee rests on the pad while that leg's foot rests on the mat, both checked, e.g.
  *   `{ kind: 'blanket', on: 'farShin', knee: true }` with `farFoot` among the supports.
+ * - `towel: true` folds a small towel on the seat's top under the part, e.g. `{ kind: 'table',
+ *   on: 'nearHand', towel: true }` (a palm sliding on a towel across a table).
  * - `{ kind: 'roller', on: 'chest', along: true }`: a foam roller lying along the spine; it
  *   carries every trunk support (pelvis, belly, chest, head) of the pose at once.
  * - A wall stands touching a part, in front of the figure or behind it (seen edge on);
@@ -157,7 +165,15 @@ export type Seat =
  *   end on.
  */
 export type Prop =
-  | { kind: Seat; on: Contact; dx?: number; along?: boolean; knee?: boolean }
+  | {
+      kind: Seat;
+      on: Contact;
+      dx?: number;
+      along?: boolean;
+      knee?: boolean;
+      towel?: boolean;
+      beside?: boolean;
+    }
   | { kind: 'wall'; at: Contact; behind?: boolean; face?: boolean }
   | { kind: 'doorway'; at: Contact }
   | { kind: 'bar'; at: Contact }
@@ -199,6 +215,11 @@ export interface Pose {
    * figure lying face down, e.g. `{ ...v.prone(), view: 'top', behind: true }`.
    */
   behind?: boolean;
+  /**
+   * With `behind`, the hands meet at the small of the back (one holding the other's wrist), so
+   * the arms are drawn over the back instead of reaching forward past the trunk.
+   */
+  handsAtBack?: boolean;
   /** Drawn behind the figure, a strap over it. */
   props?: Prop[];
   /** What the hands and feet hold or press on; each must reach it. */

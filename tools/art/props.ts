@@ -33,6 +33,8 @@ export const PROP_COLOURS = {
   cushionLight: '#D9B8C6',
   blanket: '#BFB199',
   blanketLight: '#D2C7B3',
+  towel: '#7FA7BF',
+  towelLight: '#A9C6D8',
   trim: '#E2DCD2',
   trimEdge: '#CBC2B5',
   metal: '#7F8C98',
@@ -103,8 +105,32 @@ function padFromAbove(f: Frame, kind: string, r: Rect): string {
   );
 }
 
+/**
+ * A small towel folded in three, lying on a seat's top under a part; its top rises a little
+ * round the part, which presses into the soft cloth.
+ */
+const TOWEL = { thick: 0.16, back: 0.7, front: 0.2, give: 0.06 };
+
 function seat(f: Frame, p: Extract<PlacedProp, { top: number }>): string {
   const c = PROP_COLOURS;
+  if (p.towel !== undefined) {
+    const under = p.top - TOWEL.thick;
+    const at = p.towel;
+    const layer = (TOWEL.thick + TOWEL.give) / 3;
+    let towel = '';
+    for (let i = 0; i < 3; i++) {
+      const tone = i % 2 === 0 ? c.towel : c.towelLight;
+      const y = under + i * layer;
+      towel += box(
+        f,
+        { x: at - TOWEL.back, y },
+        { x: at + TOWEL.front, y: y + layer + 0.01 },
+        layer / 2,
+        tone,
+      );
+    }
+    return seat(f, { ...p, top: under, towel: undefined }) + towel;
+  }
   const { x, top } = p;
   if (p.above) return padFromAbove(f, p.kind, p.above);
   if (p.along) {

@@ -67,6 +67,8 @@ export interface Skeleton {
   hands: Record<SideName, HandShape>;
   /** Seen from behind: the back of the head shows, the arms go behind the trunk. */
   behind?: boolean;
+  /** Seen from behind with the hands at the small of the back: the arms lie over it. */
+  handsAtBack?: boolean;
 }
 
 export const SEG = {
@@ -404,6 +406,7 @@ function buildFlat(
     chestDir: ca,
     hands: handShapes(pose, pose.support ?? BASES[pose.base].support),
     ...(front && pose.behind ? { behind: true } : {}),
+    ...(front && pose.behind && pose.handsAtBack ? { handsAtBack: true } : {}),
   };
 }
 
@@ -599,6 +602,8 @@ export type PlacedProp =
       along?: { from: number; to: number };
       /** Seen from above: the footprint it covers under its part. */
       above?: Rect;
+      /** Where a towel folded on the top lies under the part; the top is the towel's. */
+      towel?: number;
     }
   | { kind: 'wall'; x: number; dir: 1 | -1; face?: { at: Pt } }
   | { kind: 'doorway'; view: View; x: number; mid: number; height?: number }
@@ -908,7 +913,13 @@ export function place(id: string | number, pose: Pose): Placed {
       contacts.push({ x: along.from + 0.3, y: 0 }, { x: along.to - 0.3, y: 0 });
     } else {
       const [back, front] = seatSpan(s.kind, view, q.y);
-      props.push({ kind: s.kind, view, x, top: q.y });
+      props.push({
+        kind: s.kind,
+        view,
+        x,
+        top: q.y,
+        ...(s.towel ? { towel: q.x } : {}),
+      });
       contacts.push({ x: x - back * 0.8, y: 0 }, { x: x + front * 0.8, y: 0 });
     }
   }

@@ -57,6 +57,31 @@ describe('rotation cues', () => {
     expect(exerciseSvg('s', v.seated(), 'stretch')).not.toContain(TURN_COLOUR);
   });
 
+  it.each(['right', 'left'] as const)(
+    'draws a face-on ring round the shoulder, all over the figure, its top moving %s',
+    (toward) => {
+      const pose: Pose = {
+        ...v.standing(),
+        turns: [{ around: 'nearShoulder', toward, face: true }],
+      };
+      const { placed, frame } = stage('r', pose, EXERCISE_LAYOUT);
+      const arc = turnArc(frame, placed.skeleton, pose.turns![0]);
+      const top = arc.front.reduce((hi, p) => (p.y < hi.y ? p : hi));
+      const i = arc.front.indexOf(top);
+      const step = arc.front[i + 1].x - arc.front[i - 1].x;
+      expect(arc.back).toEqual([]);
+      expect(Math.sign(step)).toBe(toward === 'right' ? 1 : -1);
+      // A circle, not a ring seen from above: as tall as it is wide.
+      const span = (k: 'x' | 'y'): number =>
+        Math.max(...arc.front.map((p) => p[k])) - Math.min(...arc.front.map((p) => p[k]));
+      expect(span('y') / span('x')).toBeGreaterThan(0.8);
+      const svg = exerciseSvg('r', pose, 'warmup');
+      expect(svg.indexOf(`stroke="${TURN_COLOUR}"`)).toBeGreaterThan(
+        svg.lastIndexOf('fill="#E2A98A"'),
+      );
+    },
+  );
+
   it.each([
     ['a part the figure does not have', { around: 'tail', toward: 'left' }, /turn round "tail"/],
     ['a way that is neither', { around: 'chest', toward: 'up' }, /toward "up", not left or right/],

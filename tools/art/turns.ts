@@ -77,6 +77,7 @@ export interface TurnArc {
 /** The ring of one cue in picture pixels, its arrowhead at the end the front turns toward. */
 export function turnArc(f: Frame, sk: Skeleton, turn: Turn): TurnArc {
   const { c, axis, r } = ringOf(sk, turn.around);
+  if (turn.face) return faceArc(f, c, r * 0.9, turn.toward);
   const across = dir(axis + 90);
   const along = dir(axis);
   const at = (deg: number): Pt => {
@@ -103,6 +104,26 @@ export function turnArc(f: Frame, sk: Skeleton, turn: Turn): TurnArc {
   return { back, front, head: [point, side(1), side(-1)] };
 }
 
+/** A ring in the picture's plane: most of a circle, its top moving toward `toward`. */
+function faceArc(f: Frame, c: Pt, r: number, toward: Turn['toward']): TurnArc {
+  // Angles from straight up, clockwise in the picture; the gap sits below.
+  const at = (deg: number): Pt => {
+    const t = (deg * Math.PI) / 180;
+    const p = toPx(f, c);
+    return { x: p.x + Math.sin(t) * r * f.scale, y: p.y - Math.cos(t) * r * f.scale };
+  };
+  const sign = toward === 'right' ? 1 : -1;
+  const front = Array.from({ length: 25 }, (_, i) => at(sign * (-150 + (280 * i) / 24)));
+  const tip = front[front.length - 1];
+  const prev = front[front.length - 2];
+  const len = Math.hypot(tip.x - prev.x, tip.y - prev.y) || 1;
+  const u = { x: (tip.x - prev.x) / len, y: (tip.y - prev.y) / len };
+  const s = 0.26 * f.scale;
+  const point = { x: tip.x + u.x * s, y: tip.y + u.y * s };
+  const side = (k: number): Pt => ({ x: tip.x - u.y * s * 0.6 * k, y: tip.y + u.x * s * 0.6 * k });
+  return { back: [], front, head: [point, side(1), side(-1)] };
+}
+
 const line = (pts: Pt[]): string =>
   pts.map((p, i) => `${i === 0 ? 'M' : 'L'}${n(p.x)} ${n(p.y)}`).join('');
 
@@ -116,7 +137,10 @@ function stroke(d: string, w: number, opacity = 1): string {
 
 /** The back halves of the rings, drawn before the figure. */
 export function turnsBehind(f: Frame, sk: Skeleton, turns: Turn[] = []): string {
-  return turns.map((t) => stroke(line(turnArc(f, sk, t).back), 0.07 * f.scale, 0.55)).join('');
+  return turns
+    .filter((t) => !t.face)
+    .map((t) => stroke(line(turnArc(f, sk, t).back), 0.07 * f.scale, 0.55))
+    .join('');
 }
 
 /** The front halves with their arrowheads, drawn over the figure. */

@@ -138,6 +138,22 @@ describe('seen from behind', () => {
     expect(face(facing())).toBe(0);
   });
 
+  it.each([
+    ['reaching forward past the trunk', false, 'under'],
+    ['with the hands at the small of the back', true, 'over'],
+  ] as const)('draws the arms %s %s the shirt', (_, handsAtBack, where) => {
+    const pose: Pose = {
+      ...v.standingFront({ arms: { shoulder: 15, elbow: -60 } }),
+      behind: true,
+      handsAtBack,
+    };
+    const f = { ox: 0, oy: 0, scale: 10, mirror: false };
+    const svg = drawFigure(f, place('h', pose).skeleton, FIGURE);
+    const shirt = svg.indexOf(`fill="${FIGURE.top}"`);
+    const lastSkin = svg.lastIndexOf(`fill="${FIGURE.skin}"`);
+    expect(lastSkin > shirt ? 'over' : 'under').toBe(where);
+  });
+
   it('steadies a figure on one leg by its hand on the wall before it', () => {
     expect(error(() => checkBalance(3, place(3, facing())))).toBeUndefined();
     expect(error(() => checkBalance(3, place(3, facing(false))))).toMatch(/would tip over/);

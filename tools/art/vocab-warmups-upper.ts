@@ -58,14 +58,6 @@ export function handDown(
   return fit(build, on, hand, lo, hi);
 }
 
-/** A point before the chest: between the shoulders, shifted by dx and lowered by `down`. */
-export const chestFront =
-  (dx: number, down: number) =>
-  (sk: Skeleton): { x: number; y: number } => ({
-    x: (sk.near.upperArm.a.x + sk.far.upperArm.a.x) / 2 + dx,
-    y: (sk.near.upperArm.a.y + sk.far.upperArm.a.y) / 2 - down,
-  });
-
 /** A point along one forearm, t from 0 at the elbow to 1 at the wrist. */
 export const forearmAt =
   (side: SideName, t: number) =>

@@ -19,7 +19,6 @@ import {
   withTurns,
 } from '../../art/vocab-trunk-hips';
 import {
-  chestFront,
   crossLegged,
   crossLeggedFront,
   forearmAt,
@@ -70,7 +69,11 @@ const drawn: Record<number, Pose> = {
   2: v.standingFront({ neck: 38 }), // Neck Half Circles
   5: v.standingFront({}), // Head Turns
   9: v.standing({ chest: -12, neck: 18, arms: { shoulder: -4, elbow: 8 } }), // Chin Tucks
-  11: v.standing({ chest: -8, arms: { shoulder: -12, elbow: 5 } }), // Shoulder Rolls
+  // The circle the shoulder rolls through, seen from the side: up, back, down and forward.
+  11: {
+    ...v.standing({ chest: -8, arms: { shoulder: -12, elbow: 5 } }),
+    turns: [{ around: 'nearShoulder', toward: 'right', face: true }],
+  }, // Shoulder Rolls
   14: v.standingFront({ arms: ARMS.wide }), // Arm Circles
   // Elbows out at shoulder height, the forearms folded back so the fingertips rest on the shoulders.
   18: shorten(v.standingFront({ arms: { shoulder: 95, elbow: 160 } }), 'both', { forearm: 0.6 }), // Elbow Circles
@@ -257,9 +260,22 @@ const drawn: Record<number, Pose> = {
   ), // Scalene Stretch
   // The fingertips of the far hand on the collarbone beside the breastbone.
   123: reach(crossLegged({ neck: -40 }), 'far', 'arm', spot.offset(spot.torso(1), 0.05, -0.05)), // Sternocleidomastoid Stretch
-  125: shorten(v.standingFront({ neck: -45, arms: { shoulder: 15, elbow: -30 } }), 'both', {
-    forearm: 0.35,
-  }), // Behind-the-Back Neck Stretch
+  // Seen from behind so the hands show at the low back: the far hand round the near wrist,
+  // drawing it across, the head tilted away from it.
+  125: reach(
+    {
+      ...v.standingFront({
+        neck: -30,
+        near: { arm: { shoulder: 10, elbow: -75 } },
+        far: { arm: { shoulder: 22, elbow: -35 } },
+      }),
+      behind: true,
+      handsAtBack: true,
+    },
+    'far',
+    'arm',
+    (sk) => sk.near.forearm.b,
+  ), // Behind-the-Back Neck Stretch
   // The clasped hands behind the head, the elbows hanging forward and down.
   128: hands(
     chairSit({ neck: 60, arms: { shoulder: 130, elbow: 150 } }),
@@ -305,12 +321,20 @@ const drawn: Record<number, Pose> = {
   }), // Pendulum Swings
   144: v.standing({ near: { arm: { shoulder: 150, elbow: 0, wrist: 30 } } }), // Wall Finger Walk
   147: v.standingFront({ near: { arm: { shoulder: 130, elbow: 0, wrist: 45 } } }), // Sideways Wall Walk
-  // Sitting at the table, the chest leaning forward and the arm slid out straight on the top.
-  151: chairSit({
-    spine: 30,
-    near: { arm: { shoulder: 108, elbow: 0, wrist: 0 } },
-    far: { arm: { shoulder: 30, elbow: 50 } },
-  }), // Table Slide Stretch
+  // Sitting at the table, the chest leaned forward and down over the thighs, the arm slid out
+  // straight with the palm on a towel; the other hand rests on its thigh.
+  151: reach(
+    chairSit({
+      tilt: 30,
+      spine: 18,
+      legs: { hip: 122, knee: 92 },
+      near: { arm: { shoulder: 130, elbow: 0, wrist: 0 }, hand: 'press' },
+      far: { arm: { shoulder: 30, elbow: 50 } },
+    }),
+    'far',
+    'arm',
+    spot.offset(spot.thigh('far', 0.7), 0, 0.3),
+  ), // Table Slide Stretch
   // Turned so the stick shows across between the hands, raised overhead toward the floor.
   154: v.holding(
     v.using(
@@ -457,12 +481,9 @@ const drawn: Record<number, Pose> = {
     far: { arm: { shoulder: 75, elbow: 30 } },
   }), // Wrist Extensor Stretch
   230: palms(v.standingFront({ arms: { shoulder: 35, elbow: -130, wrist: -60 } })), // Prayer Stretch
-  // Raised to the chest, the backs of the hands together and the fingers down.
-  233: hands(
-    v.standingFront({ arms: { shoulder: 35, elbow: -115, wrist: 80 } }),
-    chestFront(0.06, 0.65),
-    chestFront(-0.06, 0.65),
-  ), // Back-to-Back Hands Stretch
+  // Raised toward the chest, the elbows out, the forearms level and the backs of the hands
+  // together with the fingers pointing down.
+  233: v.standingFront({ arms: { shoulder: 28, elbow: -118, wrist: 80 } }), // Back-to-Back Hands Stretch
   // The far hand on the near fingers, bending them back.
   237: reach(
     v.standing({
@@ -637,7 +658,7 @@ const propped = v.withProps(drawn, {
   163: [v.wall('nearHand', true)], // Biceps Wall Stretch
   176: [v.wall('nearUpperArm')], // Triceps Wall Stretch
   173: [v.strap('farHand', 'nearHand')], // Towel Internal Rotation Stretch
-  151: [v.chair(), v.table('nearHand', -1.6)], // Table Slide Stretch
+  151: [v.chair(), { ...v.table('nearHand', -1.6), towel: true }], // Table Slide Stretch
   166: [v.cushion('head')], // Sleeper Stretch
   170: [v.doorway('nearForearm')], // Doorframe External Rotation
   182: [v.bench('nearHand')], // Bench Dip Shoulder Stretch
@@ -671,6 +692,7 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'nearShin' },
   ], // Standing Knee Hugs
+  125: [{ by: 'farHand', on: 'nearWrist' }], // Behind-the-Back Neck Stretch
   135: [{ by: 'farHand', on: 'nearElbow' }], // Cross-Body Shoulder Stretch
   237: [{ by: 'farHand', on: 'nearHand' }], // Finger Pull-Back Stretch
   239: [{ by: 'farHand', on: 'nearWrist' }], // Forearm Rotation Stretch
@@ -700,7 +722,10 @@ const held = withHolds(propped, {
   142: [{ by: 'farHand', on: 'table' }], // Pendulum Swings
   144: [{ by: 'nearHand', on: 'wall' }], // Wall Finger Walk
   147: [{ by: 'nearHand', on: 'wall' }], // Sideways Wall Walk
-  151: [{ by: 'nearHand', on: 'table' }], // Table Slide Stretch
+  151: [
+    { by: 'nearHand', on: 'table' },
+    { by: 'farHand', on: 'farThigh', how: 'press' },
+  ], // Table Slide Stretch
   163: [{ by: 'nearHand', on: 'wall' }], // Biceps Wall Stretch
   166: [{ by: 'nearHand', on: 'farWrist', how: 'press' }], // Sleeper Stretch
   170: [{ by: 'nearHand', on: 'doorway' }], // Doorframe External Rotation
