@@ -8,6 +8,7 @@ import type {
   WorkoutExercise,
 } from '../../src/app/catalogue/models';
 import { catalogueHash } from '../../src/app/catalogue/seeding';
+import { pictureUrl } from '../../src/app/services/pictures';
 import { LIBRARY } from './library';
 import { PROGRAM_PLANS, ProgramPlan, WORKOUT_PLANS, WorkoutPlan } from './plans';
 import type { BodyArea, ExerciseSource } from './types';
@@ -305,6 +306,22 @@ export function firstPart(seed: SeedFile): FirstPartFile {
     workouts: seed.workouts,
     exercises: seed.exercises.slice(0, FIRST_PART_EXERCISES),
   };
+}
+
+const FIRST_PICTURE = /<link rel="preload" as="image" href="[^"]*" fetchpriority="high" \/>/;
+
+/**
+ * The page with its first screen's largest picture, the first program card's, asked for by
+ * the page itself: the card's background would otherwise be found only once home is drawn.
+ */
+export function withFirstPicture(html: string, seed: SeedFile | FirstPartFile): string {
+  const url = pictureUrl(seed.programs[0]?.image);
+  if (url === null) throw new Error('The first program names no picture.');
+  if (!FIRST_PICTURE.test(html)) throw new Error('The page has no first picture to ask for.');
+  return html.replace(
+    FIRST_PICTURE,
+    `<link rel="preload" as="image" href="${url}" fetchpriority="high" />`,
+  );
 }
 
 /** One record per line: readable diffs, small file, fields in declaration order. */
