@@ -8,7 +8,6 @@ import { CATALOGUE_KEYS, CatalogueKey } from '../catalogue/keys';
 import { SeedFile } from '../catalogue/models';
 import { CATALOGUE_VERSION } from '../catalogue/catalogue-version';
 import { FirstPart } from '../catalogue/first-part';
-import { TrainingRecorder } from '../training/recorder.service';
 import { catalogueHash, mergeProgress, needsSeeding, readKeptProgress } from '../catalogue/seeding';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language';
@@ -32,7 +31,6 @@ export class StartupService {
   private readonly bus = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly lifecycle = inject(LifecycleService);
-  private readonly recorder = inject(TrainingRecorder);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly firstPart = inject(FirstPart);
@@ -84,9 +82,12 @@ export class StartupService {
   }
 
   private async announce(): Promise<void> {
-    await this.recorder.finishLeftOver().catch((error: unknown) => {
-      console.warn('Start-up: a left-over training could not be stored', error);
-    });
+    // The recorder's code is fetched only now: the first screen needs none of it.
+    await import('../training/recorder.service')
+      .then(({ TrainingRecorder }) => this.injector.get(TrainingRecorder).finishLeftOver())
+      .catch((error: unknown) => {
+        console.warn('Start-up: a left-over training could not be stored', error);
+      });
     mark('catalogue-ready');
     this.bus.publishDatabaseData(CATALOGUE_READY);
     void this.startReminder();
