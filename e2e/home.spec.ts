@@ -74,6 +74,29 @@ test.describe('home rows', () => {
     expect(await readStore(page, 'REVIEW_ASKED')).toBeNull();
   });
 
+  test("the page asks for the first program card's picture itself, once, on every launch", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/imgs\/program\d+\.jpg$/.test(r.url())) asked.push(new URL(r.url()).pathname);
+    });
+    for (const launch of ['first', 'later']) {
+      asked.length = 0;
+      if (launch === 'first') await page.goto('/');
+      else await page.reload();
+      const card = row(page, 'Programs').nth(0).getByRole('button');
+      await expect(card).toHaveAttribute('style', new RegExp(escape(seed.programs[0].image)));
+      const preload = page.locator('link[rel="preload"][as="image"]');
+      await expect(preload).toHaveAttribute('href', `assets/imgs/${seed.programs[0].image}`);
+      await expect(preload).toHaveAttribute('fetchpriority', 'high');
+      // The card draws the picture the page asked for: no second request for it.
+      expect(
+        asked.filter((path) => path === `/assets/imgs/${seed.programs[0].image}`),
+      ).toHaveLength(1);
+    }
+  });
+
   test('the exercises row keeps the stored order, not the order of ids', async ({ page }) => {
     const stored = [...seed.exercises].reverse();
     await seedStore(page, catalogueValues({ exercises: stored }));
