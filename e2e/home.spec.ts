@@ -74,6 +74,23 @@ test.describe('home rows', () => {
     expect(await readStore(page, 'REVIEW_ASKED')).toBeNull();
   });
 
+  test('the first part is fetched once on a first launch, and never with a stored catalogue', async ({
+    page,
+  }) => {
+    let fetched = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/assets/json/home.json') fetched++;
+    });
+    await page.goto('/');
+    await painted(page);
+    await page.waitForFunction(() => performance.getEntriesByName('catalogue-ready').length > 0);
+    expect(fetched).toBe(1);
+    await page.reload();
+    await painted(page);
+    await expect(row(page, 'Programs')).toHaveCount(seed.programs.length);
+    expect(fetched).toBe(1);
+  });
+
   test("the page asks for the first program card's picture itself, once, on every launch", async ({
     page,
   }) => {
