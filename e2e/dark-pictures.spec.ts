@@ -15,6 +15,8 @@ for (const scheme of ['light', 'dark'] as const) {
     test('home, the programs list and the calendar show the pictures of the scheme', async ({
       page,
     }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
       await seedStore(page, { ...catalogueValues(), CURRENT_PROGRAM: String(program.id) });
       await page.goto('/');
       const home = page.locator('app-tab1');
@@ -26,6 +28,11 @@ for (const scheme of ['light', 'dark'] as const) {
         .first()
         .getByRole('button');
       expect(await shownBackground(card)).toContain(`assets/imgs/${twin(program.image)}`);
+      // The page asked early for the first card's picture of this scheme only.
+      const first = seed.programs[0].image;
+      const other = scheme === 'dark' ? first : `${base(first)}-dark.webp`;
+      expect(asked).toContain(`/assets/imgs/${twin(first)}`);
+      expect(asked).not.toContain(`/assets/imgs/${other}`);
 
       await page.goto('/tabs/tab3');
       const listCard = page

@@ -101,6 +101,52 @@ test.describe('home rows', () => {
     expect(await readStore(page, 'REVIEW_ASKED')).toBeNull();
   });
 
+  test('the first part is fetched once on a first launch, and never with a stored catalogue', async ({
+    page,
+  }) => {
+    let fetched = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/assets/json/home.json') fetched++;
+    });
+    await page.goto('/');
+    await painted(page);
+    await page.waitForFunction(() => performance.getEntriesByName('catalogue-ready').length > 0);
+    expect(fetched).toBe(1);
+    await page.reload();
+    await painted(page);
+    await expect(row(page, 'Programs')).toHaveCount(seed.programs.length);
+    expect(fetched).toBe(1);
+  });
+
+  test("the page asks for the first program card's picture itself, once, on every launch", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/\/assets\/imgs\/program\d+\.jpg$/.test(r.url())) asked.push(new URL(r.url()).pathname);
+    });
+    for (const launch of ['first', 'later']) {
+      asked.length = 0;
+      if (launch === 'first') await page.goto('/');
+      else await page.reload();
+      const card = row(page, 'Programs').nth(0).getByRole('button');
+      await expect(card).toHaveAttribute('style', new RegExp(escape(seed.programs[0].image)));
+      // The light scheme's link; the dark one names the card's dark twin.
+      const preload = page.locator('link[rel="preload"][as="image"]');
+      await expect(preload).toHaveCount(2);
+      await expect(preload.first()).toHaveAttribute(
+        'href',
+        `assets/imgs/${seed.programs[0].image}`,
+      );
+      await expect(preload.first()).toHaveAttribute('media', '(prefers-color-scheme: light)');
+      await expect(preload.first()).toHaveAttribute('fetchpriority', 'high');
+      // The card draws the picture the page asked for: no second request for it.
+      expect(
+        asked.filter((path) => path === `/assets/imgs/${seed.programs[0].image}`),
+      ).toHaveLength(1);
+    }
+  });
+
   test('the exercises row keeps the stored order, not the order of ids', async ({ page }) => {
     const stored = [...seed.exercises].reverse();
     await seedStore(page, catalogueValues({ exercises: stored }));

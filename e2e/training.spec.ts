@@ -416,9 +416,14 @@ for (const [screen, what, path] of [
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     await page.waitForLoadState('networkidle');
     const app = new URL(page.url()).host;
+    // The page itself asks for home's first picture, whatever the screen: not this screen's.
+    const firstPictures = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluateAll((links) => links.map((l) => `/${l.getAttribute('href')}`));
     const pictures = asked.filter((u) => {
       const { host, pathname } = new URL(u);
-      return host !== app || (pathname.startsWith('/assets/imgs/') && pathname !== TROPHY);
+      const own = pathname !== TROPHY && !firstPictures.includes(pathname);
+      return host !== app || (pathname.startsWith('/assets/imgs/') && own);
     });
     expect(pictures).toEqual([]);
   });

@@ -1,18 +1,22 @@
 import { Routes } from '@angular/router';
+import { Tab1Page } from './browse/tab1/tab1.page';
+import { TabsPage } from './browse/tabs/tabs.page';
 import { LIKELY_NEXT } from './services/likely-next-preloading';
 
-// Every screen is its own lazy chunk; the tab screens live under the shell. The other tabs and
-// the screens of home's cards are preloaded once the first screen is idle.
+// Every screen is its own lazy chunk but the first one, the shell with home, which every launch
+// draws: its code comes with the first download instead of two fetches later. The tab screens
+// live under the shell. The other tabs and the screens of home's cards are preloaded once the
+// first screen is idle.
 export const routes: Routes = [
   { path: '', redirectTo: 'tabs/tab1', pathMatch: 'full' },
   {
     path: 'tabs',
-    loadComponent: () => import('./browse/tabs/tabs.page').then((m) => m.TabsPage),
+    component: TabsPage,
     children: [
       { path: '', redirectTo: 'tab1', pathMatch: 'full' },
       {
         path: 'tab1',
-        loadComponent: () => import('./browse/tab1/tab1.page').then((m) => m.Tab1Page),
+        component: Tab1Page,
       },
       {
         path: 'tab2',

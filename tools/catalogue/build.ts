@@ -8,6 +8,7 @@ import type {
   WorkoutExercise,
 } from '../../src/app/catalogue/models';
 import { catalogueHash } from '../../src/app/catalogue/seeding';
+import { pictureUrl } from '../../src/app/services/pictures';
 import { LIBRARY } from './library';
 import { PROGRAM_PLANS, ProgramPlan, WORKOUT_PLANS, WorkoutPlan } from './plans';
 import type { BodyArea, ExerciseSource } from './types';
@@ -305,6 +306,42 @@ export function firstPart(seed: SeedFile): FirstPartFile {
     workouts: seed.workouts,
     exercises: seed.exercises.slice(0, FIRST_PART_EXERCISES),
   };
+}
+
+// The first picture's links, on one line or laid out by the formatter.
+const FIRST_PICTURES =
+  /( *)<link\s+rel="preload"\s+as="image"[^>]*\/>(?:\s*<link\s+rel="preload"\s+as="image"[^>]*\/>)*/;
+
+/**
+ * The page with its first screen's largest picture, the first program card's, asked for by
+ * the page itself: the card's background would otherwise be found only once home is drawn.
+ * Each colour scheme asks for the file it shows. Written as the formatter lays it out.
+ */
+export function withFirstPicture(html: string, seed: SeedFile | FirstPartFile): string {
+  const image = seed.programs[0]?.image;
+  const light = pictureUrl(image);
+  const dark = pictureUrl(image, { dark: true });
+  if (light === null || dark === null) throw new Error('The first program names no picture.');
+  const found = FIRST_PICTURES.exec(html);
+  if (!found) throw new Error('The page has no first picture to ask for.');
+  const indent = found[1];
+  const link = (attributes: string[]): string =>
+    [`${indent}<link`, ...attributes.map((a) => `${indent}  ${a}`), `${indent}/>`].join('\n');
+  const preload = ['rel="preload"', 'as="image"'];
+  const scheme = (s: string) => `media="(prefers-color-scheme: ${s})"`;
+  return html.replace(
+    FIRST_PICTURES,
+    [
+      link([...preload, `href="${light}"`, scheme('light'), 'fetchpriority="high"']),
+      link([
+        ...preload,
+        `href="${dark}"`,
+        'type="image/webp"',
+        scheme('dark'),
+        'fetchpriority="high"',
+      ]),
+    ].join('\n'),
+  );
 }
 
 /** One record per line: readable diffs, small file, fields in declaration order. */

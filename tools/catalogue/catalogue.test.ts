@@ -12,6 +12,7 @@ import {
   programTime30,
   programTime60,
   serialize,
+  withFirstPicture,
 } from './build';
 import { LIBRARY } from './library';
 import type { BodyArea } from './types';
@@ -33,6 +34,41 @@ describe('the shipped catalogue', () => {
     // Start-up trusts this mark to skip re-reading the shipped file.
     expect(versionModule(committed)).toBe(
       readFileSync(join(root, 'src/app/catalogue/catalogue-version.ts'), 'utf8'),
+    );
+    const page = readFileSync(join(root, 'src/index.prod.html'), 'utf8');
+    expect(withFirstPicture(page, seed)).toBe(page);
+  });
+
+  it("has the page ask for the first program card's picture", () => {
+    const page =
+      '<head>\n  <link rel="preload" as="image" href="x.jpg" fetchpriority="high" />\n</head>';
+    const programs = [{ ...seed.programs[0], image: 'program3.jpg' }, seed.programs[1]];
+    const asked = [
+      '<head>',
+      '  <link',
+      '    rel="preload"',
+      '    as="image"',
+      '    href="assets/imgs/program3.jpg"',
+      '    media="(prefers-color-scheme: light)"',
+      '    fetchpriority="high"',
+      '  />',
+      '  <link',
+      '    rel="preload"',
+      '    as="image"',
+      '    href="assets/imgs/program3-dark.webp"',
+      '    type="image/webp"',
+      '    media="(prefers-color-scheme: dark)"',
+      '    fetchpriority="high"',
+      '  />',
+      '</head>',
+    ].join('\n');
+    expect(withFirstPicture(page, { ...seed, programs })).toBe(asked);
+    // Run again over its own output, it changes nothing.
+    expect(withFirstPicture(asked, { ...seed, programs })).toBe(asked);
+    expect(() => withFirstPicture('<head></head>', seed)).toThrow(/no first picture/);
+    const unnamed = [{ ...seed.programs[0], image: '../x.jpg' }];
+    expect(() => withFirstPicture(page, { ...seed, programs: unnamed })).toThrow(
+      /names no picture/,
     );
   });
 

@@ -41,6 +41,17 @@ describe('the shipped first part', () => {
     expect(fetch).toHaveBeenCalledWith(FIRST_PART_URL);
   });
 
+  it('asked for ahead, is fetched then and once, and home reads that download', async () => {
+    const fetch = vi.fn(async () => Response.json({ programs: [program] }));
+    vi.stubGlobal('fetch', fetch);
+    const part = new FirstPart();
+    part.request();
+    part.request();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(await part.records('PROGRAMS')).toEqual([program]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, () => Promise<Response>]>([
     ['a missing file', async () => new Response('', { status: 404 })],
     ['a file that does not parse', async () => new Response('{', { status: 200 })],

@@ -17,16 +17,22 @@ const FIELDS: Record<HomeKey, keyof FirstPartFile> = {
 /**
  * The shipped first part of the catalogue: on a first launch nothing is stored yet, and home's
  * rows show these records at once instead of waiting for the whole file to be fetched, parsed
- * and stored. Fetched once, at the first ask; a file that cannot be read gives no records.
+ * and stored. Fetched once, at the first ask or `request`; a file that cannot be read gives no
+ * records.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPart {
   private file: Promise<unknown> | undefined;
 
-  async records<K extends HomeKey>(key: K): Promise<CatalogueRecords[K][]> {
+  /** Starts the download now, so the file is there when home first asks. */
+  request(): void {
     this.file ??= fetch(FIRST_PART_URL)
       .then((response) => (response.ok ? response.json() : null))
       .catch(() => null);
+  }
+
+  async records<K extends HomeKey>(key: K): Promise<CatalogueRecords[K][]> {
+    this.request();
     const file = (await this.file) as Partial<Record<string, unknown>> | null;
     const all = file?.[FIELDS[key]];
     if (!Array.isArray(all)) return [];

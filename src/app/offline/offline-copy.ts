@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
 import { SwUpdate } from '@angular/service-worker';
-import { whenIdle } from '../services/start-up-schedule';
+import { afterFirstScreen, whenIdle } from '../services/start-up-schedule';
 
 /** The worker's group of content files (pictures, sounds, fonts, tables, catalogue). */
 export const CONTENT_GROUP = 'content';
@@ -73,6 +74,7 @@ const MANIFEST_WAIT_MS = 5000;
 @Injectable({ providedIn: 'root' })
 export class OfflineCopy {
   private readonly updates = inject(SwUpdate);
+  private readonly router = inject(Router);
   private readonly window = inject(DOCUMENT).defaultView as Window;
 
   start(): void {
@@ -88,6 +90,9 @@ export class OfflineCopy {
         workers.addEventListener('controllerchange', resolve, { once: true }),
       );
     }
+    // On a later launch the worker is there at once: its hundreds of cache look-ups wait
+    // until the first screen is out, as on a first launch.
+    await afterFirstScreen(this.router);
     // The worker's own copy of its manifest: reading it needs no network, so a launch
     // without a connection asks for nothing.
     const control = `ngsw:${new URL(registration.scope).pathname}:db:control`;

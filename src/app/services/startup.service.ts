@@ -7,8 +7,8 @@ import { Subject } from 'rxjs';
 import { CATALOGUE_KEYS, CatalogueKey } from '../catalogue/keys';
 import { SeedFile } from '../catalogue/models';
 import { CATALOGUE_VERSION } from '../catalogue/catalogue-version';
+import { FirstPart } from '../catalogue/first-part';
 import { catalogueHash, mergeProgress, needsSeeding, readKeptProgress } from '../catalogue/seeding';
-import { TrainingRecorder } from '../training/recorder.service';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language';
 import { mark, measureSince } from './marks';
@@ -31,19 +31,24 @@ export class StartupService {
   private readonly bus = inject(GlobalService);
   private readonly language = inject(LanguageService);
   private readonly lifecycle = inject(LifecycleService);
-  private readonly recorder = inject(TrainingRecorder);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private readonly firstPart = inject(FirstPart);
 
   /**
    * Runs before the first screen: platform services and the language. Seeding waits for the
    * first screen; on a first launch, with no catalogue stored whole yet, catalogue reads wait
-   * for it. An older release's catalogue stays readable, and changeable, meanwhile.
+   * for it, and home's first part is fetched beside the language and the first screen's code.
+   * An older release's catalogue stays readable, and changeable, meanwhile.
    */
   async start(): Promise<void> {
     this.registerPlatform();
+    const storedHash = this.store.get('CATALOGUE_HASH');
+    void storedHash.then((hash) => {
+      if (hash === undefined) this.firstPart.request();
+    });
     await this.language.apply();
-    const firstLaunch = (await this.store.get('CATALOGUE_HASH')) === undefined;
+    const firstLaunch = (await storedHash) === undefined;
     const healed = afterFirstScreen(this.router).then(() => this.healCatalogue());
     if (firstLaunch) this.store.holdCatalogueReads(healed);
     void healed.then(() => this.announce());
@@ -77,9 +82,12 @@ export class StartupService {
   }
 
   private async announce(): Promise<void> {
-    await this.recorder.finishLeftOver().catch((error: unknown) => {
-      console.warn('Start-up: a left-over training could not be stored', error);
-    });
+    // The recorder's code is fetched only now: the first screen needs none of it.
+    await import('../training/recorder.service')
+      .then(({ TrainingRecorder }) => this.injector.get(TrainingRecorder).finishLeftOver())
+      .catch((error: unknown) => {
+        console.warn('Start-up: a left-over training could not be stored', error);
+      });
     mark('catalogue-ready');
     this.bus.publishDatabaseData(CATALOGUE_READY);
     void this.startReminder();

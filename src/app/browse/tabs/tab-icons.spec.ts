@@ -37,9 +37,9 @@ describe.each(TABS)('the tab $id', (tab) => {
     'opens a component under the tab shell',
     async () => {
       const route = shellScreens.find((r) => r.path === tab.id);
-      expect(route?.loadComponent, `no screen at tabs/${tab.id}`).toBeTypeOf('function');
-      const screen = (await route!.loadComponent!()) as Type<unknown>;
-      expect(screen).toHaveProperty('ɵcmp');
+      // Home comes with the first download; the other tabs are fetched when first opened.
+      const screen = (route?.component ?? (await route?.loadComponent?.())) as Type<unknown>;
+      expect(screen, `no screen at tabs/${tab.id}`).toHaveProperty('ɵcmp');
     },
     COLD_IMPORT_MS,
   );
