@@ -114,7 +114,7 @@ test.describe('home rows', () => {
     expect(fetched).toBe(1);
     await page.reload();
     await painted(page);
-    await expect(row(page, 'Programs')).toHaveCount(seed.programs.length);
+    await scrollToEnd(page, 'Programs', seed.programs.length);
     expect(fetched).toBe(1);
   });
 
