@@ -156,9 +156,8 @@ export class ExerciseFinderComponent implements OnInit {
   }
 
   /**
-   * Each key, straight from the field's own input event: the searchbar hands on its ionInput
-   * a task later, and a second pass of the screen for it would hold back the grid's frame.
-   * Its clear button says so with ionClear.
+   * Each key, straight from the field's own input event, in the task that typed it. Its clear
+   * button says so with ionClear.
    */
   onKey(event: Event): void {
     const target = event.target;
