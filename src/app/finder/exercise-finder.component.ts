@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   ElementRef,
   inject,
   input,
@@ -21,11 +22,13 @@ import { ExerciseInfo } from '../catalogue/models';
 import { ICONS } from '../browse/parts/icons';
 import { IconDirective } from '../browse/parts/inline-icon';
 import { pictureUrl } from '../services/pictures';
+import { whenIdle } from '../services/start-up-schedule';
 import { areaKey } from './chip-labels';
 import { FilterChipsComponent } from './filter-chips.component';
 import { FavouritesService } from './favourites.service';
 import { areasOf, chipsOn, Filters, isActive, NO_FILTERS, passes } from './filters';
 import { GrowOnSightDirective } from './grow-on-sight';
+import { holdPictures, tilePictures } from './held-pictures';
 import { search, searchIndex } from './search';
 
 /**
@@ -36,7 +39,8 @@ export function tilesAtATime(wide: boolean): number {
   return wide ? 12 : 6;
 }
 
-const isWide = () => typeof matchMedia === 'function' && matchMedia('(min-width: 768px)').matches;
+const matches = (query: string) => typeof matchMedia === 'function' && matchMedia(query).matches;
+const isWide = () => matches('(min-width: 768px)');
 
 /**
  * The search field, the filter chips and what they find: a grid of tiles with hearts to
@@ -125,6 +129,22 @@ export class ExerciseFinderComponent implements OnInit {
 
   constructor() {
     void this.hearts.load();
+    // When the thread is next idle after the list arrives, the pictures its tiles can show are
+    // held: the grid's dark source where the screen is dark, the plain file in the pick list.
+    effect((onCleanup) => {
+      const dark = this.mode() === 'browse' && matches('(prefers-color-scheme: dark)');
+      const urls = tilePictures(this.exercises(), dark);
+      if (urls.length === 0) return;
+      let release: (() => void) | null = null;
+      let gone = false;
+      void whenIdle().then(() => {
+        if (!gone) release = holdPictures(urls);
+      });
+      onCleanup(() => {
+        gone = true;
+        release?.();
+      });
+    });
   }
 
   ngOnInit(): void {
@@ -136,9 +156,8 @@ export class ExerciseFinderComponent implements OnInit {
   }
 
   /**
-   * Each key, straight from the field's own input event: the searchbar hands on its ionInput
-   * a task later, and a second pass of the screen for it would hold back the grid's frame.
-   * Its clear button says so with ionClear.
+   * Each key, straight from the field's own input event, in the task that typed it. Its clear
+   * button says so with ionClear.
    */
   onKey(event: Event): void {
     const target = event.target;
