@@ -10,6 +10,8 @@ import {
   halfKneel,
   pinned,
   hands,
+  kneeOnPad,
+  legOutToSide,
   ninetyNinety,
   proneOnHands,
   reach,
@@ -130,20 +132,9 @@ const crossUpright = (p: Pose, at = 0.85): Pose => crossAnkle(p, at, 0.8, 0.45);
 // Half kneeling with the near knee down, the trunk tall.
 const kneel = (t: v.Tweak = {}): Pose => halfKneel(0.55, { arms: v.ARMS.hips, ...t });
 
-// The kneeling knee on a cushion: the back hip is solved so that its shin rests on top of it
-// while the front foot stays flat on the floor.
-const onCushion = (p: Pose): Pose =>
-  v.using(
-    fitGap(
-      (h) => withSide(p, 'near', { leg: { hip: h, knee: Math.max(0, 90 + h), ankle: 90 } }),
-      'farFoot',
-      'nearShin',
-      0.35,
-      -75,
-      0,
-    ),
-    v.cushion('nearShin'),
-  );
+// The kneeling knee on a cushion, the back foot pointed down to the mat behind it while the
+// front foot stays flat on the floor.
+const onCushion = (p: Pose): Pose => kneeOnPad(p, 0.35);
 
 // Hands on the hips seen from the side: elbows back, the forearms turned in toward the hip
 // bones and drawn short, so the hands rest on the hips instead of jutting out in front.
@@ -525,17 +516,10 @@ const drawn: Record<number, Pose> = {
   ), // Seated Chair Adductor Stretch
   570: sideKneel(-6, { arms: HANDS_ON_HIPS }, 0.35), // Half-Kneeling Adductor Stretch
   // Turned toward the viewer, so the straight leg out to the side shows.
-  574: {
-    ...spread(
-      v.allFours({
-        support: ['farHand', 'farShin'],
-        near: { leg: { hip: 90, knee: 0, ankle: 0 } },
-      }),
-      60,
-      0,
-    ),
-    view: 'threeQuarter',
-  }, // Quadruped Adductor Rock-Back
+  574: legOutToSide(
+    v.allFours({ support: ['farHand', 'farShin'], near: { leg: { hip: 90 } } }),
+    'farShin',
+  ), // Quadruped Adductor Rock-Back
   // From above, so the knee lying out to the side shows; its foot stays by the other foot.
   578: {
     base: 'supine',
