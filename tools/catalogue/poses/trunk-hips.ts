@@ -254,10 +254,19 @@ const drawn: Record<number, Pose> = {
     spot.thigh('far', 0.55),
   ), // Supine Figure-Four Stretch
   414: crossAnkle(v.supine({ far: { leg: { hip: 85, knee: 90, ankle: 0 } } })), // Figure-Four at the Wall
+  // From the front, so the crossed knee shows dropped open to the side, below the ankle on
+  // the other thigh; the hands rest on the crossed shin.
   418: hands(
-    crossUpright(chairSit({ support: ['farFoot'], tilt: 25, legs: { hip: 117 } })),
-    spot.shin('near', 0.15),
-    spot.shin('near', 0.8),
+    reach(
+      withSide(chairSitFront({ support: ['farFoot'] }), 'near', {
+        shorten: { thigh: 0.6, shin: 1 },
+      }),
+      'near',
+      'leg',
+      spot.offset(spot.thigh('far', 0.9), 0, 0.15),
+    ),
+    spot.shin('near', 0.3),
+    spot.shin('near', 0.85),
   ), // Chair Figure-Four Stretch
   422: hands(
     crossUpright(v.seatedBentKnees(125, { support: ['pelvis', 'farFoot'], spine: -5 })),
@@ -638,12 +647,19 @@ const drawn: Record<number, Pose> = {
     }),
     spot.offset(spot.head(), -1.0, 1.2),
   ), // Crossed-Leg Side Stretch
-  650: v.standingFront({
-    bend: -35,
-    chest: -15,
-    near: { arm: { shoulder: 190, elbow: 10 }, leg: { hip: -12 } },
-    far: { arm: { shoulder: 150, elbow: 10 }, leg: { hip: 10 } },
-  }), // Doorframe Side Stretch
+  // The top hand over the head on the jamb, the lower hand holding it below; the frame stands
+  // just past the lower hand.
+  650: reach(
+    v.standingFront({
+      bend: -35,
+      chest: -15,
+      near: { arm: { shoulder: 190, elbow: 10 }, leg: { hip: -12 } },
+      far: { arm: { shoulder: 150, elbow: 10 }, leg: { hip: 10 } },
+    }),
+    'far',
+    'arm',
+    (sk) => ({ x: sk.near.forearm.b.x + 0.1, y: sk.near.forearm.b.y - 1.6 }),
+  ), // Doorframe Side Stretch
   654: reach(
     // The forearm level on the bench top, the hips sitting back toward the heels.
     fitGap(
@@ -804,7 +820,10 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'farThigh' },
     { by: 'farHand', on: 'farThigh' },
   ], // Supine Figure-Four Stretch
-  418: [{ by: 'nearHand', on: 'nearShin' }], // Chair Figure-Four Stretch
+  418: [
+    { by: 'nearHand', on: 'nearShin' },
+    { by: 'farHand', on: 'nearShin' },
+  ], // Chair Figure-Four Stretch
   426: [
     { by: 'nearHand', on: 'wall' },
     { by: 'farHand', on: 'wall' },
@@ -858,7 +877,10 @@ const held = withHolds(propped, {
   622: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Elevated Side-Leg Stretch
   626: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Standing Overhead Side Stretch
   630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
-  650: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Side Stretch
+  650: [
+    { by: 'nearHand', on: 'doorway', how: 'grip' },
+    { by: 'farHand', on: 'doorway', how: 'grip' },
+  ], // Doorframe Side Stretch
 });
 
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
