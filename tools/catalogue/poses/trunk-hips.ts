@@ -103,13 +103,6 @@ function kneelFront(bend: number, near: Side['arm'], far: Side['arm']): Pose {
 // Hands on the hips seen from the front: elbows out, each hand on the side of its hip.
 const HANDS_ON_HIPS = { shoulder: 40, elbow: -78 };
 
-// Each leg swung out of the side view's plane by its own angle.
-const spread = (p: Pose, near: number, far: number): Pose => ({
-  ...p,
-  near: { ...p.near, splay: { leg: near } },
-  far: { ...p.far, splay: { leg: far } },
-});
-
 const withSides = (p: Pose, patch: Parameters<typeof withSide>[2]): Pose =>
   withSide(withSide(p, 'near', patch), 'far', patch);
 
@@ -378,11 +371,17 @@ const drawn: Record<number, Pose> = {
     far: { leg: { knee: 0 } },
     support: ['pelvis', 'farUpperArm', 'farFoot'],
   }), // Side-Lying Outer Hip Stretch
+  // From above, so the strapped leg shows guided across the body, the other leg long.
   494: reach(
-    v.supine({ near: { leg: { hip: 92, knee: 0, ankle: 10 } } }),
+    {
+      base: 'supine',
+      view: 'top',
+      near: { arm: { shoulder: 35, elbow: 5 }, leg: { hip: -28, knee: 0, ankle: 0 } },
+      far: { arm: { shoulder: 20, elbow: 5 }, leg: { hip: 5, knee: 0, ankle: 0 } },
+    },
     'far',
     'arm',
-    spot.shin('near', 0.85),
+    spot.shin('near', 0.45),
   ), // Supine Strap Outer Hip Stretch
   498: hands(
     withSide(hook(), 'near', { leg: { hip: 105, knee: 95, ankle: 10 }, shorten: { shin: 0.4 } }),
@@ -564,12 +563,13 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.92),
     spot.thigh('far', 0.8),
   ), // Wide-Stance Shoulder Dip
-  // Turned toward the viewer, so the legs spread wide to the sides show, the hands forward on
-  // the table in front.
-  606: {
-    ...spread(v.standing({ stance: 0, spine: 8, arms: { shoulder: 75, elbow: 5 } }), 60, 60),
-    view: 'threeQuarter',
-  }, // Supported Middle Split
+  // Seen from behind, facing the table beyond the figure: the legs spread wide to the sides,
+  // the hands on the table top either side of the hips.
+  606: hands(
+    { ...v.standingFront({ legs: { hip: 42 } }), behind: true },
+    spot.ground(spot.hip('near'), 0.9, 3.7, 'nearFoot'),
+    spot.ground(spot.hip('far'), -0.9, 3.7, 'nearFoot'),
+  ), // Supported Middle Split
   // Hands down on blocks a little in front of the hips, taking some of the weight.
   610: hands(
     sideKneel(0, { spine: 0 }),
@@ -780,7 +780,7 @@ const propped = v.withProps(drawn, {
   586: [v.faceWall('pelvis')], // Single-Leg Wall Adductor Slide
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
-  606: [v.table('nearHand')], // Supported Middle Split
+  606: [v.table('nearHand', -1.3)], // Supported Middle Split
   610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
   618: [v.block('nearHand'), v.block('farHand')], // Contract-Relax Middle Split
   622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
