@@ -200,7 +200,8 @@ function seat(f: Frame, p: Extract<PlacedProp, { top: number }>): string {
   if (p.kind === 'chair') {
     const rise = SEATS.chair.rise;
     if (p.view === 'front') {
-      // The chair back shows as a panel behind the trunk.
+      // The chair back shows as a panel behind the trunk, carried by the back legs running
+      // up past the seat.
       out += box(
         f,
         { x: x0 + 0.1, y: top + rise * 0.45 },
@@ -208,7 +209,9 @@ function seat(f: Frame, p: Extract<PlacedProp, { top: number }>): string {
         0.12,
         c.woodDark,
       );
-      out += legs(x0 + 0.1) + legs(x1 - 0.1 - LEG_W);
+      const post = (at: number): string =>
+        box(f, { x: at, y: 0 }, { x: at + LEG_W, y: top + rise * 0.6 }, 0.05, c.woodDark);
+      out += post(x0 + 0.1) + post(x1 - 0.1 - LEG_W);
     } else {
       out += box(
         f,

@@ -381,3 +381,53 @@ export function withTurns(
 }
 
 export { other };
+
+/**
+ * The near leg straight out to the side with its foot down, seen turned: the leg swings out
+ * until the foot rests on the mat beside the other supports.
+ */
+export function legOutToSide(p: Pose, rest: Contact): Pose {
+  const build = (leg: number): Pose => {
+    const q = withSide(p, 'near', { leg: { hip: p.near.leg.hip, knee: 0, ankle: 0 } });
+    return {
+      ...q,
+      view: 'threeQuarter',
+      support: [...(q.support ?? []).filter((c) => c !== 'nearFoot'), 'nearFoot'],
+      near: { ...q.near, splay: { leg } },
+    };
+  };
+  return v.fit(build, rest, 'nearFoot', 20, 89);
+}
+
+/** A back foot pointed as far as it goes, its toes down on the mat behind a raised knee. */
+const POINTED = 92;
+
+/**
+ * Half kneeling with the near knee on a cushion `pad` high and its pointed foot down on the
+ * mat behind: the shin's slope is solved so the foot reaches the mat from the knee on the
+ * pad, then the near hip so the knee sits on the pad while the far foot stays flat.
+ */
+export function kneeOnPad(p: Pose, pad: number): Pose {
+  const tilt = p.tilt ?? BASES[p.base].tilt;
+  const padded = (h: number, slope: number): Pose => ({
+    ...withSide(p, 'near', {
+      leg: { hip: h, knee: Math.max(0, 90 + h - tilt - slope), ankle: POINTED },
+    }),
+    support: ['farFoot', 'nearShin', 'nearFoot'],
+    props: [...(p.props ?? []), v.kneePad('nearShin', 'cushion')],
+  });
+  // How far the foot reaches below the knee's centre, which the slope alone sets.
+  const drop = (slope: number): number => {
+    const sk = buildSkeleton(padded(-40, slope), tilt);
+    return sk.near.thigh.b.y - lowest(sk, 'nearFoot').y - sk.near.shin.ra;
+  };
+  let l = -5;
+  let h = 30;
+  for (let i = 0; i < 30; i++) {
+    const m = (l + h) / 2;
+    if (drop(m) < pad) l = m;
+    else h = m;
+  }
+  const slope = round((l + h) / 2);
+  return fitGap((hip) => padded(hip, slope), 'farFoot', 'nearShin', pad, tilt - 75, tilt);
+}

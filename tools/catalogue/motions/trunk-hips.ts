@@ -5,11 +5,10 @@
 import type { Motion } from '../../art/motion';
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
-import { hands, spot, withSide } from '../../art/vocab-trunk-hips';
+import { hands, legOutToSide, spot } from '../../art/vocab-trunk-hips';
 
-/** The near leg straight out to the side, toward the viewer, as the still shows it. */
-const sideLeg = (p: Pose, hip = 90): Pose =>
-  withSide(p, 'near', { leg: { hip, knee: 0 }, shorten: { thigh: 0.42, shin: 0.42 } });
+/** The near leg straight out to the side with the foot on the mat, as the still shows it. */
+const sideLeg = (p: Pose): Pose => legOutToSide(p, 'farShin');
 
 // Between the two reaches every hand and knee is down, so each pair can lift from it.
 const allFourDown = v.allFours({ support: ['nearHand', 'nearShin', 'farHand', 'farShin'] });
@@ -50,17 +49,16 @@ export const motions: Record<number, Motion> = {
   // the kneeling heel and forward again, the hands staying where they are.
   574: {
     keys: [
-      sideLeg(v.allFours({ support: ['nearHand', 'farShin'], arms: { shoulder: 88 } })),
+      sideLeg(v.allFours({ support: ['farHand', 'farShin'], arms: { shoulder: 88 } })),
       sideLeg(
         v.allFours({
-          support: ['nearHand', 'farShin'],
+          support: ['farHand', 'farShin'],
           tilt: 62,
           spine: 10,
           arms: { shoulder: 115 },
+          near: { leg: { hip: 118 } },
           far: { leg: { hip: 118, knee: 122, ankle: 88 } },
         }),
-        // The trunk tips back, so the hip bends further to keep the leg level.
-        125,
       ),
     ],
     anchor: 'farShin',

@@ -10,6 +10,8 @@ import {
   halfKneel,
   pinned,
   hands,
+  kneeOnPad,
+  legOutToSide,
   ninetyNinety,
   proneOnHands,
   reach,
@@ -101,13 +103,6 @@ function kneelFront(bend: number, near: Side['arm'], far: Side['arm']): Pose {
 // Hands on the hips seen from the front: elbows out, each hand on the side of its hip.
 const HANDS_ON_HIPS = { shoulder: 40, elbow: -78 };
 
-// Each leg swung out of the side view's plane by its own angle.
-const spread = (p: Pose, near: number, far: number): Pose => ({
-  ...p,
-  near: { ...p.near, splay: { leg: near } },
-  far: { ...p.far, splay: { leg: far } },
-});
-
 const withSides = (p: Pose, patch: Parameters<typeof withSide>[2]): Pose =>
   withSide(withSide(p, 'near', patch), 'far', patch);
 
@@ -130,20 +125,9 @@ const crossUpright = (p: Pose, at = 0.85): Pose => crossAnkle(p, at, 0.8, 0.45);
 // Half kneeling with the near knee down, the trunk tall.
 const kneel = (t: v.Tweak = {}): Pose => halfKneel(0.55, { arms: v.ARMS.hips, ...t });
 
-// The kneeling knee on a cushion: the back hip is solved so that its shin rests on top of it
-// while the front foot stays flat on the floor.
-const onCushion = (p: Pose): Pose =>
-  v.using(
-    fitGap(
-      (h) => withSide(p, 'near', { leg: { hip: h, knee: Math.max(0, 90 + h), ankle: 90 } }),
-      'farFoot',
-      'nearShin',
-      0.35,
-      -75,
-      0,
-    ),
-    v.cushion('nearShin'),
-  );
+// The kneeling knee on a cushion, the back foot pointed down to the mat behind it while the
+// front foot stays flat on the floor.
+const onCushion = (p: Pose): Pose => kneeOnPad(p, 0.35);
 
 // Hands on the hips seen from the side: elbows back, the forearms turned in toward the hip
 // bones and drawn short, so the hands rest on the hips instead of jutting out in front.
@@ -263,10 +247,19 @@ const drawn: Record<number, Pose> = {
     spot.thigh('far', 0.55),
   ), // Supine Figure-Four Stretch
   414: crossAnkle(v.supine({ far: { leg: { hip: 85, knee: 90, ankle: 0 } } })), // Figure-Four at the Wall
+  // From the front, so the crossed knee shows dropped open to the side, below the ankle on
+  // the other thigh; the hands rest on the crossed shin.
   418: hands(
-    crossUpright(chairSit({ support: ['farFoot'], tilt: 25, legs: { hip: 117 } })),
-    spot.shin('near', 0.15),
-    spot.shin('near', 0.8),
+    reach(
+      withSide(chairSitFront({ support: ['farFoot'] }), 'near', {
+        shorten: { thigh: 0.6, shin: 1 },
+      }),
+      'near',
+      'leg',
+      spot.offset(spot.thigh('far', 0.9), 0, 0.15),
+    ),
+    spot.shin('near', 0.3),
+    spot.shin('near', 0.85),
   ), // Chair Figure-Four Stretch
   422: hands(
     crossUpright(v.seatedBentKnees(125, { support: ['pelvis', 'farFoot'], spine: -5 })),
@@ -378,11 +371,17 @@ const drawn: Record<number, Pose> = {
     far: { leg: { knee: 0 } },
     support: ['pelvis', 'farUpperArm', 'farFoot'],
   }), // Side-Lying Outer Hip Stretch
+  // From above, so the strapped leg shows guided across the body, the other leg long.
   494: reach(
-    v.supine({ near: { leg: { hip: 92, knee: 0, ankle: 10 } } }),
+    {
+      base: 'supine',
+      view: 'top',
+      near: { arm: { shoulder: 35, elbow: 5 }, leg: { hip: -28, knee: 0, ankle: 0 } },
+      far: { arm: { shoulder: 20, elbow: 5 }, leg: { hip: 5, knee: 0, ankle: 0 } },
+    },
     'far',
     'arm',
-    spot.shin('near', 0.85),
+    spot.shin('near', 0.45),
   ), // Supine Strap Outer Hip Stretch
   498: hands(
     withSide(hook(), 'near', { leg: { hip: 105, knee: 95, ankle: 10 }, shorten: { shin: 0.4 } }),
@@ -525,17 +524,10 @@ const drawn: Record<number, Pose> = {
   ), // Seated Chair Adductor Stretch
   570: sideKneel(-6, { arms: HANDS_ON_HIPS }, 0.35), // Half-Kneeling Adductor Stretch
   // Turned toward the viewer, so the straight leg out to the side shows.
-  574: {
-    ...spread(
-      v.allFours({
-        support: ['farHand', 'farShin'],
-        near: { leg: { hip: 90, knee: 0, ankle: 0 } },
-      }),
-      60,
-      0,
-    ),
-    view: 'threeQuarter',
-  }, // Quadruped Adductor Rock-Back
+  574: legOutToSide(
+    v.allFours({ support: ['farHand', 'farShin'], near: { leg: { hip: 90 } } }),
+    'farShin',
+  ), // Quadruped Adductor Rock-Back
   // From above, so the knee lying out to the side shows; its foot stays by the other foot.
   578: {
     base: 'supine',
@@ -571,12 +563,13 @@ const drawn: Record<number, Pose> = {
     spot.thigh('near', 0.92),
     spot.thigh('far', 0.8),
   ), // Wide-Stance Shoulder Dip
-  // Turned toward the viewer, so the legs spread wide to the sides show, the hands forward on
-  // the table in front.
-  606: {
-    ...spread(v.standing({ stance: 0, spine: 8, arms: { shoulder: 75, elbow: 5 } }), 60, 60),
-    view: 'threeQuarter',
-  }, // Supported Middle Split
+  // Seen from behind, facing the table beyond the figure: the legs spread wide to the sides,
+  // the hands on the table top either side of the hips.
+  606: hands(
+    { ...v.standingFront({ legs: { hip: 42 } }), behind: true },
+    spot.ground(spot.hip('near'), 0.9, 3.7, 'nearFoot'),
+    spot.ground(spot.hip('far'), -0.9, 3.7, 'nearFoot'),
+  ), // Supported Middle Split
   // Hands down on blocks a little in front of the hips, taking some of the weight.
   610: hands(
     sideKneel(0, { spine: 0 }),
@@ -654,12 +647,19 @@ const drawn: Record<number, Pose> = {
     }),
     spot.offset(spot.head(), -1.0, 1.2),
   ), // Crossed-Leg Side Stretch
-  650: v.standingFront({
-    bend: -35,
-    chest: -15,
-    near: { arm: { shoulder: 190, elbow: 10 }, leg: { hip: -12 } },
-    far: { arm: { shoulder: 150, elbow: 10 }, leg: { hip: 10 } },
-  }), // Doorframe Side Stretch
+  // The top hand over the head on the jamb, the lower hand holding it below; the frame stands
+  // just past the lower hand.
+  650: reach(
+    v.standingFront({
+      bend: -35,
+      chest: -15,
+      near: { arm: { shoulder: 190, elbow: 10 }, leg: { hip: -12 } },
+      far: { arm: { shoulder: 150, elbow: 10 }, leg: { hip: 10 } },
+    }),
+    'far',
+    'arm',
+    (sk) => ({ x: sk.near.forearm.b.x + 0.1, y: sk.near.forearm.b.y - 1.6 }),
+  ), // Doorframe Side Stretch
   654: reach(
     // The forearm level on the bench top, the hips sitting back toward the heels.
     fitGap(
@@ -780,7 +780,7 @@ const propped = v.withProps(drawn, {
   586: [v.faceWall('pelvis')], // Single-Leg Wall Adductor Slide
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
-  606: [v.table('nearHand')], // Supported Middle Split
+  606: [v.table('nearHand', -1.3)], // Supported Middle Split
   610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
   618: [v.block('nearHand'), v.block('farHand')], // Contract-Relax Middle Split
   622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
@@ -820,7 +820,10 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'farThigh' },
     { by: 'farHand', on: 'farThigh' },
   ], // Supine Figure-Four Stretch
-  418: [{ by: 'nearHand', on: 'nearShin' }], // Chair Figure-Four Stretch
+  418: [
+    { by: 'nearHand', on: 'nearShin' },
+    { by: 'farHand', on: 'nearShin' },
+  ], // Chair Figure-Four Stretch
   426: [
     { by: 'nearHand', on: 'wall' },
     { by: 'farHand', on: 'wall' },
@@ -874,7 +877,10 @@ const held = withHolds(propped, {
   622: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Elevated Side-Leg Stretch
   626: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Standing Overhead Side Stretch
   630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
-  650: [{ by: 'nearHand', on: 'doorway' }], // Doorframe Side Stretch
+  650: [
+    { by: 'nearHand', on: 'doorway', how: 'grip' },
+    { by: 'farHand', on: 'doorway', how: 'grip' },
+  ], // Doorframe Side Stretch
 });
 
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
