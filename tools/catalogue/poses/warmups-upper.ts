@@ -553,7 +553,12 @@ const drawn: Record<number, Pose> = {
   // The rolled towel under the upper back, hands behind the head, feet flat.
   275: v.fit(
     (hip) => ({
-      ...v.supine({ chest: -22, neck: -5, arms: ARMS.head, legs: { hip, knee: 90 } }),
+      ...v.supine({
+        chest: -22,
+        neck: -5,
+        arms: { shoulder: 198, elbow: 155 },
+        legs: { hip, knee: 90 },
+      }),
       support: ['pelvis', 'chest', 'nearFoot'],
       props: [v.roller('chest')],
     }),
@@ -569,7 +574,8 @@ const drawn: Record<number, Pose> = {
   }), // Doorframe Rhomboid Stretch
   280: fitGap(
     // Leaning back until the upper back lies on the roller, hips and feet on the mat.
-    (tilt) => v.seatedBentKnees(100, { tilt, chest: -20, neck: 15, arms: ARMS.head }),
+    (tilt) =>
+      v.seatedBentKnees(100, { tilt, chest: -20, neck: 15, arms: { shoulder: 198, elbow: 155 } }),
     'pelvis',
     'chest',
     0.66,
