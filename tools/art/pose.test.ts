@@ -6,7 +6,16 @@ import type { Pose } from './pose';
 import { PoseError } from './pose';
 import { EXERCISE_LAYOUT, exerciseSvg, stage } from './scene';
 import { PROP_COLOURS } from './props';
-import { JAMB_WIDTH, SEG, buildSkeleton, doorEdges, lowest, place } from './skeleton';
+import {
+  JAMB_WIDTH,
+  SEATS,
+  SEG,
+  buildSkeleton,
+  doorEdges,
+  lowest,
+  place,
+  seatExtent,
+} from './skeleton';
 import * as v from './vocab';
 import { chairSit } from './vocab-trunk-hips';
 
@@ -100,6 +109,15 @@ describe('placement', () => {
 });
 
 describe('props', () => {
+  it.each<[string, boolean, [number, number]]>([
+    ['a chair sat on has its back behind the seat', false, [-SEATS.chair.back, SEATS.chair.front]],
+    ['a faced chair has its back beyond the seat', true, [-SEATS.chair.front, SEATS.chair.back]],
+  ])('%s', (_, faced, [from, to]) => {
+    const [x0, x1] = seatExtent({ kind: 'chair', view: 'side', x: 5, top: 2, faced });
+    expect(x0).toBeCloseTo(5 + from);
+    expect(x1).toBeCloseTo(5 + to);
+  });
+
   const seated = chairSit();
   const onStep = v.standing({ legs: { ankle: -10 } });
   const cases: [string, Pose, RegExp | undefined][] = [

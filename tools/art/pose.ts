@@ -144,6 +144,9 @@ export type Seat =
  * - `knee: true` puts a blanket or cushion under the knee end of a thigh or shin support: the
  *   kneeling knee rests on the pad while that leg's foot rests on the mat, both checked, e.g.
  *   `{ kind: 'blanket', on: 'farShin', knee: true }` with `farFoot` among the supports.
+ * - `faced: true` turns a chair to face the figure, its back on the far side of the seat, as
+ *   when a foot rests on the seat of a chair in front, e.g. `{ kind: 'chair', on: 'nearFoot',
+ *   faced: true }`.
  * - `towel: true` folds a small towel on the seat's top under the part, e.g. `{ kind: 'table',
  *   on: 'nearHand', towel: true }` (a palm sliding on a towel across a table).
  * - `{ kind: 'roller', on: 'chest', along: true }`: a foam roller lying along the spine; it
@@ -173,6 +176,7 @@ export type Prop =
       knee?: boolean;
       towel?: boolean;
       beside?: boolean;
+      faced?: boolean;
     }
   | { kind: 'wall'; at: Contact; behind?: boolean; face?: boolean }
   | { kind: 'doorway'; at: Contact }

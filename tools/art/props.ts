@@ -213,17 +213,20 @@ function seat(f: Frame, p: Extract<PlacedProp, { top: number }>): string {
         box(f, { x: at, y: 0 }, { x: at + LEG_W, y: top + rise * 0.6 }, 0.05, c.woodDark);
       out += post(x0 + 0.1) + post(x1 - 0.1 - LEG_W);
     } else {
+      // The back rises from the seat's rear edge: behind a sitter, beyond a facing figure.
+      const rear = p.faced ? x1 - LEG_W : x0;
       out += box(
         f,
-        { x: x0, y: top - SEAT_T / 2 },
-        { x: x0 + LEG_W, y: top + rise },
+        { x: rear, y: top - SEAT_T / 2 },
+        { x: rear + LEG_W, y: top + rise },
         0.07,
         c.woodDark,
       );
+      const pad = p.faced ? x1 - 0.2 : x0 - 0.02;
       out += box(
         f,
-        { x: x0 - 0.02, y: top + rise * 0.55 },
-        { x: x0 + 0.2, y: top + rise },
+        { x: pad, y: top + rise * 0.55 },
+        { x: pad + 0.22, y: top + rise },
         0.08,
         c.woodDark,
       );

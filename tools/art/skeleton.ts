@@ -604,6 +604,8 @@ export type PlacedProp =
       above?: Rect;
       /** Where a towel folded on the top lies under the part; the top is the towel's. */
       towel?: number;
+      /** A chair turned to face the figure: its back on the far side. */
+      faced?: boolean;
     }
   | { kind: 'wall'; x: number; dir: 1 | -1; face?: { at: Pt } }
   | { kind: 'doorway'; view: View; x: number; mid: number; height?: number }
@@ -912,13 +914,15 @@ export function place(id: string | number, pose: Pose): Placed {
       props.push({ kind: s.kind, view, x, top, along });
       contacts.push({ x: along.from + 0.3, y: 0 }, { x: along.to - 0.3, y: 0 });
     } else {
-      const [back, front] = seatSpan(s.kind, view, q.y);
+      const span = seatSpan(s.kind, view, q.y);
+      const [back, front] = s.faced ? [span[1], span[0]] : span;
       props.push({
         kind: s.kind,
         view,
         x,
         top: q.y,
         ...(s.towel ? { towel: q.x } : {}),
+        ...(s.faced ? { faced: true } : {}),
       });
       contacts.push({ x: x - back * 0.8, y: 0 }, { x: x + front * 0.8, y: 0 });
     }
@@ -1112,7 +1116,8 @@ export const WALL_WIDTH = 0.55;
 export function seatExtent(p: Extract<PlacedProp, { top: number }>): [number, number] {
   if (p.along) return [p.along.from, p.along.to];
   if (p.above) return [p.above.x0, p.above.x1];
-  const [back, front] = seatSpan(p.kind, p.view, p.top);
+  const span = seatSpan(p.kind, p.view, p.top);
+  const [back, front] = p.faced ? [span[1], span[0]] : span;
   return [p.x - back, p.x + front];
 }
 

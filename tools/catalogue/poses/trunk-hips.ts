@@ -756,7 +756,7 @@ const propped = v.withProps(drawn, {
   385: [v.bench('nearShin', 1.1)], // Calves-on-Chair Back Release
   391: [v.table('nearHand')], // Counter Hold Back Release
   394: [v.wall('nearUpperArm')], // Wall Side Glide
-  397: [v.chair('nearFoot')], // Foot-on-Chair Back Stretch
+  397: [{ kind: 'chair', on: 'nearFoot', faced: true }], // Foot-on-Chair Back Stretch
   406: [v.step('nearFoot', -0.45)], // Jefferson Curl on a Step
   414: [v.wall('farFoot')], // Figure-Four at the Wall
   418: [v.chair()], // Chair Figure-Four Stretch
