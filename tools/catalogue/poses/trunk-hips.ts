@@ -691,7 +691,8 @@ const drawn: Record<number, Pose> = {
       leg: { hip: 4, knee: 90 },
       shorten: { shin: 0.3 },
     },
-    far: { arm: { shoulder: 4, elbow: 0 }, leg: { hip: 4, knee: 90 }, shorten: { shin: 0.3 } },
+    // The lower hand slides down the outside of its own thigh.
+    far: { arm: { shoulder: 24, elbow: 0 }, leg: { hip: 4, knee: 90 }, shorten: { shin: 0.3 } },
     support: ['nearShin', 'farShin'],
   }, // Tall-Kneeling Side Bend
   662: reach(
