@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
-import { AlertController, NavController, Platform } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Program, ProgramExercise } from '../../catalogue/models';
@@ -38,7 +38,6 @@ async function open(
       { provide: StoreService, useValue: store },
       { provide: NavController, useValue: nav },
       { provide: AlertController, useValue: {} },
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       {
         provide: ActivatedRoute,
         useValue: { queryParams: new BehaviorSubject(params), snapshot: { queryParams: params } },
@@ -157,6 +156,11 @@ describe('CalendarPage reset', () => {
 });
 
 describe('CalendarPage cells', () => {
+  it('holds a cell for every day of a long program from the first read on', async () => {
+    const { page } = await open({ ...stale, days: '60', progress: '0' }, {});
+    expect(page.cells().map((c) => c.day)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+  });
+
   it('gives done days, the current day and later days their own look', async () => {
     const { page } = await open({ ...stale, progress: '5' }, {});
     const looks = page.cells().map((c) => c.look);

@@ -5,14 +5,13 @@ import {
   computed,
   DestroyRef,
   effect,
-  ElementRef,
   inject,
   Injector,
   signal,
   untracked,
 } from '@angular/core';
 import { Params } from '@angular/router';
-import { AlertController, NavController, Platform } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ICONS } from '../../browse/parts/icons';
 import { IconDirective } from '../../browse/parts/inline-icon';
@@ -20,7 +19,6 @@ import { PageBarComponent } from '../../browse/parts/page-bar';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { markWhenPainted } from '../../services/marks';
-import { afterNextFrame } from '../../services/start-up-schedule';
 import { injectParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import {
@@ -35,9 +33,6 @@ import {
   resetProgress,
   storedState,
 } from '../calendar-days';
-
-/** Cells drawn in the grid's first frame, more than a screen holds; the rest follow a frame later. */
-const FIRST_CELLS = 25;
 
 interface CalendarCell extends CalendarDay {
   current: boolean;
@@ -74,21 +69,19 @@ export class CalendarPage {
   readonly days = signal<CalendarDay[]>([]);
   readonly programs = signal<readonly Program[]>([]);
   readonly programExercises = signal<readonly ProgramExercise[]>([]);
-  /** The grid waits for the platform, so its width is known when it first lays out. */
-  readonly ready = signal(false);
 
   // Computed once per read of the slots, never per redraw: the slots number in the thousands.
   private readonly pictures = computed(() =>
     dayPictures(this.programExercises(), this.programID()),
   );
-  private readonly drawn = signal(FIRST_CELLS);
-  /** What each drawn cell shows, worked out here so a cell binds only a few plain values. */
+  /**
+   * What each cell shows, worked out here so a cell binds only a few plain values. Every cell
+   * is built with the page, before its transition starts: the page slides in whole.
+   */
   readonly cells = computed((): CalendarCell[] => {
-    const days = this.days();
     const current = this.currentDay();
     const pictures = this.pictures();
-    const drawn = days.length > this.drawn() ? days.slice(0, this.drawn()) : days;
-    return drawn.map((cell) => ({
+    return this.days().map((cell) => ({
       ...cell,
       current: cell.day === current,
       look: cell.done ? 'cell done' : cell.day === current ? 'cell current' : 'cell later',
@@ -101,17 +94,10 @@ export class CalendarPage {
 
   // Answers of an earlier arrival must not land on a later one.
   private arrival = 0;
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private markArmed = false;
-  private markFrame = 0;
+  private readonly injector = inject(Injector);
+  private gridMarked = false;
 
   constructor() {
-    inject(Platform)
-      .ready()
-      .then(() => {
-        this.ready.set(true);
-        this.armGridMark();
-      });
     // The reads start here, not at the first change detection, so that their answers are
     // usually in before the first frame and the grid is drawn once, with its pictures.
     let arrived = this.params();
@@ -123,12 +109,10 @@ export class CalendarPage {
       untracked(() => this.arrive(params));
     });
     const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => cancelAnimationFrame(this.markFrame));
     // A day finished or a reset in another tab moves this calendar too.
     listenWhileAlive(this.bus.getProgramData(), destroyRef, () => {
       void this.readState({ totalDays: this.totalDays(), progress: this.currentDay() - 1 });
     });
-    this.drawRestAfterFirstFrame();
   }
 
   findImage(day: number): string | undefined {
@@ -144,7 +128,10 @@ export class CalendarPage {
     const slots = await this.store.getCatalogue('PROGRAM_EXERCISES');
     if (arrival !== this.arrival || slots.length === 0) return;
     this.programExercises.set(slots);
-    this.armGridMark();
+    if (!this.gridMarked) {
+      this.gridMarked = true;
+      afterNextRender(() => markWhenPainted('calendar-grid-painted'), { injector: this.injector });
+    }
   }
 
   startDay(cell: CalendarDay): void {
@@ -222,37 +209,6 @@ export class CalendarPage {
     this.progress.set(percentText(p, this.totalDays()));
     this.currentDay.set(p + 1);
     this.getProgramDays();
-  }
-
-  private drawRestAfterFirstFrame(): void {
-    const injector = inject(Injector);
-    const watch = effect(() => {
-      if (!this.ready()) return;
-      watch.destroy();
-      afterNextRender(() => afterNextFrame(() => this.drawn.set(Number.MAX_SAFE_INTEGER)), {
-        injector,
-      });
-    });
-  }
-
-  /**
-   * Marks the first frame that shows the grid with its pictures, for the benchmark. A frame
-   * callback that finds the pictures in the document runs before that frame's paint, so a
-   * task queued from it runs once the frame is out. It is asked for right where the state
-   * comes in, after the change detection that state schedules has asked for its frame.
-   */
-  private armGridMark(): void {
-    if (this.markArmed || !this.ready() || this.programExercises().length === 0) return;
-    this.markArmed = true;
-    const check = () => {
-      this.markFrame = 0;
-      if (this.host.querySelector('.grid img[src]')) {
-        markWhenPainted('calendar-grid-painted');
-      } else {
-        this.markFrame = requestAnimationFrame(check);
-      }
-    };
-    this.markFrame = requestAnimationFrame(check);
   }
 
   private openDay(day: number): void {
