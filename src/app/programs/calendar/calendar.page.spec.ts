@@ -27,8 +27,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function open(
   params: Params,
   stored: { programs?: Program[]; slots?: ProgramExercise[]; unchecked?: boolean },
+  store = new FakeStore(),
 ) {
-  const store = new FakeStore();
   store.skipRecordChecks = stored.unchecked ?? false;
   if (stored.programs) store.values.set('PROGRAMS', JSON.stringify(stored.programs));
   if (stored.slots) store.values.set('PROGRAM_EXERCISES', JSON.stringify(stored.slots));
@@ -177,19 +177,36 @@ describe('CalendarPage cells', () => {
 });
 
 describe('CalendarPage pictures', () => {
+  const slots: ProgramExercise[] = [1, 2, 3].map((id) => ({
+    id,
+    day: 1,
+    image: `e${id}.jpg`,
+    exercise_id: id,
+    program_id: 2,
+    time1: 30,
+    done: 0,
+    workoutVideo: '',
+    name: '',
+    type: id === 1 ? 'warmup' : 'stretch',
+  }));
+
+  it('draws the slots read before it opened at once, then what its own read finds', async () => {
+    const store = new FakeStore();
+    store.values.set('PROGRAM_EXERCISES', JSON.stringify(slots));
+    await store.getCatalogue('PROGRAM_EXERCISES');
+    // The stored slots changed since: the first frame shows the earlier read, the read the
+    // page makes has the last word.
+    const later = slots.map((s) => ({ ...s, image: `e${s.id + 3}.jpg` }));
+    store.values.set('PROGRAM_EXERCISES', JSON.stringify(later));
+    store.holdReads = ['PROGRAM_EXERCISES'];
+    const { page } = await open(stale, {}, store);
+    expect(page.cells()[0].picture).toBe('assets/imgs/e3.jpg');
+    store.release();
+    await flush();
+    expect(page.cells()[0].picture).toBe('assets/imgs/e6.jpg');
+  });
+
   it('takes the day pictures from PROGRAM_EXERCISES once they are read', async () => {
-    const slots: ProgramExercise[] = [1, 2, 3].map((id) => ({
-      id,
-      day: 1,
-      image: `e${id}.jpg`,
-      exercise_id: id,
-      program_id: 2,
-      time1: 30,
-      done: 0,
-      workoutVideo: '',
-      name: '',
-      type: id === 1 ? 'warmup' : 'stretch',
-    }));
     const { page } = await open(stale, { slots });
     expect(page.findImage(1)).toBe('assets/imgs/e3.jpg');
     expect(page.findImage(2)).toBeUndefined();

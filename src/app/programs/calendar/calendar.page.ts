@@ -68,7 +68,11 @@ export class CalendarPage {
   readonly progress = signal('');
   readonly days = signal<CalendarDay[]>([]);
   readonly programs = signal<readonly Program[]>([]);
-  readonly programExercises = signal<readonly ProgramExercise[]>([]);
+  // The slots as last read (the programs list reads them while idle): the cells get their
+  // pictures in the page's first frame; the read below has the last word.
+  readonly programExercises = signal<readonly ProgramExercise[]>(
+    this.store.lastCatalogue('PROGRAM_EXERCISES') ?? [],
+  );
 
   // Computed once per read of the slots, never per redraw: the slots number in the thousands.
   private readonly pictures = computed(() =>
