@@ -117,6 +117,7 @@ export class CalendarPage {
     listenWhileAlive(this.bus.getProgramData(), destroyRef, () => {
       void this.readState({ totalDays: this.totalDays(), progress: this.currentDay() - 1 });
     });
+    if (this.programExercises().length > 0) this.markGridWithPictures();
   }
 
   findImage(day: number): string | undefined {
@@ -132,10 +133,7 @@ export class CalendarPage {
     const slots = await this.store.getCatalogue('PROGRAM_EXERCISES');
     if (arrival !== this.arrival || slots.length === 0) return;
     this.programExercises.set(slots);
-    if (!this.gridMarked) {
-      this.gridMarked = true;
-      afterNextRender(() => markWhenPainted('calendar-grid-painted'), { injector: this.injector });
-    }
+    this.markGridWithPictures();
   }
 
   startDay(cell: CalendarDay): void {
@@ -213,6 +211,13 @@ export class CalendarPage {
     this.progress.set(percentText(p, this.totalDays()));
     this.currentDay.set(p + 1);
     this.getProgramDays();
+  }
+
+  /** For the benchmark: the first frame whose grid shows the pictures. */
+  private markGridWithPictures(): void {
+    if (this.gridMarked) return;
+    this.gridMarked = true;
+    afterNextRender(() => markWhenPainted('calendar-grid-painted'), { injector: this.injector });
   }
 
   private openDay(day: number): void {
