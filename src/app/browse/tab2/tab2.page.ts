@@ -10,7 +10,6 @@ import { ExerciseInfo } from '../../catalogue/models';
 import { RoutineCard, toRoutineCards } from '../../routines/routine-cards';
 import { RoutineStore } from '../../routines/routine-store.service';
 import { toParams } from '../../services/route-params';
-import { afterNextFrame } from '../../services/start-up-schedule';
 import { StoreService } from '../../services/store.service';
 import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
 
@@ -51,19 +50,14 @@ export class Tab2Page {
   }
 
   toRoutine(routine: RoutineCard): void {
-    this.open('/routine', { queryParams: toParams({ id: routine.id }) });
+    void this.nav.navigateForward('/routine', { queryParams: toParams({ id: routine.id }) });
   }
 
   newRoutine(): void {
-    this.open('/routine-editor');
+    void this.nav.navigateForward('/routine-editor');
   }
 
   toWorkout(workout: WorkoutCard): void {
-    this.open('/workout', { queryParams: workoutParams(workout) });
-  }
-
-  /** The pressed card is painted first; the next screen is built once that frame is out. */
-  private open(...to: Parameters<NavController['navigateForward']>): void {
-    afterNextFrame(() => void this.nav.navigateForward(...to));
+    void this.nav.navigateForward('/workout', { queryParams: workoutParams(workout) });
   }
 }
