@@ -50,7 +50,7 @@ export function afterThisFrame(task: () => void): void {
 /**
  * Runs `task` in the first task after the next frame: the next screen of a tap on a tab or a
  * card, built once the frame showing the pressed control has gone out (measured: the card's
- * tap answered in a fifth of the time, its calendar drawn whole sooner, not later).
+ * tap answered in about a quarter of the time, its calendar drawn whole sooner, not later).
  */
 export function afterNextFrame(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task));
