@@ -6,8 +6,8 @@ import { filter, firstValueFrom } from 'rxjs';
  * drawn straight away, in the order the framework runs it: splitting that work into tasks and
  * frames measured no gain. Work the first screen does not show (writing the shipped catalogue,
  * fetching the code of the likely next screens) waits for `afterFirstScreen` or `whenIdle`, so
- * it never delays the first paint nor takes the network from the first screen's pictures. A
- * screen's later part is drawn `afterNextFrame`; a mark of a painted frame uses `afterThisFrame`.
+ * it never delays the first paint nor takes the network from the first screen's pictures. The
+ * screen a tap opens is built `afterNextFrame`; a mark of a painted frame uses `afterThisFrame`.
  */
 
 /** Resolves when the thread is next idle; the web views without idle callbacks wait a moment. */
@@ -48,9 +48,9 @@ export function afterThisFrame(task: () => void): void {
 }
 
 /**
- * Runs `task` in the first task after the next frame: a screen's later part, drawn once the
- * frame showing its first part has gone out (the calendar's cells past the first screenful:
- * measured, drawing all 60 at once was 12 % slower to the last cell, the tap's answer 60 %).
+ * Runs `task` in the first task after the next frame: the next screen of a tap on a tab or a
+ * card, built once the frame showing the pressed control has gone out (measured: the card's
+ * tap answered in about a quarter of the time, its calendar drawn whole sooner, not later).
  */
 export function afterNextFrame(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task));

@@ -100,6 +100,24 @@ describe('StoreService', () => {
     expect(await store.getCatalogue('PROGRAMS')).toEqual([]);
   });
 
+  it('hands the records of the last catalogue read without reading again', async () => {
+    expect(store.lastCatalogue('PROGRAMS')).toBeUndefined();
+    await store.set('PROGRAMS', JSON.stringify([program(1, 0)]));
+    expect(store.lastCatalogue('PROGRAMS')).toBeUndefined();
+    const read = await store.getCatalogue('PROGRAMS');
+    expect(store.lastCatalogue('PROGRAMS')).toBe(read);
+    expect(store.lastCatalogue('WORKOUTS')).toBeUndefined();
+    for (const [stored, after] of [
+      ['not json', []],
+      [undefined, undefined],
+    ] as const) {
+      if (stored === undefined) await store.remove('PROGRAMS');
+      else await store.set('PROGRAMS', stored);
+      await store.getCatalogue('PROGRAMS');
+      expect(store.lastCatalogue('PROGRAMS')).toEqual(after);
+    }
+  });
+
   it('serves only the records of their form, and says when any was left out', async () => {
     await store.set('PROGRAMS', JSON.stringify([program(1, 0), null, { id: 2 }, program(3, 2)]));
     expect((await store.getCatalogue('PROGRAMS')).map((p) => p.id)).toEqual([1, 3]);

@@ -109,6 +109,15 @@ export class StoreService {
   }
 
   /**
+   * The records of a catalogue array as this run last read them, without reading again; none
+   * before the first read. A screen draws them in its first frame, before its own read lands
+   * with the last word.
+   */
+  lastCatalogue<K extends CatalogueKey>(key: K): readonly CatalogueRecords[K][] | undefined {
+    return this.parsed.get(key)?.records as CatalogueRecords[K][] | undefined;
+  }
+
+  /**
    * Catalogue reads wait until `writing` settles: a screen opened while start-up writes the
    * shipped catalogue reads it whole, not the empty store of a first launch.
    */
@@ -168,7 +177,10 @@ export class StoreService {
 
   private async readParsed(key: CatalogueKey): Promise<{ records: unknown[]; intact: boolean }> {
     const raw = await this.get(key);
-    if (typeof raw !== 'string') return { records: [], intact: false };
+    if (typeof raw !== 'string') {
+      this.parsed.delete(key);
+      return { records: [], intact: false };
+    }
     const cached = this.parsed.get(key);
     if (cached && cached.raw === raw) return cached;
     const read = { raw, ...readCatalogueRecords<unknown>(key, raw) };

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Workout } from '../../catalogue/models';
+import { RoutineCard } from '../../routines/routine-cards';
 import { StoreService } from '../../services/store.service';
 import { FakeStore } from '../../services/testing/fake-store';
 import { Tab2Page } from './tab2.page';
@@ -60,11 +61,36 @@ describe('Tab2Page', () => {
     expect(store.getCatalogue).toHaveBeenCalledWith('EXERCISES');
   });
 
-  it('opens the workout with its id and title', async () => {
-    const { page, nav } = await create(JSON.stringify([workout(7)]));
-    page.toWorkout(page.workouts()[0]);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/workout', {
-      queryParams: { id: '7', name: 'W7' },
+  describe('a tap on a card', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    // The tap's frame goes out before the next screen is built, so it shows the pressed card.
+    async function tapped(tap: (page: Tab2Page) => void) {
+      const frames: (() => void)[] = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+      const { page, nav } = await create(JSON.stringify([workout(7)]));
+      tap(page);
+      await flush();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      frames.splice(0).forEach((frame) => frame());
+      await flush();
+      return nav.navigateForward.mock.calls;
+    }
+
+    it.each<[string, (page: Tab2Page) => void, unknown[]]>([
+      [
+        'a workout opens it with its id and title',
+        (page) => page.toWorkout(page.workouts()[0]),
+        ['/workout', { queryParams: { id: '7', name: 'W7' } }],
+      ],
+      [
+        'a routine opens it by its id',
+        (page) => page.toRoutine({ id: 4 } as RoutineCard),
+        ['/routine', { queryParams: { id: '4' } }],
+      ],
+      ['the new routine opens the editor', (page) => page.newRoutine(), ['/routine-editor']],
+    ])('%s, once the next frame is out', async (_, tap, call) => {
+      expect(await tapped(tap)).toEqual([call]);
     });
   });
 

@@ -11,6 +11,7 @@ import { ExerciseInfo } from '../../catalogue/models';
 import { RoutineCard, toRoutineCards } from '../../routines/routine-cards';
 import { RoutineStore } from '../../routines/routine-store.service';
 import { toParams } from '../../services/route-params';
+import { afterNextFrame } from '../../services/start-up-schedule';
 import { StoreService } from '../../services/store.service';
 import { toWorkoutCards, WorkoutCard, workoutParams } from './workout-cards';
 import { BackgroundDirective } from '../../pictures/background.directive';
@@ -60,14 +61,19 @@ export class Tab2Page {
   }
 
   toRoutine(routine: RoutineCard): void {
-    void this.nav.navigateForward('/routine', { queryParams: toParams({ id: routine.id }) });
+    this.open('/routine', { queryParams: toParams({ id: routine.id }) });
   }
 
   newRoutine(): void {
-    void this.nav.navigateForward('/routine-editor');
+    this.open('/routine-editor');
   }
 
   toWorkout(workout: WorkoutCard): void {
-    void this.nav.navigateForward('/workout', { queryParams: workoutParams(workout) });
+    this.open('/workout', { queryParams: workoutParams(workout) });
+  }
+
+  /** The pressed card is painted first; the next screen is built once that frame is out. */
+  private open(...to: Parameters<NavController['navigateForward']>): void {
+    afterNextFrame(() => void this.nav.navigateForward(...to));
   }
 }

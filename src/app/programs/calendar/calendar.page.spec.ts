@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
-import { AlertController, NavController, Platform } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Program, ProgramExercise } from '../../catalogue/models';
@@ -27,8 +27,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function open(
   params: Params,
   stored: { programs?: Program[]; slots?: ProgramExercise[]; unchecked?: boolean },
+  store = new FakeStore(),
 ) {
-  const store = new FakeStore();
   store.skipRecordChecks = stored.unchecked ?? false;
   if (stored.programs) store.values.set('PROGRAMS', JSON.stringify(stored.programs));
   if (stored.slots) store.values.set('PROGRAM_EXERCISES', JSON.stringify(stored.slots));
@@ -38,7 +38,6 @@ async function open(
       { provide: StoreService, useValue: store },
       { provide: NavController, useValue: nav },
       { provide: AlertController, useValue: {} },
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       {
         provide: ActivatedRoute,
         useValue: { queryParams: new BehaviorSubject(params), snapshot: { queryParams: params } },
@@ -157,6 +156,11 @@ describe('CalendarPage reset', () => {
 });
 
 describe('CalendarPage cells', () => {
+  it('holds a cell for every day of a long program from the first read on', async () => {
+    const { page } = await open({ ...stale, days: '60', progress: '0' }, {});
+    expect(page.cells().map((c) => c.day)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+  });
+
   it('gives done days, the current day and later days their own look', async () => {
     const { page } = await open({ ...stale, progress: '5' }, {});
     const looks = page.cells().map((c) => c.look);
@@ -173,19 +177,36 @@ describe('CalendarPage cells', () => {
 });
 
 describe('CalendarPage pictures', () => {
+  const slots: ProgramExercise[] = [1, 2, 3].map((id) => ({
+    id,
+    day: 1,
+    image: `e${id}.jpg`,
+    exercise_id: id,
+    program_id: 2,
+    time1: 30,
+    done: 0,
+    workoutVideo: '',
+    name: '',
+    type: id === 1 ? 'warmup' : 'stretch',
+  }));
+
+  it('draws the slots read before it opened at once, then what its own read finds', async () => {
+    const store = new FakeStore();
+    store.values.set('PROGRAM_EXERCISES', JSON.stringify(slots));
+    await store.getCatalogue('PROGRAM_EXERCISES');
+    // The stored slots changed since: the first frame shows the earlier read, the read the
+    // page makes has the last word.
+    const later = slots.map((s) => ({ ...s, image: `e${s.id + 3}.jpg` }));
+    store.values.set('PROGRAM_EXERCISES', JSON.stringify(later));
+    store.holdReads = ['PROGRAM_EXERCISES'];
+    const { page } = await open(stale, {}, store);
+    expect(page.cells()[0].picture).toBe('assets/imgs/e3.jpg');
+    store.release();
+    await flush();
+    expect(page.cells()[0].picture).toBe('assets/imgs/e6.jpg');
+  });
+
   it('takes the day pictures from PROGRAM_EXERCISES once they are read', async () => {
-    const slots: ProgramExercise[] = [1, 2, 3].map((id) => ({
-      id,
-      day: 1,
-      image: `e${id}.jpg`,
-      exercise_id: id,
-      program_id: 2,
-      time1: 30,
-      done: 0,
-      workoutVideo: '',
-      name: '',
-      type: id === 1 ? 'warmup' : 'stretch',
-    }));
     const { page } = await open(stale, { slots });
     expect(page.findImage(1)).toBe('assets/imgs/e3.jpg');
     expect(page.findImage(2)).toBeUndefined();

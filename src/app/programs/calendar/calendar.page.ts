@@ -5,14 +5,13 @@ import {
   computed,
   DestroyRef,
   effect,
-  ElementRef,
   inject,
   Injector,
   signal,
   untracked,
 } from '@angular/core';
 import { Params } from '@angular/router';
-import { AlertController, NavController, Platform } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ICONS } from '../../browse/parts/icons';
 import { IconDirective } from '../../browse/parts/inline-icon';
@@ -22,7 +21,6 @@ import { darkAddress } from '../../services/pictures';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { markWhenPainted } from '../../services/marks';
-import { afterNextFrame } from '../../services/start-up-schedule';
 import { injectParams } from '../../services/route-params';
 import { StoreService } from '../../services/store.service';
 import {
@@ -37,9 +35,6 @@ import {
   resetProgress,
   storedState,
 } from '../calendar-days';
-
-/** Cells drawn in the grid's first frame, more than a screen holds; the rest follow a frame later. */
-const FIRST_CELLS = 25;
 
 interface CalendarCell extends CalendarDay {
   current: boolean;
@@ -76,22 +71,24 @@ export class CalendarPage {
   readonly progress = signal('');
   readonly days = signal<CalendarDay[]>([]);
   readonly programs = signal<readonly Program[]>([]);
-  readonly programExercises = signal<readonly ProgramExercise[]>([]);
-  /** The grid waits for the platform, so its width is known when it first lays out. */
-  readonly ready = signal(false);
+  // The slots as last read (the programs list reads them while idle): the cells get their
+  // pictures in the page's first frame; the read below has the last word.
+  readonly programExercises = signal<readonly ProgramExercise[]>(
+    this.store.lastCatalogue('PROGRAM_EXERCISES') ?? [],
+  );
 
   // Computed once per read of the slots, never per redraw: the slots number in the thousands.
   private readonly pictures = computed(() =>
     dayPictures(this.programExercises(), this.programID()),
   );
-  private readonly drawn = signal(FIRST_CELLS);
-  /** What each drawn cell shows, worked out here so a cell binds only a few plain values. */
+  /**
+   * What each cell shows, worked out here so a cell binds only a few plain values. Every cell
+   * is built with the page, before its transition starts: the page slides in whole.
+   */
   readonly cells = computed((): CalendarCell[] => {
-    const days = this.days();
     const current = this.currentDay();
     const pictures = this.pictures();
-    const drawn = days.length > this.drawn() ? days.slice(0, this.drawn()) : days;
-    return drawn.map((cell) => {
+    return this.days().map((cell) => {
       const picture = pictures.get(cell.day);
       return {
         ...cell,
@@ -108,17 +105,10 @@ export class CalendarPage {
 
   // Answers of an earlier arrival must not land on a later one.
   private arrival = 0;
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private markArmed = false;
-  private markFrame = 0;
+  private readonly injector = inject(Injector);
+  private gridMarked = false;
 
   constructor() {
-    inject(Platform)
-      .ready()
-      .then(() => {
-        this.ready.set(true);
-        this.armGridMark();
-      });
     // The reads start here, not at the first change detection, so that their answers are
     // usually in before the first frame and the grid is drawn once, with its pictures.
     let arrived = this.params();
@@ -130,12 +120,11 @@ export class CalendarPage {
       untracked(() => this.arrive(params));
     });
     const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => cancelAnimationFrame(this.markFrame));
     // A day finished or a reset in another tab moves this calendar too.
     listenWhileAlive(this.bus.getProgramData(), destroyRef, () => {
       void this.readState({ totalDays: this.totalDays(), progress: this.currentDay() - 1 });
     });
-    this.drawRestAfterFirstFrame();
+    if (this.programExercises().length > 0) this.markGridWithPictures();
   }
 
   findImage(day: number): string | undefined {
@@ -151,7 +140,7 @@ export class CalendarPage {
     const slots = await this.store.getCatalogue('PROGRAM_EXERCISES');
     if (arrival !== this.arrival || slots.length === 0) return;
     this.programExercises.set(slots);
-    this.armGridMark();
+    this.markGridWithPictures();
   }
 
   startDay(cell: CalendarDay): void {
@@ -231,35 +220,11 @@ export class CalendarPage {
     this.getProgramDays();
   }
 
-  private drawRestAfterFirstFrame(): void {
-    const injector = inject(Injector);
-    const watch = effect(() => {
-      if (!this.ready()) return;
-      watch.destroy();
-      afterNextRender(() => afterNextFrame(() => this.drawn.set(Number.MAX_SAFE_INTEGER)), {
-        injector,
-      });
-    });
-  }
-
-  /**
-   * Marks the first frame that shows the grid with its pictures, for the benchmark. A frame
-   * callback that finds the pictures in the document runs before that frame's paint, so a
-   * task queued from it runs once the frame is out. It is asked for right where the state
-   * comes in, after the change detection that state schedules has asked for its frame.
-   */
-  private armGridMark(): void {
-    if (this.markArmed || !this.ready() || this.programExercises().length === 0) return;
-    this.markArmed = true;
-    const check = () => {
-      this.markFrame = 0;
-      if (this.host.querySelector('.grid img[src]')) {
-        markWhenPainted('calendar-grid-painted');
-      } else {
-        this.markFrame = requestAnimationFrame(check);
-      }
-    };
-    this.markFrame = requestAnimationFrame(check);
+  /** For the benchmark: the first frame whose grid shows the pictures. */
+  private markGridWithPictures(): void {
+    if (this.gridMarked) return;
+    this.gridMarked = true;
+    afterNextRender(() => markWhenPainted('calendar-grid-painted'), { injector: this.injector });
   }
 
   private openDay(day: number): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Program } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
@@ -81,6 +81,24 @@ describe('Tab3Page', () => {
   ])('on route %s the back control shows: %s', async (path, shown) => {
     const { page } = await create(path);
     expect(page.showBack).toBe(shown);
+  });
+
+  describe('a tap on a card', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('opens its calendar once the frame showing the pressed card is out', async () => {
+      const frames: (() => void)[] = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+      const { page, nav } = await create('tab3');
+      page.toProgram(page.programs()[2]);
+      await flush();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      frames.splice(0).forEach((frame) => frame());
+      await flush();
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/calendar', {
+        queryParams: expect.objectContaining({ id: '2', name: 'P2', days: '60' }),
+      });
+    });
   });
 
   it('stops listening when destroyed', async () => {

@@ -9,6 +9,7 @@ import { ICONS } from '../../browse/parts/icons';
 import { IconDirective } from '../../browse/parts/inline-icon';
 import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
+import { afterNextFrame } from '../../services/start-up-schedule';
 import { StoreService } from '../../services/store.service';
 import { appendCards, calendarParams, ProgramCard } from '../program-cards';
 import { BackgroundDirective } from '../../pictures/background.directive';
@@ -82,7 +83,9 @@ export class Tab3Page {
     }
   }
 
+  /** The pressed card is painted first; the calendar is built once that frame is out. */
   toProgram(card: ProgramCard): void {
-    void this.nav.navigateForward('/calendar', { queryParams: calendarParams(card) });
+    const queryParams = calendarParams(card);
+    afterNextFrame(() => void this.nav.navigateForward('/calendar', { queryParams }));
   }
 }

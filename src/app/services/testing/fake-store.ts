@@ -9,6 +9,7 @@ export type StorePort = Pick<
   | 'set'
   | 'remove'
   | 'getCatalogue'
+  | 'lastCatalogue'
   | 'catalogueIntact'
   | 'updateCatalogue'
   | 'catalogueBeingWritten'
@@ -41,6 +42,7 @@ export class FakeStore implements StorePort {
   private readonly held: { key: StoreKey; answer: () => void }[] = [];
   private readonly changes = new Map<CatalogueKey, Promise<unknown>>();
   private readonly unsaved = new Map<StoreKey, Stored>();
+  private readonly answered = new Map<CatalogueKey, readonly unknown[]>();
 
   constructor(initial: Partial<Record<StoreKey, Stored>> = {}) {
     this.values = new Map(Object.entries(initial) as [StoreKey, Stored][]);
@@ -83,7 +85,16 @@ export class FakeStore implements StorePort {
 
   getCatalogue<K extends CatalogueKey>(key: K): Promise<readonly CatalogueRecords[K][]> {
     this.reads.push(key);
-    return this.read(key, (value) => this.parse<CatalogueRecords[K]>(key, value).records);
+    return this.read(key, (value) => {
+      const records = this.parse<CatalogueRecords[K]>(key, value).records;
+      this.answered.set(key, records);
+      return records;
+    });
+  }
+
+  /** The records the last answered catalogue read of `key` gave. */
+  lastCatalogue<K extends CatalogueKey>(key: K): readonly CatalogueRecords[K][] | undefined {
+    return this.answered.get(key) as CatalogueRecords[K][] | undefined;
   }
 
   catalogueBeingWritten(): boolean {
