@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -55,6 +56,7 @@ import { BackgroundDirective } from '../../pictures/background.directive';
   imports: [
     BackgroundDirective,
     IconDirective,
+    NgTemplateOutlet,
     LargeTitleDirective,
     PageBarComponent,
     RowWindowDirective,
