@@ -41,15 +41,20 @@ function fallout(thigh: number): Pose {
 }
 
 // Kneeling on the far knee from the front, the near leg straight out to the side, foot down;
-// `cushion` lifts the kneeling shin by that much onto a cushion.
-function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0): Pose {
+// `cushion` lifts the kneeling shin by that much onto a cushion; `thigh` below 1 draws the
+// kneeling thigh short, the hips sitting back and down toward that heel.
+function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0, thigh = 1): Pose {
   const build = (hip: number): Pose =>
     tweak(
       {
         base: 'kneeling',
         view: 'front',
         near: { arm: v.ARMS.akimbo, leg: { hip, knee: 0, ankle: 0 } },
-        far: { arm: v.ARMS.akimbo, leg: { hip: shift, knee: 90 }, shorten: { shin: 0.3 } },
+        far: {
+          arm: v.ARMS.akimbo,
+          leg: { hip: shift, knee: 90 },
+          shorten: { shin: 0.3, ...(thigh < 1 ? { thigh } : {}) },
+        },
         support: cushion > 0 ? ['nearFoot', 'farShin'] : ['farShin', 'nearFoot'],
       },
       t,
@@ -322,12 +327,18 @@ const drawn: Record<number, Pose> = {
     spot.offset(spot.knee('near'), 0.2, 0.6),
     spot.ground(spot.knee('far'), 0.4, 0.6, 'nearShin'),
   ), // 90/90 Rear-Hip Lean
+  // Folded down onto the forearms over the front shin: elbows under the shoulders, forearms
+  // flat ahead on the mat, the back shin lying flat with the top of its foot down.
   458: hands(
-    withSide(v.pigeon({ fold: 45 }), 'far', {
-      leg: { hip: 20, knee: 80 },
-      shorten: { thigh: 0.4 },
-    }),
-    spot.ground(spot.knee('near'), 0.9, 0.6, 'nearShin'),
+    {
+      ...withSide(v.pigeon({ fold: 60, spine: 30 }), 'far', {
+        leg: { hip: 20, knee: 45 },
+        shorten: { thigh: 0.4 },
+      }),
+      support: ['nearShin', 'farShin', 'nearForearm'],
+    },
+    spot.ground(spot.shoulder('near'), 1.15, 0.13, 'nearShin'),
+    spot.ground(spot.shoulder('far'), 1.15, 0.13, 'nearShin'),
   ), // 90/90 Forward Fold
   462: ninetyNinety({ arms: { shoulder: 30, elbow: -125 } }), // Hands-Free 90/90 Hold
   466: reach(fallout(0.75), 'far', 'leg', spot.knee('near')), // Supine Internal Rotation Stretch
@@ -365,12 +376,17 @@ const drawn: Record<number, Pose> = {
     ),
     { by: 'farHand', on: 'wall' },
   ), // Standing Outer Hip Stretch
-  // On a bed near its edge, the top leg hanging down behind over the edge.
-  490: lyingSide({
-    near: { arm: { shoulder: 2, elbow: 5 }, leg: { hip: -32 } },
-    far: { leg: { knee: 0 } },
-    support: ['pelvis', 'farUpperArm', 'farFoot'],
-  }), // Side-Lying Outer Hip Stretch
+  // On a bed near its edge, the top leg hanging down behind over the edge; the bottom knee
+  // bent forward toward the viewer (its thigh drawn short), the shin back along the bed.
+  490: withSide(
+    lyingSide({
+      near: { arm: { shoulder: 2, elbow: 5 }, leg: { hip: -32 } },
+      far: { leg: { hip: -15, knee: -25 } },
+      support: ['pelvis', 'farUpperArm', 'farShin'],
+    }),
+    'far',
+    { shorten: { thigh: 0.55 } },
+  ), // Side-Lying Outer Hip Stretch
   // From above, so the strapped leg shows guided across the body, the other leg long.
   494: reach(
     {
@@ -571,10 +587,11 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.hip('far'), -0.9, 3.7, 'nearFoot'),
   ), // Supported Middle Split
   // Hands down on blocks a little in front of the hips, taking some of the weight.
+  // The kneeling knee on a cushion; hands down on blocks a little in front of the hips.
   610: hands(
-    sideKneel(0, { spine: 0 }),
-    spot.ground(spot.hip('near'), 0.9, 1.0, 'farShin'),
-    spot.ground(spot.hip('far'), -0.9, 1.0, 'farShin'),
+    sideKneel(0, { spine: 0 }, 0.35, 0.7),
+    spot.ground(spot.hip('near'), 0.9, 0.95, 'nearFoot'),
+    spot.ground(spot.hip('far'), -0.9, 0.95, 'nearFoot'),
   ), // Kneeling Half Side Split
   614: hands(
     v.standingFront({ legs: { hip: 80 } }),
@@ -764,7 +781,7 @@ const propped = v.withProps(drawn, {
   426: [v.wall('nearHand')], // Standing Figure-Four Stretch
   478: [v.chair()], // Seated Chair Internal Rotation
   // The bed, drawn as benches end to end under the trunk, the head and the lower leg.
-  490: [v.bench('pelvis'), v.bench('farUpperArm'), v.bench('farFoot', -1.45)], // Side-Lying Outer Hip Stretch
+  490: [v.bench('pelvis'), v.bench('farUpperArm'), v.bench('farShin')], // Side-Lying Outer Hip Stretch
   // Both ends held in the opposite hand.
   494: [v.strap('farHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
   502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
@@ -782,7 +799,7 @@ const propped = v.withProps(drawn, {
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   606: [v.table('nearHand', -1.3)], // Supported Middle Split
-  610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
+  610: [v.block('nearHand'), v.block('farHand')], // Kneeling Half Side Split
   618: [v.block('nearHand'), v.block('farHand')], // Contract-Relax Middle Split
   622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
   630: [v.chair()], // Seated Chair Side Stretch
