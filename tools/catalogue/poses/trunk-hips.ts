@@ -771,7 +771,8 @@ const propped = v.withProps(drawn, {
   373: [v.chair()], // Chair Knee Hug
   376: [v.chair()], // Seated Chair Forward Fold
   379: [v.chair()], // Chair Diagonal Forward Fold
-  385: [v.bench('nearShin', 1.1)], // Calves-on-Chair Back Release
+  // A chair facing the figure, the calves along its seat and the feet toward its back.
+  385: [{ kind: 'chair', on: 'nearShin', faced: true, dx: 1.0 }], // Calves-on-Chair Back Release
   391: [v.table('nearHand')], // Counter Hold Back Release
   394: [v.wall('nearUpperArm')], // Wall Side Glide
   397: [{ kind: 'chair', on: 'nearFoot', faced: true }], // Foot-on-Chair Back Stretch
