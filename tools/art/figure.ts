@@ -223,6 +223,14 @@ function torso(f: Frame, sk: Skeleton, p: Palette): string {
   );
 }
 
+/** Whether a thigh points from its hip toward the head, so its knee lies over the trunk. */
+function kneeOverTrunk(sk: Skeleton, side: SideName): boolean {
+  const hip = sk[side].thigh.a;
+  const knee = sk[side].thigh.b;
+  const up = { x: sk.neck.a.x - hip.x, y: sk.neck.a.y - hip.y };
+  return (knee.x - hip.x) * up.x + (knee.y - hip.y) * up.y > 0;
+}
+
 /** SVG markup of the whole figure. */
 export function drawFigure(f: Frame, sk: Skeleton, p: Palette = FIGURE): string {
   const farC = limbColours(p, sk, true);
@@ -254,11 +262,17 @@ export function drawFigure(f: Frame, sk: Skeleton, p: Palette = FIGURE): string 
     );
   }
   if (frontal(sk.view)) {
+    // From above, a knee drawn up over the body is nearer the eye than the trunk under it.
+    const over = (s: SideName): boolean => sk.view === 'top' && kneeOverTrunk(sk, s);
+    const farLeg = leg(f, sk.far, farC);
+    const nearLeg = leg(f, sk.near, nearC);
     return (
-      leg(f, sk.far, farC) +
-      leg(f, sk.near, nearC) +
+      (over('far') ? '' : farLeg) +
+      (over('near') ? '' : nearLeg) +
       neck +
       torso(f, sk, p) +
+      (over('far') ? farLeg : '') +
+      (over('near') ? nearLeg : '') +
       farArm +
       nearArm +
       head(f, sk, p)

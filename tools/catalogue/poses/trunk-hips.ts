@@ -76,16 +76,24 @@ const legsApart = (near: number, far: number): Pose => {
   };
 };
 
-// Lying on the front seen from above, the forehead on the hands, both knees bent to a right
-// angle: `hip` spreads the knees, `knee` tips the upright shins out (−) or in (+).
+// Lying face down seen from above, the back of the head up: the elbows out wide and the
+// forearms drawn in, the stacked hands under the forehead.
+const FOREHEAD_ON_HANDS: Pick<Side, 'arm' | 'shorten'> = {
+  arm: { shoulder: 130, elbow: 115 },
+  shorten: { upperArm: 0.7, forearm: 0.8 },
+};
+
+// Face down seen from above, both knees bent to a right angle: `hip` spreads the knees,
+// `knee` tips the upright shins out (−) or in (+).
 const proneShins = (hip: number, knee: number): Pose => {
-  const arm = { shoulder: 100, elbow: 135 };
   const leg = { hip, knee, ankle: 0 };
+  const shorten = { ...FOREHEAD_ON_HANDS.shorten, shin: 0.55 };
   return {
     base: 'prone',
     view: 'top',
-    near: { arm, leg, shorten: { shin: 0.55 } },
-    far: { arm, leg, shorten: { shin: 0.55 } },
+    behind: true,
+    near: { ...FOREHEAD_ON_HANDS, leg, shorten },
+    far: { ...FOREHEAD_ON_HANDS, leg, shorten },
   };
 };
 
@@ -292,7 +300,25 @@ const drawn: Record<number, Pose> = {
     'leg',
     spot.offset(spot.shin('far', 0.2), 0, 0.35),
   ), // Tabletop Figure-Four Stretch
-  434: hands(v.supine({ near: { leg: { hip: 125, knee: 110 } } }), spot.thigh('near', 0.92)), // Knee to Opposite Shoulder
+  // From above, so the knee drawn up across the body toward the other shoulder shows; the arms
+  // reach up to it, drawn short.
+  434: hands(
+    {
+      base: 'supine',
+      view: 'top',
+      near: {
+        arm: { shoulder: 30, elbow: 0 },
+        leg: { hip: -150, knee: 160, ankle: 0 },
+        shorten: { thigh: 0.76, shin: 0.6, upperArm: 0.6, forearm: 0.6 },
+      },
+      far: {
+        arm: { shoulder: 10, elbow: 0 },
+        leg: { hip: 4, knee: 0, ankle: 0 },
+        shorten: { upperArm: 0.45, forearm: 0.45 },
+      },
+    },
+    spot.knee('near'),
+  ), // Knee to Opposite Shoulder
   438: hands(
     reach(
       v.seated({ support: ['pelvis', 'nearFoot'], tilt: -5 }),
@@ -343,7 +369,7 @@ const drawn: Record<number, Pose> = {
   462: ninetyNinety({ arms: { shoulder: 30, elbow: -125 } }), // Hands-Free 90/90 Hold
   466: reach(fallout(0.75), 'far', 'leg', spot.knee('near')), // Supine Internal Rotation Stretch
   // From above: the shins stand up from the knees (drawn short) and fall out to the sides...
-  470: proneShins(-4, -30), // Prone Internal Rotation Stretch
+  470: proneShins(-7, -30), // Prone Internal Rotation Stretch
   // ...or in toward each other until the ankles cross.
   474: proneShins(10, 70), // Prone External Rotation Stretch
   // From the front: knees together, the near foot lifted and its shin swung out to the side.
@@ -563,8 +589,9 @@ const drawn: Record<number, Pose> = {
   590: {
     base: 'prone',
     view: 'top',
-    near: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 105, knee: 125, ankle: 0 } },
-    far: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 5, knee: 0, ankle: 0 } },
+    behind: true,
+    near: { ...FOREHEAD_ON_HANDS, leg: { hip: 105, knee: 125, ankle: 0 } },
+    far: { ...FOREHEAD_ON_HANDS, leg: { hip: 5, knee: 0, ankle: 0 } },
   }, // Prone Bent-Knee Adductor Stretch
   594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: HANDS_ON_HIPS }), // Foot-on-Chair Adductor Stretch
   // From above: the strapped leg lowered out to the side, the other hand holding its hip down.
