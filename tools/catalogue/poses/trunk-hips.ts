@@ -455,9 +455,8 @@ const drawn: Record<number, Pose> = {
     -60,
     -5,
   ), // Step-Up Hip Flexor Stretch
-  // The raised thigh rests on a folded pillow just above the knee.
-  // A firm pillow under the raised thigh just above the knee, tall enough to show past the
-  // other leg.
+  // A firm pillow under the near knee, the leg long and resting on it, tall enough to show
+  // past the other leg.
   526: fitGap(
     (hip) =>
       proneOnHands({
@@ -466,7 +465,7 @@ const drawn: Record<number, Pose> = {
       }),
     'pelvis',
     'nearShin',
-    0.8,
+    0.72,
     -30,
     0,
   ), // Prone Hip Extension Stretch
@@ -650,23 +649,29 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.offset(spot.hip('far'), -0.3, 0.35),
   ), // Standing Overhead Side Stretch
-  630: chairSitFront({
-    bend: -25,
-    near: { arm: { shoulder: 195, elbow: 15 } },
-    far: { arm: { shoulder: 8, elbow: 0 } },
-  }), // Seated Chair Side Stretch
+  // The lower hand holds the edge of the seat beside its hip.
+  630: reach(
+    chairSitFront({
+      bend: -25,
+      near: { arm: { shoulder: 195, elbow: 15 } },
+      far: { arm: { shoulder: 8, elbow: 0 } },
+    }),
+    'far',
+    'arm',
+    spot.ground(spot.hip('far'), -0.9, 0.2, 'pelvis'),
+  ), // Seated Chair Side Stretch
   // From the front, so the side bend shows; the long legs come toward the viewer, drawn short.
   634: v.fit(
     (shoulder) =>
       withSides(
         v.straddle({
-          width: 85,
+          width: 80,
           bend: -22,
           near: { arm: { shoulder: 185, elbow: 15 } },
           far: { arm: { shoulder, elbow: 0 } },
           support: ['pelvis', 'farHand'],
         }),
-        { shorten: { thigh: 0.4, shin: 0.4 } },
+        { shorten: { thigh: 0.3, shin: 0.3 } },
       ),
     'pelvis',
     'farHand',
@@ -772,11 +777,24 @@ const drawn: Record<number, Pose> = {
     legs: { knee: 90, ankle: 40 },
   }), // Kneeling Plank
   682: v.plank({ forearms: true }), // Forearm Plank
+  // The hips held up level, one foot lifted a little off the floor.
   686: v.bridge(1, {
     support: ['chest', 'farFoot', 'head'],
-    near: { leg: { hip: 70, knee: 90 } },
+    near: { leg: { hip: 10, knee: 95 } },
   }), // Glute Bridge March
-  690: v.sidePlank({ forearm: true, near: { arm: v.ARMS.akimbo }, far: { arm: { wrist: -60 } } }), // Side Plank
+  // The legs straight and stacked: the top leg drawn in until its foot rests on the other.
+  690: v.fit(
+    (hip) =>
+      v.sidePlank({
+        forearm: true,
+        near: { arm: v.ARMS.akimbo, leg: { hip } },
+        far: { arm: { wrist: -60 } },
+      }),
+    'farFoot',
+    'nearFoot',
+    -15,
+    0,
+  ), // Side Plank
   694: v.supine({
     support: ['pelvis'],
     spine: 25,
@@ -814,7 +832,7 @@ const propped = v.withProps(drawn, {
   494: [v.strap('farHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
   502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
   522: [v.step('farFoot')], // Step-Up Hip Flexor Stretch
-  526: [v.cushion('nearShin')], // Prone Hip Extension Stretch
+  526: [v.cushion('nearShin', 0.3)], // Prone Hip Extension Stretch
   530: [v.roller('pelvis')], // Foam Roller Hip Flexor Stretch
   // The wall beside the stance, seen behind the figure, within reach of the far hand.
   534: [v.faceWall('farHand')], // Standing Hip Flexor Side Reach
