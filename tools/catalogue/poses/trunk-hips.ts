@@ -150,8 +150,10 @@ const onHips = (p: Pose): Pose =>
 // Front-view side lying, head to the left, on the far side.
 const lyingSide = (t: v.Tweak = {}): Pose => v.sideLying(t);
 
-// Back knee on a cushion with the shin running up the wall behind, front foot flat.
-function couch(lean: number, t: v.Tweak = {}): Pose {
+// Back knee on a cushion just off the foot of the wall, the shin leaning back up it with the
+// top of the foot flat against it; the hip opened by `back`, the front shin upright over its
+// foot, the front thigh solved so that foot lands flat on the mat.
+function couch(lean: number, t: v.Tweak = {}, back = -30): Pose {
   const build = (h: number): Pose =>
     tweak(
       {
@@ -160,14 +162,14 @@ function couch(lean: number, t: v.Tweak = {}): Pose {
         spine: lean * 0.4,
         near: {
           arm: v.ARMS.hips,
-          leg: { hip: h, knee: Math.min(160, 180 - lean + h), ankle: 30 },
+          leg: { hip: back, knee: Math.min(160, 170 - lean + back), ankle: 88 },
         },
-        far: { arm: v.ARMS.hips, leg: { hip: 85 + lean, knee: 90 } },
+        far: { arm: v.ARMS.hips, leg: { hip: h, knee: h - lean } },
         support: ['farFoot', 'nearShin'],
       },
       t,
     );
-  return v.using(fitGap(build, 'farFoot', 'nearShin', 0.35, -70, 20), v.cushion('nearShin'));
+  return v.using(fitGap(build, 'farFoot', 'nearShin', 0.35, 30, 130), v.cushion('nearShin'));
 }
 
 const drawn: Record<number, Pose> = {
@@ -222,7 +224,14 @@ const drawn: Record<number, Pose> = {
     support: ['chest', 'pelvis', 'nearShin'],
   }), // Calves-on-Chair Back Release
   388: v.hookLying(95, { spine: 4 }), // Supine Pelvic Tilt Hold
-  391: v.squat(0.55, { spine: 35, tilt: 38, arms: { shoulder: v.armTo(73, 92), elbow: 0 } }), // Counter Hold Back Release
+  // The feet close under the counter's edge, the hips sunk back and down past the heels until
+  // the arms hang straight from the hands on the edge, the lower back rounded.
+  391: v.squat(0.85, {
+    spine: 45,
+    tilt: 20,
+    neck: -15,
+    arms: { shoulder: v.armTo(60, 62), elbow: 0 },
+  }), // Counter Hold Back Release
   // The near upper arm against the wall, its forearm bent forward toward the viewer.
   394: withSide(
     v.standingFront({
@@ -836,8 +845,8 @@ const propped = v.withProps(drawn, {
   530: [v.roller('pelvis')], // Foam Roller Hip Flexor Stretch
   // The wall beside the stance, seen behind the figure, within reach of the far hand.
   534: [v.faceWall('farHand')], // Standing Hip Flexor Side Reach
-  538: [v.wall('nearFoot', true)], // Half Couch Stretch
-  542: [v.wall('nearFoot', true)], // Couch Stretch
+  538: [v.wall('nearShin', true)], // Half Couch Stretch
+  542: [v.wall('nearShin', true)], // Couch Stretch
   558: [v.cushion('head')], // Bretzel Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
   582: [v.faceWall('pelvis')], // Wall Straddle Stretch
