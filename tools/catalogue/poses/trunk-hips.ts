@@ -639,11 +639,17 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.hip('near'), 0.8, 1.4, 'nearFoot'),
     spot.ground(spot.hip('far'), -0.8, 1.4, 'nearFoot'),
   ), // Contract-Relax Middle Split
-  622: v.standingFront({
-    support: ['farFoot'],
-    near: { leg: { hip: 90 } },
-    far: { arm: HANDS_ON_HIPS },
-  }), // Elevated Side-Leg Stretch
+  // The hand on the leg's side rests on the table top, inside the heel.
+  622: reach(
+    v.standingFront({
+      support: ['farFoot'],
+      near: { leg: { hip: 90 } },
+      far: { arm: HANDS_ON_HIPS },
+    }),
+    'near',
+    'arm',
+    spot.ground(spot.ankle('near'), -1.45, 0.12, 'nearFoot'),
+  ), // Elevated Side-Leg Stretch
 
   // Side body
   // The other hand on the side of its hip, solved after the lean.
@@ -947,7 +953,10 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'table' },
   ], // Supported Middle Split
   602: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Wide-Stance Shoulder Dip
-  622: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Elevated Side-Leg Stretch
+  622: [
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+    { by: 'nearHand', on: 'table' },
+  ], // Elevated Side-Leg Stretch
   626: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Standing Overhead Side Stretch
   630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
   650: [
