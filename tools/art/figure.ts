@@ -223,12 +223,19 @@ function torso(f: Frame, sk: Skeleton, p: Palette): string {
   );
 }
 
-/** Whether a thigh points from its hip toward the head, so its knee lies over the trunk. */
+/**
+ * Whether a thigh is drawn up across the body: its knee lies toward the head from its hip and
+ * past the trunk's midline, on the other side from its own hip.
+ */
 function kneeOverTrunk(sk: Skeleton, side: SideName): boolean {
   const hip = sk[side].thigh.a;
   const knee = sk[side].thigh.b;
-  const up = { x: sk.neck.a.x - hip.x, y: sk.neck.a.y - hip.y };
-  return (knee.x - hip.x) * up.x + (knee.y - hip.y) * up.y > 0;
+  const other = sk[side === 'near' ? 'far' : 'near'].thigh.a;
+  const root = { x: (hip.x + other.x) / 2, y: (hip.y + other.y) / 2 };
+  const up = { x: sk.neck.a.x - root.x, y: sk.neck.a.y - root.y };
+  const across = (p: Pt): number => up.x * (p.y - root.y) - up.y * (p.x - root.x);
+  const headward = (knee.x - hip.x) * up.x + (knee.y - hip.y) * up.y > 0;
+  return headward && Math.sign(across(knee)) === -Math.sign(across(hip));
 }
 
 /** SVG markup of the whole figure. */

@@ -512,6 +512,7 @@ describe('top view', () => {
   it.each([
     ['drawn up over the body', 'over', -150],
     ['out to the side on the mat', 'under', 60],
+    ['up beside the body on its own side', 'under', 115],
   ] as const)('draws a knee %s %s the shirt', (_, where, hip) => {
     const f = { ox: 0, oy: 0, scale: 10, mirror: false };
     const svg = drawFigure(f, place('o', kneeAt(hip)).skeleton, FIGURE);

@@ -597,9 +597,8 @@ const drawn: Record<number, Pose> = {
   590: {
     base: 'prone',
     view: 'top',
-    behind: true,
-    near: { ...FOREHEAD_ON_HANDS, leg: { hip: 105, knee: 125, ankle: 0 } },
-    far: { ...FOREHEAD_ON_HANDS, leg: { hip: 5, knee: 0, ankle: 0 } },
+    near: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 105, knee: 125, ankle: 0 } },
+    far: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 5, knee: 0, ankle: 0 } },
   }, // Prone Bent-Knee Adductor Stretch
   594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: HANDS_ON_HIPS }), // Foot-on-Chair Adductor Stretch
   // From above: the strapped leg lowered out to the side, the other hand holding its hip down.
@@ -621,8 +620,8 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.hip('near'), 0.9, 3.7, 'nearFoot'),
     spot.ground(spot.hip('far'), -0.9, 3.7, 'nearFoot'),
   ), // Supported Middle Split
-  // Hands down on blocks a little in front of the hips, taking some of the weight.
-  // The kneeling knee on a cushion; hands down on blocks a little in front of the hips.
+  // The kneeling knee on a cushion; hands down on blocks a little in front of the hips,
+  // taking some of the weight.
   610: hands(
     sideKneel(0, { spine: 0 }, 0.35, 0.7),
     spot.ground(spot.hip('near'), 0.9, 0.95, 'nearFoot'),
@@ -639,17 +638,11 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.hip('near'), 0.8, 1.4, 'nearFoot'),
     spot.ground(spot.hip('far'), -0.8, 1.4, 'nearFoot'),
   ), // Contract-Relax Middle Split
-  // The hand on the leg's side rests on the table top, inside the heel.
-  622: reach(
-    v.standingFront({
-      support: ['farFoot'],
-      near: { leg: { hip: 90 } },
-      far: { arm: HANDS_ON_HIPS },
-    }),
-    'near',
-    'arm',
-    spot.ground(spot.ankle('near'), -1.45, 0.12, 'nearFoot'),
-  ), // Elevated Side-Leg Stretch
+  622: v.standingFront({
+    support: ['farFoot'],
+    near: { leg: { hip: 90 } },
+    far: { arm: HANDS_ON_HIPS },
+  }), // Elevated Side-Leg Stretch
 
   // Side body
   // The other hand on the side of its hip, solved after the lean.
@@ -664,29 +657,23 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.offset(spot.hip('far'), -0.3, 0.35),
   ), // Standing Overhead Side Stretch
-  // The lower hand holds the edge of the seat beside its hip.
-  630: reach(
-    chairSitFront({
-      bend: -25,
-      near: { arm: { shoulder: 195, elbow: 15 } },
-      far: { arm: { shoulder: 8, elbow: 0 } },
-    }),
-    'far',
-    'arm',
-    spot.ground(spot.hip('far'), -0.9, 0.2, 'pelvis'),
-  ), // Seated Chair Side Stretch
+  630: chairSitFront({
+    bend: -25,
+    near: { arm: { shoulder: 195, elbow: 15 } },
+    far: { arm: { shoulder: 8, elbow: 0 } },
+  }), // Seated Chair Side Stretch
   // From the front, so the side bend shows; the long legs come toward the viewer, drawn short.
   634: v.fit(
     (shoulder) =>
       withSides(
         v.straddle({
-          width: 80,
+          width: 85,
           bend: -22,
           near: { arm: { shoulder: 185, elbow: 15 } },
           far: { arm: { shoulder, elbow: 0 } },
           support: ['pelvis', 'farHand'],
         }),
-        { shorten: { thigh: 0.3, shin: 0.3 } },
+        { shorten: { thigh: 0.4, shin: 0.4 } },
       ),
     'pelvis',
     'farHand',
@@ -792,24 +779,11 @@ const drawn: Record<number, Pose> = {
     legs: { knee: 90, ankle: 40 },
   }), // Kneeling Plank
   682: v.plank({ forearms: true }), // Forearm Plank
-  // The hips held up level, one foot lifted a little off the floor.
   686: v.bridge(1, {
     support: ['chest', 'farFoot', 'head'],
-    near: { leg: { hip: 10, knee: 95 } },
+    near: { leg: { hip: 70, knee: 90 } },
   }), // Glute Bridge March
-  // The legs straight and stacked: the top leg drawn in until its foot rests on the other.
-  690: v.fit(
-    (hip) =>
-      v.sidePlank({
-        forearm: true,
-        near: { arm: v.ARMS.akimbo, leg: { hip } },
-        far: { arm: { wrist: -60 } },
-      }),
-    'farFoot',
-    'nearFoot',
-    -15,
-    0,
-  ), // Side Plank
+  690: v.sidePlank({ forearm: true, near: { arm: v.ARMS.akimbo }, far: { arm: { wrist: -60 } } }), // Side Plank
   694: v.supine({
     support: ['pelvis'],
     spine: 25,
@@ -953,10 +927,7 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'table' },
   ], // Supported Middle Split
   602: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Wide-Stance Shoulder Dip
-  622: [
-    { by: 'farHand', on: 'pelvis', how: 'press' },
-    { by: 'nearHand', on: 'table' },
-  ], // Elevated Side-Leg Stretch
+  622: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Elevated Side-Leg Stretch
   626: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Standing Overhead Side Stretch
   630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
   650: [
