@@ -18,7 +18,7 @@ import {
   seatExtent,
 } from './skeleton';
 import * as v from './vocab';
-import { chairSit } from './vocab-trunk-hips';
+import { chairSit, withSide } from './vocab-trunk-hips';
 
 const error = (fn: () => unknown): PoseError | undefined => {
   try {
@@ -389,6 +389,19 @@ describe('limbs out of the side plane', () => {
     return { ...p, ...(view ? { view } : {}), near: { ...p.near, ...(splay ? { splay } : {}) } };
   };
   const leg = SEG.thigh + SEG.shin;
+
+  it('keeps a side swung out, its hand and its foot when other angles of that side change', () => {
+    const base = hang({ leg: 40, roll: 20 }, 'threeQuarter');
+    const p: Pose = { ...base, near: { ...base.near, hand: 'point', foot: 'flex' } };
+    const bent = withSide(p, 'near', { leg: { knee: 30 }, splay: { leg: 50 } });
+    expect(bent.near).toMatchObject({
+      leg: { hip: p.near.leg.hip, knee: 30 },
+      splay: { leg: 50, roll: 20 },
+      hand: 'point',
+      foot: 'flex',
+    });
+    expect(place('w', bent).skeleton.hands.near).toBe('point');
+  });
 
   it.each([['side'], ['threeQuarter']] as const)(
     'lifts a leg swung out to the side as far as its length says (%s)',
