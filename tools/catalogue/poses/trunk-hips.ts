@@ -172,6 +172,19 @@ function couch(lean: number, t: v.Tweak = {}, back = -30): Pose {
   return v.using(fitGap(build, 'farFoot', 'nearShin', 0.35, 30, 130), v.cushion('nearShin'));
 }
 
+// On a chair seen turned, hinged forward by `tilt`: the near knee swung open to the side and
+// its shin rolled in across, the ankle resting on the far thigh above the knee.
+function chairCross(tilt: number): Pose {
+  const p = chairSit({
+    tilt,
+    spine: 10,
+    support: ['farFoot'],
+    near: { leg: { hip: 100 + tilt, knee: 100 } },
+    far: { leg: { hip: 92 + tilt, knee: 92 } },
+  });
+  return { ...p, view: 'threeQuarter', near: { ...p.near, splay: { leg: 50, roll: 85 } } };
+}
+
 const drawn: Record<number, Pose> = {
   // Lower back
   361: kneeHug(hook(), 128, 140), // Single Knee to Chest
@@ -269,20 +282,9 @@ const drawn: Record<number, Pose> = {
     spot.thigh('far', 0.55),
   ), // Supine Figure-Four Stretch
   414: crossAnkle(v.supine({ far: { leg: { hip: 85, knee: 90, ankle: 0 } } })), // Figure-Four at the Wall
-  // From the front, so the crossed knee shows dropped open to the side, below the ankle on
-  // the other thigh; the hands rest on the crossed shin.
-  418: hands(
-    reach(
-      withSide(chairSitFront({ support: ['farFoot'] }), 'near', {
-        shorten: { thigh: 0.6, shin: 1 },
-      }),
-      'near',
-      'leg',
-      spot.offset(spot.thigh('far', 0.9), 0, 0.15),
-    ),
-    spot.shin('near', 0.3),
-    spot.shin('near', 0.85),
-  ), // Chair Figure-Four Stretch
+  // Turned toward the viewer, hinged forward from the hips: the crossed knee open to the side
+  // and its ankle resting on the other thigh above the knee, the hands on the crossed shin.
+  418: hands(chairCross(30), spot.shin('near', 0.3), spot.shin('near', 0.8)), // Chair Figure-Four Stretch
   422: hands(
     crossUpright(v.seatedBentKnees(125, { support: ['pelvis', 'farFoot'], spine: -5 })),
     spot.ground(spot.hip('near'), -1.0, 0.55),
@@ -876,6 +878,7 @@ const held = withHolds(propped, {
   418: [
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'nearShin' },
+    { by: 'nearFoot', on: 'farThigh', how: 'press' },
   ], // Chair Figure-Four Stretch
   426: [
     { by: 'nearHand', on: 'wall' },
