@@ -71,7 +71,7 @@ describe('exercise pictures', () => {
  * Exercises whose pictures still leave out a prop their set-up names. The list only shrinks:
  * draw the prop, then take the id out.
  */
-const PROP_GAPS = new Set([385]);
+const PROP_GAPS = new Set<number>([]);
 
 describe('props the exercises name', () => {
   const missing = (): Map<number, string> => {

@@ -223,6 +223,21 @@ function torso(f: Frame, sk: Skeleton, p: Palette): string {
   );
 }
 
+/**
+ * Whether a thigh is drawn up across the body: its knee lies toward the head from its hip and
+ * past the trunk's midline, on the other side from its own hip.
+ */
+function kneeOverTrunk(sk: Skeleton, side: SideName): boolean {
+  const hip = sk[side].thigh.a;
+  const knee = sk[side].thigh.b;
+  const other = sk[side === 'near' ? 'far' : 'near'].thigh.a;
+  const root = { x: (hip.x + other.x) / 2, y: (hip.y + other.y) / 2 };
+  const up = { x: sk.neck.a.x - root.x, y: sk.neck.a.y - root.y };
+  const across = (p: Pt): number => up.x * (p.y - root.y) - up.y * (p.x - root.x);
+  const headward = (knee.x - hip.x) * up.x + (knee.y - hip.y) * up.y > 0;
+  return headward && Math.sign(across(knee)) === -Math.sign(across(hip));
+}
+
 /** SVG markup of the whole figure. */
 export function drawFigure(f: Frame, sk: Skeleton, p: Palette = FIGURE): string {
   const farC = limbColours(p, sk, true);
@@ -254,11 +269,17 @@ export function drawFigure(f: Frame, sk: Skeleton, p: Palette = FIGURE): string 
     );
   }
   if (frontal(sk.view)) {
+    // From above, a knee drawn up over the body is nearer the eye than the trunk under it.
+    const over = (s: SideName): boolean => sk.view === 'top' && kneeOverTrunk(sk, s);
+    const farLeg = leg(f, sk.far, farC);
+    const nearLeg = leg(f, sk.near, nearC);
     return (
-      leg(f, sk.far, farC) +
-      leg(f, sk.near, nearC) +
+      (over('far') ? '' : farLeg) +
+      (over('near') ? '' : nearLeg) +
       neck +
       torso(f, sk, p) +
+      (over('far') ? farLeg : '') +
+      (over('near') ? nearLeg : '') +
       farArm +
       nearArm +
       head(f, sk, p)

@@ -2,6 +2,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { DEMO } from './demo';
+import { FIGURE, drawFigure } from './figure';
 import type { Pose } from './pose';
 import { PoseError } from './pose';
 import { EXERCISE_LAYOUT, exerciseSvg, stage } from './scene';
@@ -17,7 +18,7 @@ import {
   seatExtent,
 } from './skeleton';
 import * as v from './vocab';
-import { chairSit } from './vocab-trunk-hips';
+import { chairSit, withSide } from './vocab-trunk-hips';
 
 const error = (fn: () => unknown): PoseError | undefined => {
   try {
@@ -389,6 +390,19 @@ describe('limbs out of the side plane', () => {
   };
   const leg = SEG.thigh + SEG.shin;
 
+  it('keeps a side swung out, its hand and its foot when other angles of that side change', () => {
+    const base = hang({ leg: 40, roll: 20 }, 'threeQuarter');
+    const p: Pose = { ...base, near: { ...base.near, hand: 'point', foot: 'flex' } };
+    const bent = withSide(p, 'near', { leg: { knee: 30 }, splay: { leg: 50 } });
+    expect(bent.near).toMatchObject({
+      leg: { hip: p.near.leg.hip, knee: 30 },
+      splay: { leg: 50, roll: 20 },
+      hand: 'point',
+      foot: 'flex',
+    });
+    expect(place('w', bent).skeleton.hands.near).toBe('point');
+  });
+
   it.each([['side'], ['threeQuarter']] as const)(
     'lifts a leg swung out to the side as far as its length says (%s)',
     (view) => {
@@ -483,9 +497,40 @@ describe('top view', () => {
     [
       "a hip past the front view's range",
       { ...above, near: { ...above.near, leg: { hip: 150, knee: 0 } } },
-      /near hip 150° is outside -35° to 120°/,
+      /near hip 150° is outside -150° to 120°/,
     ],
   ])('refuses %s', (_, pose, reason) => {
     expect(error(() => place(4, pose as Pose))?.message).toMatch(reason);
+  });
+
+  // On the back, the near knee drawn up across the body toward the far shoulder, or lying out
+  // to the side on the mat.
+  const kneeAt = (hip: number): Pose => ({
+    base: 'supine',
+    view: 'top',
+    near: { arm: { shoulder: 10, elbow: 0 }, leg: { hip, knee: 150 }, shorten: { thigh: 0.8 } },
+    far: { arm: { shoulder: 10, elbow: 0 }, leg: { hip: 4, knee: 0 } },
+  });
+
+  it('takes a thigh across the body toward the other shoulder, its knee past the midline', () => {
+    const sk = place('k', kneeAt(-150)).skeleton;
+    const mid = (sk.near.thigh.a.y + sk.far.thigh.a.y) / 2;
+    const [hip, knee] = [sk.near.thigh.a, sk.near.thigh.b];
+    // Past the midline toward the far side, and nearer the head than the hip.
+    expect(Math.sign(knee.y - mid)).toBe(-Math.sign(hip.y - mid));
+    expect(Math.abs(knee.x - sk.head.c.x)).toBeLessThan(Math.abs(hip.x - sk.head.c.x));
+    expect(error(() => place('k', kneeAt(-160)))?.message).toMatch(/near hip -160° is outside/);
+  });
+
+  it.each([
+    ['drawn up over the body', 'over', -150],
+    ['out to the side on the mat', 'under', 60],
+    ['up beside the body on its own side', 'under', 115],
+  ] as const)('draws a knee %s %s the shirt', (_, where, hip) => {
+    const f = { ox: 0, oy: 0, scale: 10, mirror: false };
+    const svg = drawFigure(f, place('o', kneeAt(hip)).skeleton, FIGURE);
+    const shirt = svg.indexOf(`fill="${FIGURE.top}"`);
+    const lastLeg = svg.lastIndexOf(`fill="${FIGURE.legs}"`);
+    expect(lastLeg > shirt ? 'over' : 'under').toBe(where);
   });
 });

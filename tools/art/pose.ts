@@ -267,7 +267,9 @@ const PLANES: Record<'side' | 'front', Record<string, JointLimit>> = {
 export const LIMITS: Record<View, Record<string, JointLimit>> = {
   ...PLANES,
   threeQuarter: PLANES.side,
-  top: PLANES.front,
+  // From above, a thigh drawn up across the body toward the other shoulder (hip flexed and
+  // drawn in) points past the midline toward the head: the front view's hip turned further.
+  top: { ...PLANES.front, hip: { min: -150, max: 120 } },
   topSide: PLANES.side,
 };
 

@@ -35,15 +35,18 @@ export function swapSides(p: Pose): Pose {
   return { ...p, near: p.far, far: p.near, ...(p.support ? { support: p.support.map(swap) } : {}) };
 }
 
-/** Replaces parts of one side of a pose. */
+/** Replaces parts of one side of a pose; what the patch leaves out is kept. */
 export function withSide(p: Pose, side: SideName, patch: Partial<Side>): Pose {
   const cur = p[side];
   return {
     ...p,
     [side]: {
+      ...cur,
+      ...patch,
       arm: { ...cur.arm, ...patch.arm },
       leg: { ...cur.leg, ...patch.leg },
       ...(patch.shorten || cur.shorten ? { shorten: { ...cur.shorten, ...patch.shorten } } : {}),
+      ...(patch.splay || cur.splay ? { splay: { ...cur.splay, ...patch.splay } } : {}),
     },
   };
 }

@@ -41,15 +41,20 @@ function fallout(thigh: number): Pose {
 }
 
 // Kneeling on the far knee from the front, the near leg straight out to the side, foot down;
-// `cushion` lifts the kneeling shin by that much onto a cushion.
-function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0): Pose {
+// `cushion` lifts the kneeling shin by that much onto a cushion; `thigh` below 1 draws the
+// kneeling thigh short, the hips sitting back and down toward that heel.
+function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0, thigh = 1): Pose {
   const build = (hip: number): Pose =>
     tweak(
       {
         base: 'kneeling',
         view: 'front',
         near: { arm: v.ARMS.akimbo, leg: { hip, knee: 0, ankle: 0 } },
-        far: { arm: v.ARMS.akimbo, leg: { hip: shift, knee: 90 }, shorten: { shin: 0.3 } },
+        far: {
+          arm: v.ARMS.akimbo,
+          leg: { hip: shift, knee: 90 },
+          shorten: { shin: 0.3, ...(thigh < 1 ? { thigh } : {}) },
+        },
         support: cushion > 0 ? ['nearFoot', 'farShin'] : ['farShin', 'nearFoot'],
       },
       t,
@@ -71,16 +76,24 @@ const legsApart = (near: number, far: number): Pose => {
   };
 };
 
-// Lying on the front seen from above, the forehead on the hands, both knees bent to a right
-// angle: `hip` spreads the knees, `knee` tips the upright shins out (−) or in (+).
+// Lying face down seen from above, the back of the head up: the elbows out wide and the
+// forearms drawn in, the stacked hands under the forehead.
+const FOREHEAD_ON_HANDS: Pick<Side, 'arm' | 'shorten'> = {
+  arm: { shoulder: 130, elbow: 115 },
+  shorten: { upperArm: 0.7, forearm: 0.8 },
+};
+
+// Face down seen from above, both knees bent to a right angle: `hip` spreads the knees,
+// `knee` tips the upright shins out (−) or in (+).
 const proneShins = (hip: number, knee: number): Pose => {
-  const arm = { shoulder: 100, elbow: 135 };
   const leg = { hip, knee, ankle: 0 };
+  const shorten = { ...FOREHEAD_ON_HANDS.shorten, shin: 0.55 };
   return {
     base: 'prone',
     view: 'top',
-    near: { arm, leg, shorten: { shin: 0.55 } },
-    far: { arm, leg, shorten: { shin: 0.55 } },
+    behind: true,
+    near: { ...FOREHEAD_ON_HANDS, leg, shorten },
+    far: { ...FOREHEAD_ON_HANDS, leg, shorten },
   };
 };
 
@@ -137,8 +150,10 @@ const onHips = (p: Pose): Pose =>
 // Front-view side lying, head to the left, on the far side.
 const lyingSide = (t: v.Tweak = {}): Pose => v.sideLying(t);
 
-// Back knee on a cushion with the shin running up the wall behind, front foot flat.
-function couch(lean: number, t: v.Tweak = {}): Pose {
+// Back knee on a cushion just off the foot of the wall, the shin leaning back up it with the
+// top of the foot flat against it; the hip opened by `back`, the front shin upright over its
+// foot, the front thigh solved so that foot lands flat on the mat.
+function couch(lean: number, t: v.Tweak = {}, back = -30): Pose {
   const build = (h: number): Pose =>
     tweak(
       {
@@ -147,14 +162,27 @@ function couch(lean: number, t: v.Tweak = {}): Pose {
         spine: lean * 0.4,
         near: {
           arm: v.ARMS.hips,
-          leg: { hip: h, knee: Math.min(160, 180 - lean + h), ankle: 30 },
+          leg: { hip: back, knee: Math.min(160, 170 - lean + back), ankle: 88 },
         },
-        far: { arm: v.ARMS.hips, leg: { hip: 85 + lean, knee: 90 } },
+        far: { arm: v.ARMS.hips, leg: { hip: h, knee: h - lean } },
         support: ['farFoot', 'nearShin'],
       },
       t,
     );
-  return v.using(fitGap(build, 'farFoot', 'nearShin', 0.35, -70, 20), v.cushion('nearShin'));
+  return v.using(fitGap(build, 'farFoot', 'nearShin', 0.35, 30, 130), v.cushion('nearShin'));
+}
+
+// On a chair seen turned, hinged forward by `tilt`: the near knee swung open to the side and
+// its shin rolled in across, the ankle resting on the far thigh above the knee.
+function chairCross(tilt: number): Pose {
+  const p = chairSit({
+    tilt,
+    spine: 10,
+    support: ['farFoot'],
+    near: { leg: { hip: 100 + tilt, knee: 100 } },
+    far: { leg: { hip: 92 + tilt, knee: 92 } },
+  });
+  return { ...p, view: 'threeQuarter', near: { ...p.near, splay: { leg: 50, roll: 85 } } };
 }
 
 const drawn: Record<number, Pose> = {
@@ -209,7 +237,14 @@ const drawn: Record<number, Pose> = {
     support: ['chest', 'pelvis', 'nearShin'],
   }), // Calves-on-Chair Back Release
   388: v.hookLying(95, { spine: 4 }), // Supine Pelvic Tilt Hold
-  391: v.squat(0.55, { spine: 35, tilt: 38, arms: { shoulder: v.armTo(73, 92), elbow: 0 } }), // Counter Hold Back Release
+  // The feet close under the counter's edge, the hips sunk back and down past the heels until
+  // the arms hang straight from the hands on the edge, the lower back rounded.
+  391: v.squat(0.85, {
+    spine: 45,
+    tilt: 20,
+    neck: -15,
+    arms: { shoulder: v.armTo(60, 62), elbow: 0 },
+  }), // Counter Hold Back Release
   // The near upper arm against the wall, its forearm bent forward toward the viewer.
   394: withSide(
     v.standingFront({
@@ -247,20 +282,9 @@ const drawn: Record<number, Pose> = {
     spot.thigh('far', 0.55),
   ), // Supine Figure-Four Stretch
   414: crossAnkle(v.supine({ far: { leg: { hip: 85, knee: 90, ankle: 0 } } })), // Figure-Four at the Wall
-  // From the front, so the crossed knee shows dropped open to the side, below the ankle on
-  // the other thigh; the hands rest on the crossed shin.
-  418: hands(
-    reach(
-      withSide(chairSitFront({ support: ['farFoot'] }), 'near', {
-        shorten: { thigh: 0.6, shin: 1 },
-      }),
-      'near',
-      'leg',
-      spot.offset(spot.thigh('far', 0.9), 0, 0.15),
-    ),
-    spot.shin('near', 0.3),
-    spot.shin('near', 0.85),
-  ), // Chair Figure-Four Stretch
+  // Turned toward the viewer, hinged forward from the hips: the crossed knee open to the side
+  // and its ankle resting on the other thigh above the knee, the hands on the crossed shin.
+  418: hands(chairCross(30), spot.shin('near', 0.3), spot.shin('near', 0.8)), // Chair Figure-Four Stretch
   422: hands(
     crossUpright(v.seatedBentKnees(125, { support: ['pelvis', 'farFoot'], spine: -5 })),
     spot.ground(spot.hip('near'), -1.0, 0.55),
@@ -287,7 +311,25 @@ const drawn: Record<number, Pose> = {
     'leg',
     spot.offset(spot.shin('far', 0.2), 0, 0.35),
   ), // Tabletop Figure-Four Stretch
-  434: hands(v.supine({ near: { leg: { hip: 125, knee: 110 } } }), spot.thigh('near', 0.92)), // Knee to Opposite Shoulder
+  // From above, so the knee drawn up across the body toward the other shoulder shows; the arms
+  // reach up to it, drawn short.
+  434: hands(
+    {
+      base: 'supine',
+      view: 'top',
+      near: {
+        arm: { shoulder: 30, elbow: 0 },
+        leg: { hip: -150, knee: 160, ankle: 0 },
+        shorten: { thigh: 0.76, shin: 0.6, upperArm: 0.6, forearm: 0.6 },
+      },
+      far: {
+        arm: { shoulder: 10, elbow: 0 },
+        leg: { hip: 4, knee: 0, ankle: 0 },
+        shorten: { upperArm: 0.45, forearm: 0.45 },
+      },
+    },
+    spot.knee('near'),
+  ), // Knee to Opposite Shoulder
   438: hands(
     reach(
       v.seated({ support: ['pelvis', 'nearFoot'], tilt: -5 }),
@@ -322,17 +364,23 @@ const drawn: Record<number, Pose> = {
     spot.offset(spot.knee('near'), 0.2, 0.6),
     spot.ground(spot.knee('far'), 0.4, 0.6, 'nearShin'),
   ), // 90/90 Rear-Hip Lean
+  // Folded down onto the forearms over the front shin: elbows under the shoulders, forearms
+  // flat ahead on the mat, the back shin lying flat with the top of its foot down.
   458: hands(
-    withSide(v.pigeon({ fold: 45 }), 'far', {
-      leg: { hip: 20, knee: 80 },
-      shorten: { thigh: 0.4 },
-    }),
-    spot.ground(spot.knee('near'), 0.9, 0.6, 'nearShin'),
+    {
+      ...withSide(v.pigeon({ fold: 60, spine: 30 }), 'far', {
+        leg: { hip: 20, knee: 45 },
+        shorten: { thigh: 0.4 },
+      }),
+      support: ['nearShin', 'farShin', 'nearForearm'],
+    },
+    spot.ground(spot.shoulder('near'), 1.15, 0.13, 'nearShin'),
+    spot.ground(spot.shoulder('far'), 1.15, 0.13, 'nearShin'),
   ), // 90/90 Forward Fold
   462: ninetyNinety({ arms: { shoulder: 30, elbow: -125 } }), // Hands-Free 90/90 Hold
   466: reach(fallout(0.75), 'far', 'leg', spot.knee('near')), // Supine Internal Rotation Stretch
   // From above: the shins stand up from the knees (drawn short) and fall out to the sides...
-  470: proneShins(-4, -30), // Prone Internal Rotation Stretch
+  470: proneShins(-7, -30), // Prone Internal Rotation Stretch
   // ...or in toward each other until the ankles cross.
   474: proneShins(10, 70), // Prone External Rotation Stretch
   // From the front: knees together, the near foot lifted and its shin swung out to the side.
@@ -365,12 +413,17 @@ const drawn: Record<number, Pose> = {
     ),
     { by: 'farHand', on: 'wall' },
   ), // Standing Outer Hip Stretch
-  // On a bed near its edge, the top leg hanging down behind over the edge.
-  490: lyingSide({
-    near: { arm: { shoulder: 2, elbow: 5 }, leg: { hip: -32 } },
-    far: { leg: { knee: 0 } },
-    support: ['pelvis', 'farUpperArm', 'farFoot'],
-  }), // Side-Lying Outer Hip Stretch
+  // On a bed near its edge, the top leg hanging down behind over the edge; the bottom knee
+  // bent forward toward the viewer (its thigh drawn short), the shin back along the bed.
+  490: withSide(
+    lyingSide({
+      near: { arm: { shoulder: 2, elbow: 5 }, leg: { hip: -32 } },
+      far: { leg: { hip: -15, knee: -25 } },
+      support: ['pelvis', 'farUpperArm', 'farShin'],
+    }),
+    'far',
+    { shorten: { thigh: 0.55 } },
+  ), // Side-Lying Outer Hip Stretch
   // From above, so the strapped leg shows guided across the body, the other leg long.
   494: reach(
     {
@@ -413,9 +466,8 @@ const drawn: Record<number, Pose> = {
     -60,
     -5,
   ), // Step-Up Hip Flexor Stretch
-  // The raised thigh rests on a folded pillow just above the knee.
-  // A firm pillow under the raised thigh just above the knee, tall enough to show past the
-  // other leg.
+  // A firm pillow under the near knee, the leg long and resting on it, tall enough to show
+  // past the other leg.
   526: fitGap(
     (hip) =>
       proneOnHands({
@@ -424,7 +476,7 @@ const drawn: Record<number, Pose> = {
       }),
     'pelvis',
     'nearShin',
-    0.8,
+    0.72,
     -30,
     0,
   ), // Prone Hip Extension Stretch
@@ -570,11 +622,12 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.hip('near'), 0.9, 3.7, 'nearFoot'),
     spot.ground(spot.hip('far'), -0.9, 3.7, 'nearFoot'),
   ), // Supported Middle Split
-  // Hands down on blocks a little in front of the hips, taking some of the weight.
+  // The kneeling knee on a cushion; hands down on blocks a little in front of the hips,
+  // taking some of the weight.
   610: hands(
-    sideKneel(0, { spine: 0 }),
-    spot.ground(spot.hip('near'), 0.9, 1.0, 'farShin'),
-    spot.ground(spot.hip('far'), -0.9, 1.0, 'farShin'),
+    sideKneel(0, { spine: 0 }, 0.35, 0.7),
+    spot.ground(spot.hip('near'), 0.9, 0.95, 'nearFoot'),
+    spot.ground(spot.hip('far'), -0.9, 0.95, 'nearFoot'),
   ), // Kneeling Half Side Split
   614: hands(
     v.standingFront({ legs: { hip: 80 } }),
@@ -754,7 +807,8 @@ const propped = v.withProps(drawn, {
   373: [v.chair()], // Chair Knee Hug
   376: [v.chair()], // Seated Chair Forward Fold
   379: [v.chair()], // Chair Diagonal Forward Fold
-  385: [v.bench('nearShin', 1.1)], // Calves-on-Chair Back Release
+  // A chair facing the figure, the calves along its seat and the feet toward its back.
+  385: [{ kind: 'chair', on: 'nearShin', faced: true, dx: 1.0 }], // Calves-on-Chair Back Release
   391: [v.table('nearHand')], // Counter Hold Back Release
   394: [v.wall('nearUpperArm')], // Wall Side Glide
   397: [{ kind: 'chair', on: 'nearFoot', faced: true }], // Foot-on-Chair Back Stretch
@@ -764,17 +818,17 @@ const propped = v.withProps(drawn, {
   426: [v.wall('nearHand')], // Standing Figure-Four Stretch
   478: [v.chair()], // Seated Chair Internal Rotation
   // The bed, drawn as benches end to end under the trunk, the head and the lower leg.
-  490: [v.bench('pelvis'), v.bench('farUpperArm'), v.bench('farFoot', -1.45)], // Side-Lying Outer Hip Stretch
+  490: [v.bench('pelvis'), v.bench('farUpperArm'), v.bench('farShin')], // Side-Lying Outer Hip Stretch
   // Both ends held in the opposite hand.
   494: [v.strap('farHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
   502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
   522: [v.step('farFoot')], // Step-Up Hip Flexor Stretch
-  526: [v.cushion('nearShin')], // Prone Hip Extension Stretch
+  526: [v.cushion('nearShin', 0.3)], // Prone Hip Extension Stretch
   530: [v.roller('pelvis')], // Foam Roller Hip Flexor Stretch
   // The wall beside the stance, seen behind the figure, within reach of the far hand.
   534: [v.faceWall('farHand')], // Standing Hip Flexor Side Reach
-  538: [v.wall('nearFoot', true)], // Half Couch Stretch
-  542: [v.wall('nearFoot', true)], // Couch Stretch
+  538: [v.wall('nearShin', true)], // Half Couch Stretch
+  542: [v.wall('nearShin', true)], // Couch Stretch
   558: [v.cushion('head')], // Bretzel Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
   582: [v.faceWall('pelvis')], // Wall Straddle Stretch
@@ -782,7 +836,7 @@ const propped = v.withProps(drawn, {
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   606: [v.table('nearHand', -1.3)], // Supported Middle Split
-  610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
+  610: [v.block('nearHand'), v.block('farHand')], // Kneeling Half Side Split
   618: [v.block('nearHand'), v.block('farHand')], // Contract-Relax Middle Split
   622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
   630: [v.chair()], // Seated Chair Side Stretch
@@ -824,6 +878,7 @@ const held = withHolds(propped, {
   418: [
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'nearShin' },
+    { by: 'nearFoot', on: 'farThigh', how: 'press' },
   ], // Chair Figure-Four Stretch
   426: [
     { by: 'nearHand', on: 'wall' },
