@@ -529,26 +529,30 @@ const drawn: Record<number, Pose> = {
     'farShin',
   ), // Quadruped Adductor Rock-Back
   // From above, so the knee lying out to the side shows; its foot stays by the other foot.
+  // The other knee points up: its thigh and shin rise toward the viewer, drawn short, the
+  // knee a little out of line so the bend shows. The arms lie out on the floor, clear of the
+  // open thigh.
   578: {
     base: 'supine',
     view: 'top',
-    near: { arm: { shoulder: 8, elbow: 5 }, leg: { hip: 55, knee: 115, ankle: 0 } },
+    near: { arm: { shoulder: 45, elbow: 5 }, leg: { hip: 60, knee: 120, ankle: 0 } },
     far: {
-      arm: { shoulder: 8, elbow: 5 },
-      leg: { hip: 6, knee: 12, ankle: 0 },
-      shorten: { thigh: 0.55, shin: 0.7 },
+      arm: { shoulder: 45, elbow: 5 },
+      leg: { hip: 22, knee: 45, ankle: 0 },
+      shorten: { thigh: 0.45, shin: 0.5 },
     },
   }, // Bent-Knee Fallout Stretch
   // Turned toward the viewer with the wall behind, so the legs sliding apart down it show.
   582: legsApart(45, 45), // Wall Straddle Stretch
   586: legsApart(50, 0), // Single-Leg Wall Adductor Slide
-  // From above: the knee slid up and out along the floor toward the elbow, the forehead on
-  // the hands.
+  // From above and behind, face down: the knee slid up and out along the floor toward the
+  // elbow at a right angle, the elbows out and the hands under the forehead.
   590: {
     base: 'prone',
     view: 'top',
-    near: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 105, knee: 125, ankle: 0 } },
-    far: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 5, knee: 0, ankle: 0 } },
+    behind: true,
+    near: { arm: { shoulder: 105, elbow: 150 }, leg: { hip: 95, knee: 95, ankle: 0 } },
+    far: { arm: { shoulder: 105, elbow: 150 }, leg: { hip: 5, knee: 0, ankle: 0 } },
   }, // Prone Bent-Knee Adductor Stretch
   594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: HANDS_ON_HIPS }), // Foot-on-Chair Adductor Stretch
   // From above: the strapped leg lowered out to the side, the other hand holding its hip down.
@@ -581,17 +585,23 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.hip('near'), 0.5, 0.6, 'nearFoot'),
     spot.ground(spot.hip('far'), -0.5, 0.6, 'nearFoot'),
   ), // Middle Split
-  // Held at the current limit, the hands on blocks.
+  // Seen from behind, facing the table beyond the figure: the feet wide at the current limit,
+  // the hands pressing on the table top either side of the hips to take some of the weight.
   618: hands(
-    v.standingFront({ legs: { hip: 72 } }),
-    spot.ground(spot.hip('near'), 0.8, 1.4, 'nearFoot'),
-    spot.ground(spot.hip('far'), -0.8, 1.4, 'nearFoot'),
+    { ...v.standingFront({ legs: { hip: 56 } }), behind: true },
+    spot.ground(spot.hip('near'), 1.0, 3.65, 'nearFoot'),
+    spot.ground(spot.hip('far'), -1.0, 3.65, 'nearFoot'),
   ), // Contract-Relax Middle Split
-  622: v.standingFront({
-    support: ['farFoot'],
-    near: { leg: { hip: 90 } },
-    far: { arm: HANDS_ON_HIPS },
-  }), // Elevated Side-Leg Stretch
+  // The near hand holds the corner of the table top just inside the raised knee.
+  622: hands(
+    v.standingFront({
+      support: ['farFoot'],
+      near: { leg: { hip: 90 } },
+      far: { arm: HANDS_ON_HIPS },
+    }),
+    spot.ground(spot.ankle('near'), -1.25, -0.45, 'nearFoot'),
+    spot.offset(spot.hip('far'), -0.3, 0.35),
+  ), // Elevated Side-Leg Stretch
 
   // Side body
   // The other hand on the side of its hip, solved after the lean.
@@ -606,11 +616,17 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.offset(spot.hip('far'), -0.3, 0.35),
   ), // Standing Overhead Side Stretch
-  630: chairSitFront({
-    bend: -25,
-    near: { arm: { shoulder: 195, elbow: 15 } },
-    far: { arm: { shoulder: 8, elbow: 0 } },
-  }), // Seated Chair Side Stretch
+  // The lower hand grips the front edge of the seat beside its own thigh.
+  630: reach(
+    chairSitFront({
+      bend: -25,
+      near: { arm: { shoulder: 195, elbow: 15 } },
+      far: { arm: { shoulder: 8, elbow: 0 } },
+    }),
+    'far',
+    'arm',
+    spot.offset(spot.hip('far'), -0.3, -0.55),
+  ), // Seated Chair Side Stretch
   // From the front, so the side bend shows; the long legs come toward the viewer, drawn short.
   634: v.fit(
     (shoulder) =>
@@ -783,8 +799,8 @@ const propped = v.withProps(drawn, {
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   606: [v.table('nearHand', -1.3)], // Supported Middle Split
   610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
-  618: [v.block('nearHand'), v.block('farHand')], // Contract-Relax Middle Split
-  622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
+  618: [v.table('nearHand', -1.3)], // Contract-Relax Middle Split
+  622: [v.table('nearFoot', -0.4)], // Elevated Side-Leg Stretch
   630: [v.chair()], // Seated Chair Side Stretch
   638: [v.cushion('belly')], // Side-Lying Rib Opener
   650: [v.doorway('nearHand')], // Doorframe Side Stretch
@@ -875,9 +891,16 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'table' },
   ], // Supported Middle Split
   602: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Wide-Stance Shoulder Dip
-  622: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Elevated Side-Leg Stretch
+  618: [
+    { by: 'nearHand', on: 'table' },
+    { by: 'farHand', on: 'table' },
+  ], // Contract-Relax Middle Split
+  622: [
+    { by: 'nearHand', on: 'table', how: 'grip' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Elevated Side-Leg Stretch
   626: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Standing Overhead Side Stretch
-  630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
+  630: [{ by: 'farHand', on: 'chair', how: 'grip' }], // Seated Chair Side Stretch
   650: [
     { by: 'nearHand', on: 'doorway', how: 'grip' },
     { by: 'farHand', on: 'doorway', how: 'grip' },
