@@ -676,26 +676,29 @@ const drawn: Record<number, Pose> = {
     'arm',
     (sk) => ({ x: sk.near.forearm.b.x + 0.1, y: sk.near.forearm.b.y - 1.6 }),
   ), // Doorframe Side Stretch
+  // The hips sat back toward the heels and the trunk sunk until the overhead arm lies along
+  // the bench top, the elbow at its edge and the head just short of it: the upper arm rises
+  // a little from the shoulder and the elbow opens that much, so the forearm lies flat.
   654: reach(
-    // The forearm level on the bench top, the hips sitting back toward the heels.
     fitGap(
-      (shoulder) =>
+      (tilt) =>
         tweak(v.kneeling(), {
-          tilt: 62,
-          spine: 12,
-          neck: 5,
-          legs: { hip: 140, knee: 150 },
-          near: { arm: { shoulder, elbow: 10 } },
+          tilt,
+          spine: -15,
+          chest: -15,
+          neck: 10,
+          legs: { hip: tilt + 70, knee: 150 },
+          near: { arm: { shoulder: tilt - 30 + 102, elbow: -10 } },
         }),
       'nearShin',
       'nearForearm',
-      1.7,
-      100,
-      170,
+      1.55,
+      75,
+      125,
     ),
     'far',
     'arm',
-    spot.ground(spot.knee('near'), 1.2, 0.6, 'nearShin'),
+    spot.ground(spot.knee('near'), 1.9, 0.45, 'nearShin'),
   ), // Single-Arm Bench Lat Stretch
   658: {
     base: 'kneeling',
@@ -744,11 +747,17 @@ const drawn: Record<number, Pose> = {
     legs: { knee: 90, ankle: 40 },
   }), // Kneeling Plank
   682: v.plank({ forearms: true }), // Forearm Plank
+  // The hips held high, one foot lifted only a little off the mat.
   686: v.bridge(1, {
     support: ['chest', 'farFoot', 'head'],
-    near: { leg: { hip: 70, knee: 90 } },
+    near: { leg: { hip: -12, knee: 108 } },
   }), // Glute Bridge March
-  690: v.sidePlank({ forearm: true, near: { arm: v.ARMS.akimbo }, far: { arm: { wrist: -60 } } }), // Side Plank
+  // The top leg drawn in to lie on the bottom one, the feet stacked.
+  690: v.sidePlank({
+    forearm: true,
+    near: { arm: v.ARMS.akimbo, leg: { hip: -10 } },
+    far: { arm: { wrist: -60 } },
+  }), // Side Plank
   694: v.supine({
     support: ['pelvis'],
     spine: 25,
@@ -804,7 +813,7 @@ const propped = v.withProps(drawn, {
   630: [v.chair()], // Seated Chair Side Stretch
   638: [v.cushion('belly')], // Side-Lying Rib Opener
   650: [v.doorway('nearHand')], // Doorframe Side Stretch
-  654: [v.bench('nearForearm')], // Single-Arm Bench Lat Stretch
+  654: [v.bench('nearForearm', 2.3)], // Single-Arm Bench Lat Stretch
   658: [v.cushion('nearShin'), v.cushion('farShin')], // Tall-Kneeling Side Bend
   666: [v.ball('belly')], // Exercise Ball Side Stretch
 });
