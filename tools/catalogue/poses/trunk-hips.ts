@@ -59,16 +59,19 @@ function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0): Pose {
   return v.fit(build, 'farShin', 'nearFoot', 20, 90);
 }
 
-// On the back with straight legs up a wall, each swung out sideways by its own angle.
+// On the back with the buttocks at a wall seen edge on and the straight legs up it, leaning
+// on it just past upright, each swung out sideways down the wall by its own angle (which
+// lowers its foot on the wall); the arms lie by the sides, drawn short to stop before it.
 const legsApart = (near: number, far: number): Pose => {
-  const arm = { shoulder: 10, elbow: 0 };
-  const leg = { hip: 84, knee: 0, ankle: 10 };
-  return {
-    ...v.supine({ legs: leg, arms: arm }),
-    view: 'threeQuarter',
-    near: { arm, leg, splay: { leg: near } },
-    far: { arm, leg, splay: { leg: far } },
-  };
+  const arm = { shoulder: 3, elbow: 0 };
+  const leg = { hip: 85, knee: 0, ankle: 10 };
+  const side = (splay: number): Side => ({
+    arm,
+    leg,
+    shorten: { upperArm: 0.75, forearm: 0.75 },
+    ...(splay ? { splay: { leg: splay } } : {}),
+  });
+  return { ...v.supine({ legs: leg, arms: arm }), near: side(near), far: side(far) };
 };
 
 // Lying on the front seen from above, the forehead on the hands, both knees bent to a right
@@ -542,9 +545,10 @@ const drawn: Record<number, Pose> = {
       shorten: { thigh: 0.45, shin: 0.5 },
     },
   }, // Bent-Knee Fallout Stretch
-  // Turned toward the viewer with the wall behind, so the legs sliding apart down it show.
+  // From the side, so the legs rest on the wall: both slid apart into a V, or the far one
+  // slid out while the near one stays upright.
   582: legsApart(45, 45), // Wall Straddle Stretch
-  586: legsApart(50, 0), // Single-Leg Wall Adductor Slide
+  586: legsApart(0, 50), // Single-Leg Wall Adductor Slide
   // From above and behind, face down: the knee slid up and out along the floor toward the
   // elbow at a right angle, the elbows out and the hands under the forehead.
   590: {
@@ -802,8 +806,8 @@ const propped = v.withProps(drawn, {
   542: [v.wall('nearFoot', true)], // Couch Stretch
   558: [v.cushion('head')], // Bretzel Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
-  582: [v.faceWall('pelvis')], // Wall Straddle Stretch
-  586: [v.faceWall('pelvis')], // Single-Leg Wall Adductor Slide
+  582: [v.wall('nearFoot')], // Wall Straddle Stretch
+  586: [v.wall('nearFoot')], // Single-Leg Wall Adductor Slide
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   606: [v.table('nearHand', -1.3)], // Supported Middle Split
