@@ -631,22 +631,25 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.offset(spot.hip('far'), -0.3, -0.55),
   ), // Seated Chair Side Stretch
-  // From the front, so the side bend shows; the long legs come toward the viewer, drawn short.
-  634: v.fit(
+  // From the front, so the side bend shows. Sitting on the folded blanket the steps offer lets
+  // the straight legs, a little apart, come down toward the viewer drawn short without
+  // reaching through the mat; the lower hand is solved onto the mat beside the blanket.
+  634: fitGap(
     (shoulder) =>
       withSides(
         v.straddle({
-          width: 85,
+          width: 50,
           bend: -22,
           near: { arm: { shoulder: 185, elbow: 15 } },
           far: { arm: { shoulder, elbow: 0 } },
-          support: ['pelvis', 'farHand'],
+          support: ['farHand', 'pelvis'],
         }),
-        { shorten: { thigh: 0.4, shin: 0.4 } },
+        { shorten: { thigh: 0.3, shin: 0.3 } },
       ),
-    'pelvis',
     'farHand',
-    0,
+    'pelvis',
+    0.5,
+    10,
     90,
   ), // Long-Sit Side Reach
   // The waist curves over the rolled pillow, the top arm reaching past the head and the head
@@ -815,6 +818,7 @@ const propped = v.withProps(drawn, {
   618: [v.table('nearHand', -1.3)], // Contract-Relax Middle Split
   622: [v.table('nearFoot', -0.4)], // Elevated Side-Leg Stretch
   630: [v.chair()], // Seated Chair Side Stretch
+  634: [v.blanket('pelvis')], // Long-Sit Side Reach
   638: [v.cushion('belly')], // Side-Lying Rib Opener
   650: [v.doorway('nearHand')], // Doorframe Side Stretch
   654: [v.bench('nearForearm', 2.3)], // Single-Arm Bench Lat Stretch
