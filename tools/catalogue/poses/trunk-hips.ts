@@ -620,7 +620,8 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.offset(spot.hip('far'), -0.3, 0.35),
   ), // Standing Overhead Side Stretch
-  // The lower hand grips the front edge of the seat beside its own thigh.
+  // The lower hand grips the side edge of the seat just outside its own thigh; the chair sits
+  // a little toward that side, so its seat reaches out past the thigh.
   630: reach(
     chairSitFront({
       bend: -25,
@@ -629,7 +630,7 @@ const drawn: Record<number, Pose> = {
     }),
     'far',
     'arm',
-    spot.offset(spot.hip('far'), -0.3, -0.55),
+    spot.offset(spot.hip('far'), -0.85, -0.45),
   ), // Seated Chair Side Stretch
   // From the front, so the side bend shows. Sitting on the folded blanket the steps offer lets
   // the straight legs, a little apart, come down toward the viewer drawn short without
@@ -817,11 +818,11 @@ const propped = v.withProps(drawn, {
   610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
   618: [v.table('nearHand', -1.3)], // Contract-Relax Middle Split
   622: [v.table('nearFoot', -0.4)], // Elevated Side-Leg Stretch
-  630: [v.chair()], // Seated Chair Side Stretch
+  630: [v.chair('pelvis', -0.6)], // Seated Chair Side Stretch
   634: [v.blanket('pelvis')], // Long-Sit Side Reach
   638: [v.cushion('belly')], // Side-Lying Rib Opener
   650: [v.doorway('nearHand')], // Doorframe Side Stretch
-  654: [v.bench('nearForearm', 2.3)], // Single-Arm Bench Lat Stretch
+  654: [v.bench('nearForearm', 1.7)], // Single-Arm Bench Lat Stretch
   658: [v.cushion('nearShin'), v.cushion('farShin')], // Tall-Kneeling Side Bend
   666: [v.ball('belly')], // Exercise Ball Side Stretch
 });
