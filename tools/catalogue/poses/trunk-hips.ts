@@ -760,12 +760,17 @@ const drawn: Record<number, Pose> = {
     support: ['chest', 'farFoot', 'head'],
     near: { leg: { hip: -12, knee: 108 } },
   }), // Glute Bridge March
-  // The top leg drawn in to lie on the bottom one, the feet stacked.
-  690: v.sidePlank({
-    forearm: true,
-    near: { arm: v.ARMS.akimbo, leg: { hip: -10 } },
-    far: { arm: { wrist: -60 } },
-  }), // Side Plank
+  // The top leg drawn in to lie on the bottom one, the feet stacked; the elbow under the
+  // shoulder with the forearm pointing toward the viewer, drawn short.
+  690: withSide(
+    v.sidePlank({
+      forearm: true,
+      near: { arm: v.ARMS.akimbo, leg: { hip: -10 } },
+      far: { arm: { shoulder: 80, elbow: -90, wrist: 0 } },
+    }),
+    'far',
+    { shorten: { forearm: 0.4 } },
+  ), // Side Plank
   694: v.supine({
     support: ['pelvis'],
     spine: 25,
