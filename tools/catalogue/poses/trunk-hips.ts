@@ -596,14 +596,14 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.hip('near'), 1.0, 3.65, 'nearFoot'),
     spot.ground(spot.hip('far'), -1.0, 3.65, 'nearFoot'),
   ), // Contract-Relax Middle Split
-  // The near hand holds the corner of the table top just inside the raised knee.
+  // The table stands close, so the near hand grips the corner of its top below the thigh.
   622: hands(
     v.standingFront({
       support: ['farFoot'],
       near: { leg: { hip: 90 } },
       far: { arm: HANDS_ON_HIPS },
     }),
-    spot.ground(spot.ankle('near'), -1.25, -0.45, 'nearFoot'),
+    spot.ground(spot.hip('near'), 1.3, -0.4, 'nearFoot'),
     spot.offset(spot.hip('far'), -0.3, 0.35),
   ), // Elevated Side-Leg Stretch
 
@@ -822,7 +822,7 @@ const propped = v.withProps(drawn, {
   606: [v.table('nearHand', -1.3)], // Supported Middle Split
   610: [v.step('nearHand'), v.step('farHand')], // Kneeling Half Side Split
   618: [v.table('nearHand', -1.3)], // Contract-Relax Middle Split
-  622: [v.table('nearFoot', -0.4)], // Elevated Side-Leg Stretch
+  622: [v.table('nearFoot', -1.2)], // Elevated Side-Leg Stretch
   630: [v.chair('pelvis', -0.6)], // Seated Chair Side Stretch
   634: [v.blanket('pelvis')], // Long-Sit Side Reach
   638: [v.cushion('belly')], // Side-Lying Rib Opener
