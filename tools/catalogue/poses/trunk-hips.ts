@@ -696,7 +696,7 @@ const drawn: Record<number, Pose> = {
           chest: -15,
           neck: 10,
           legs: { hip: tilt + 70, knee: 150 },
-          near: { arm: { shoulder: tilt - 30 + 102, elbow: -10 } },
+          near: { arm: { shoulder: tilt - 30 + 99, elbow: -10 } },
         }),
       'nearShin',
       'nearForearm',
