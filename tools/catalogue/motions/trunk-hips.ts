@@ -102,9 +102,15 @@ export const motions: Record<number, Motion> = {
   // Glute Bridge March: hips up, one foot lifts a little and sets down, then the other.
   686: {
     keys: [
-      v.bridge(1, { support: ['chest', 'farFoot', 'head'], near: { leg: { hip: 10, knee: 95 } } }),
+      v.bridge(1, {
+        support: ['chest', 'farFoot', 'head'],
+        near: { leg: { hip: -12, knee: 108 } },
+      }),
       bothFeetDown,
-      v.bridge(1, { support: ['chest', 'nearFoot', 'head'], far: { leg: { hip: 10, knee: 95 } } }),
+      v.bridge(1, {
+        support: ['chest', 'nearFoot', 'head'],
+        far: { leg: { hip: -12, knee: 108 } },
+      }),
       bothFeetDown,
     ],
     seconds: 4,

@@ -64,16 +64,19 @@ function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0, thigh = 1): Pose
   return v.fit(build, 'farShin', 'nearFoot', 20, 90);
 }
 
-// On the back with straight legs up a wall, each swung out sideways by its own angle.
+// On the back with the buttocks at a wall seen edge on and the straight legs up it, leaning
+// on it just past upright, each swung out sideways down the wall by its own angle (which
+// lowers its foot on the wall); the arms lie by the sides, drawn short to stop before it.
 const legsApart = (near: number, far: number): Pose => {
-  const arm = { shoulder: 10, elbow: 0 };
-  const leg = { hip: 84, knee: 0, ankle: 10 };
-  return {
-    ...v.supine({ legs: leg, arms: arm }),
-    view: 'threeQuarter',
-    near: { arm, leg, splay: { leg: near } },
-    far: { arm, leg, splay: { leg: far } },
-  };
+  const arm = { shoulder: 3, elbow: 0 };
+  const leg = { hip: 85, knee: 0, ankle: 10 };
+  const side = (splay: number): Side => ({
+    arm,
+    leg,
+    shorten: { upperArm: 0.75, forearm: 0.75 },
+    ...(splay ? { splay: { leg: splay } } : {}),
+  });
+  return { ...v.supine({ legs: leg, arms: arm }), near: side(near), far: side(far) };
 };
 
 // Lying face down seen from above, the back of the head up: the elbows out wide and the
@@ -581,26 +584,31 @@ const drawn: Record<number, Pose> = {
     'farShin',
   ), // Quadruped Adductor Rock-Back
   // From above, so the knee lying out to the side shows; its foot stays by the other foot.
+  // The other knee points up: its thigh and shin rise toward the viewer, drawn short, the
+  // knee a little out of line so the bend shows. The arms lie out on the floor, clear of the
+  // open thigh.
   578: {
     base: 'supine',
     view: 'top',
-    near: { arm: { shoulder: 8, elbow: 5 }, leg: { hip: 55, knee: 115, ankle: 0 } },
+    near: { arm: { shoulder: 45, elbow: 5 }, leg: { hip: 60, knee: 120, ankle: 0 } },
     far: {
-      arm: { shoulder: 8, elbow: 5 },
-      leg: { hip: 6, knee: 12, ankle: 0 },
-      shorten: { thigh: 0.55, shin: 0.7 },
+      arm: { shoulder: 45, elbow: 5 },
+      leg: { hip: 22, knee: 45, ankle: 0 },
+      shorten: { thigh: 0.45, shin: 0.5 },
     },
   }, // Bent-Knee Fallout Stretch
-  // Turned toward the viewer with the wall behind, so the legs sliding apart down it show.
+  // From the side, so the legs rest on the wall: both slid apart into a V, or the far one
+  // slid out while the near one stays upright.
   582: legsApart(45, 45), // Wall Straddle Stretch
-  586: legsApart(50, 0), // Single-Leg Wall Adductor Slide
-  // From above: the knee slid up and out along the floor toward the elbow, the forehead on
-  // the hands.
+  586: legsApart(0, 50), // Single-Leg Wall Adductor Slide
+  // From above and behind, face down: the knee slid up and out along the floor toward the
+  // elbow at a right angle, the elbows out and the hands under the forehead.
   590: {
     base: 'prone',
     view: 'top',
-    near: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 105, knee: 125, ankle: 0 } },
-    far: { arm: { shoulder: 100, elbow: 135 }, leg: { hip: 5, knee: 0, ankle: 0 } },
+    behind: true,
+    near: { arm: { shoulder: 105, elbow: 150 }, leg: { hip: 95, knee: 95, ankle: 0 } },
+    far: { arm: { shoulder: 105, elbow: 150 }, leg: { hip: 5, knee: 0, ankle: 0 } },
   }, // Prone Bent-Knee Adductor Stretch
   594: v.standingFront({ support: ['farFoot'], near: { leg: { hip: 65 } }, arms: HANDS_ON_HIPS }), // Foot-on-Chair Adductor Stretch
   // From above: the strapped leg lowered out to the side, the other hand holding its hip down.
@@ -634,17 +642,23 @@ const drawn: Record<number, Pose> = {
     spot.ground(spot.hip('near'), 0.5, 0.6, 'nearFoot'),
     spot.ground(spot.hip('far'), -0.5, 0.6, 'nearFoot'),
   ), // Middle Split
-  // Held at the current limit, the hands on blocks.
+  // Seen from behind, facing the table beyond the figure: the feet wide at the current limit,
+  // the hands pressing on the table top either side of the hips to take some of the weight.
   618: hands(
-    v.standingFront({ legs: { hip: 72 } }),
-    spot.ground(spot.hip('near'), 0.8, 1.4, 'nearFoot'),
-    spot.ground(spot.hip('far'), -0.8, 1.4, 'nearFoot'),
+    { ...v.standingFront({ legs: { hip: 56 } }), behind: true },
+    spot.ground(spot.hip('near'), 1.0, 3.65, 'nearFoot'),
+    spot.ground(spot.hip('far'), -1.0, 3.65, 'nearFoot'),
   ), // Contract-Relax Middle Split
-  622: v.standingFront({
-    support: ['farFoot'],
-    near: { leg: { hip: 90 } },
-    far: { arm: HANDS_ON_HIPS },
-  }), // Elevated Side-Leg Stretch
+  // The table stands close, so the near hand grips the corner of its top below the thigh.
+  622: hands(
+    v.standingFront({
+      support: ['farFoot'],
+      near: { leg: { hip: 90 } },
+      far: { arm: HANDS_ON_HIPS },
+    }),
+    spot.ground(spot.hip('near'), 1.3, -0.4, 'nearFoot'),
+    spot.offset(spot.hip('far'), -0.3, 0.35),
+  ), // Elevated Side-Leg Stretch
 
   // Side body
   // The other hand on the side of its hip, solved after the lean.
@@ -659,27 +673,37 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.offset(spot.hip('far'), -0.3, 0.35),
   ), // Standing Overhead Side Stretch
-  630: chairSitFront({
-    bend: -25,
-    near: { arm: { shoulder: 195, elbow: 15 } },
-    far: { arm: { shoulder: 8, elbow: 0 } },
-  }), // Seated Chair Side Stretch
-  // From the front, so the side bend shows; the long legs come toward the viewer, drawn short.
-  634: v.fit(
+  // The lower hand grips the side edge of the seat just outside its own thigh; the chair sits
+  // a little toward that side, so its seat reaches out past the thigh.
+  630: reach(
+    chairSitFront({
+      bend: -25,
+      near: { arm: { shoulder: 195, elbow: 15 } },
+      far: { arm: { shoulder: 8, elbow: 0 } },
+    }),
+    'far',
+    'arm',
+    spot.offset(spot.hip('far'), -0.85, -0.45),
+  ), // Seated Chair Side Stretch
+  // From the front, so the side bend shows. Sitting on the folded blanket the steps offer lets
+  // the straight legs, a little apart, come down toward the viewer drawn short without
+  // reaching through the mat; the lower hand is solved onto the mat beside the blanket.
+  634: fitGap(
     (shoulder) =>
       withSides(
         v.straddle({
-          width: 85,
+          width: 50,
           bend: -22,
           near: { arm: { shoulder: 185, elbow: 15 } },
           far: { arm: { shoulder, elbow: 0 } },
-          support: ['pelvis', 'farHand'],
+          support: ['farHand', 'pelvis'],
         }),
-        { shorten: { thigh: 0.4, shin: 0.4 } },
+        { shorten: { thigh: 0.3, shin: 0.3 } },
       ),
-    'pelvis',
     'farHand',
-    0,
+    'pelvis',
+    0.5,
+    10,
     90,
   ), // Long-Sit Side Reach
   // The waist curves over the rolled pillow, the top arm reaching past the head and the head
@@ -713,26 +737,29 @@ const drawn: Record<number, Pose> = {
     'arm',
     (sk) => ({ x: sk.near.forearm.b.x + 0.1, y: sk.near.forearm.b.y - 1.6 }),
   ), // Doorframe Side Stretch
+  // The hips sat back toward the heels and the trunk sunk until the overhead arm lies along
+  // the bench top, the elbow at its edge and the head just short of it: the upper arm rises
+  // a little from the shoulder and the elbow opens that much, so the forearm lies flat.
   654: reach(
-    // The forearm level on the bench top, the hips sitting back toward the heels.
     fitGap(
-      (shoulder) =>
+      (tilt) =>
         tweak(v.kneeling(), {
-          tilt: 62,
-          spine: 12,
-          neck: 5,
-          legs: { hip: 140, knee: 150 },
-          near: { arm: { shoulder, elbow: 10 } },
+          tilt,
+          spine: -15,
+          chest: -15,
+          neck: 10,
+          legs: { hip: tilt + 70, knee: 150 },
+          near: { arm: { shoulder: tilt - 30 + 99, elbow: -10 } },
         }),
       'nearShin',
       'nearForearm',
-      1.7,
-      100,
-      170,
+      1.55,
+      75,
+      125,
     ),
     'far',
     'arm',
-    spot.ground(spot.knee('near'), 1.2, 0.6, 'nearShin'),
+    spot.ground(spot.knee('near'), 1.9, 0.45, 'nearShin'),
   ), // Single-Arm Bench Lat Stretch
   658: {
     base: 'kneeling',
@@ -781,11 +808,22 @@ const drawn: Record<number, Pose> = {
     legs: { knee: 90, ankle: 40 },
   }), // Kneeling Plank
   682: v.plank({ forearms: true }), // Forearm Plank
+  // The hips held high, one foot lifted only a little off the mat.
   686: v.bridge(1, {
     support: ['chest', 'farFoot', 'head'],
-    near: { leg: { hip: 70, knee: 90 } },
+    near: { leg: { hip: -12, knee: 108 } },
   }), // Glute Bridge March
-  690: v.sidePlank({ forearm: true, near: { arm: v.ARMS.akimbo }, far: { arm: { wrist: -60 } } }), // Side Plank
+  // The top leg drawn in to lie on the bottom one, the feet stacked; the elbow under the
+  // shoulder with the forearm pointing toward the viewer, drawn short.
+  690: withSide(
+    v.sidePlank({
+      forearm: true,
+      near: { arm: v.ARMS.akimbo, leg: { hip: -10 } },
+      far: { arm: { shoulder: 80, elbow: -90, wrist: 0 } },
+    }),
+    'far',
+    { shorten: { forearm: 0.4 } },
+  ), // Side Plank
   694: v.supine({
     support: ['pelvis'],
     spine: 25,
@@ -831,18 +869,19 @@ const propped = v.withProps(drawn, {
   542: [v.wall('nearShin', true)], // Couch Stretch
   558: [v.cushion('head')], // Bretzel Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
-  582: [v.faceWall('pelvis')], // Wall Straddle Stretch
-  586: [v.faceWall('pelvis')], // Single-Leg Wall Adductor Slide
+  582: [v.wall('nearFoot')], // Wall Straddle Stretch
+  586: [v.wall('nearFoot')], // Single-Leg Wall Adductor Slide
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   606: [v.table('nearHand', -1.3)], // Supported Middle Split
   610: [v.block('nearHand'), v.block('farHand')], // Kneeling Half Side Split
-  618: [v.block('nearHand'), v.block('farHand')], // Contract-Relax Middle Split
-  622: [v.table('nearFoot')], // Elevated Side-Leg Stretch
-  630: [v.chair()], // Seated Chair Side Stretch
+  618: [v.table('nearHand', -1.3)], // Contract-Relax Middle Split
+  622: [v.table('nearFoot', -1.2)], // Elevated Side-Leg Stretch
+  630: [v.chair('pelvis', -0.6)], // Seated Chair Side Stretch
+  634: [v.blanket('pelvis')], // Long-Sit Side Reach
   638: [v.cushion('belly')], // Side-Lying Rib Opener
   650: [v.doorway('nearHand')], // Doorframe Side Stretch
-  654: [v.bench('nearForearm')], // Single-Arm Bench Lat Stretch
+  654: [v.bench('nearForearm', 1.7)], // Single-Arm Bench Lat Stretch
   658: [v.cushion('nearShin'), v.cushion('farShin')], // Tall-Kneeling Side Bend
   666: [v.ball('belly')], // Exercise Ball Side Stretch
 });
@@ -930,9 +969,16 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'table' },
   ], // Supported Middle Split
   602: [{ by: 'nearHand', on: 'nearKnee', how: 'press' }], // Wide-Stance Shoulder Dip
-  622: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Elevated Side-Leg Stretch
+  618: [
+    { by: 'nearHand', on: 'table' },
+    { by: 'farHand', on: 'table' },
+  ], // Contract-Relax Middle Split
+  622: [
+    { by: 'nearHand', on: 'table', how: 'grip' },
+    { by: 'farHand', on: 'pelvis', how: 'press' },
+  ], // Elevated Side-Leg Stretch
   626: [{ by: 'farHand', on: 'pelvis', how: 'press' }], // Standing Overhead Side Stretch
-  630: [{ by: 'farHand', on: 'chair' }], // Seated Chair Side Stretch
+  630: [{ by: 'farHand', on: 'chair', how: 'grip' }], // Seated Chair Side Stretch
   650: [
     { by: 'nearHand', on: 'doorway', how: 'grip' },
     { by: 'farHand', on: 'doorway', how: 'grip' },
