@@ -28,7 +28,7 @@ import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { afterFirstScreen } from '../../services/start-up-schedule';
 import { CATALOGUE_READY, LifecycleService } from '../../services/startup.service';
 import { markWhenPainted } from '../../services/marks';
-import { pictureUrl } from '../../services/pictures';
+import { pictureLayer, pictureUrl } from '../../services/pictures';
 import { StoreService } from '../../services/store.service';
 import { toParams } from '../../services/route-params';
 import {
@@ -52,7 +52,7 @@ import { BackgroundDirective } from '../../pictures/background.directive';
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
-  styleUrl: 'tab1.page.scss',
+  // Styled by the global sheet (styles.scss), which loads this page's sheet under its host.
   imports: [
     BackgroundDirective,
     IconDirective,
@@ -78,6 +78,7 @@ export class Tab1Page implements OnInit {
   readonly arrow = ICONS.forward;
   readonly firstWideCards = FIRST_WIDE_CARDS;
   readonly pictureUrl = pictureUrl;
+  readonly pictureLayer = pictureLayer;
   readonly nextDayOf = nextDayOf;
   readonly currentProgram = signal(0);
   readonly currentWorkout = signal(0);
