@@ -82,6 +82,7 @@ test.describe('home rows', () => {
     page,
   }) => {
     await page.goto('/');
+    await scrollToEnd(page, 'Workouts', seed.workouts.length);
     await expect(row(page, 'Workouts')).toHaveText(seed.workouts.map((w) => w.title));
     const drawn = await drawnNearScreen(page, 'Exercises', seed.exercises.length, FIRST_ROW_TILES);
     await expect(row(page, 'Exercises')).toHaveText(
@@ -197,6 +198,7 @@ test.describe('home rows', () => {
   }) => {
     const workout = seed.workouts.at(-1)!;
     await page.goto('/');
+    await scrollToEnd(page, 'Workouts', seed.workouts.length);
     const tile = row(page, 'Workouts').filter({ hasText: workout.title });
     await tile.locator('.bar').click();
     await page.waitForTimeout(300);
@@ -275,6 +277,22 @@ test.describe('home rows', () => {
       }
     });
   }
+
+  test('each drawn card tells its place among all of its row', async ({ page }) => {
+    await seedStore(page, catalogueValues());
+    await page.goto('/');
+    await painted(page);
+    for (const [heading, total] of [
+      ['Programs', seed.programs.length],
+      ['Workouts', seed.workouts.length],
+      ['Exercises', seed.exercises.length],
+    ] as const) {
+      const places = await row(page, heading).evaluateAll((items) =>
+        items.map((li) => [li.getAttribute('aria-posinset'), li.getAttribute('aria-setsize')]),
+      );
+      expect(places, heading).toEqual(places.map((_, i) => [String(i + 1), String(total)]));
+    }
+  });
 
   test('the exercise row draws and loads only the tiles near the screen', async ({ page }) => {
     test.skip(seed.exercises.length < 40, 'a small catalogue fits on screen');

@@ -130,11 +130,18 @@ export class Tab1Page implements OnInit {
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
 
-  /** The cards and tiles on or near the screen: each row grows as it is scrolled. */
+  /**
+   * The cards and tiles on or near the screen: each row grows as it is scrolled. Each drawn
+   * one tells a screen reader its place among all of the row's.
+   */
   private readonly programRow = viewChild<RowWindowDirective>('programRow');
+  private readonly workoutRow = viewChild<RowWindowDirective>('workoutRow');
   private readonly exerciseRow = viewChild<RowWindowDirective>('exerciseRow');
   readonly drawnPrograms = computed(() =>
     this.programs().slice(0, this.programRow()?.limit() ?? FIRST_WIDE_CARDS),
+  );
+  readonly drawnWorkouts = computed(() =>
+    this.workouts().slice(0, this.workoutRow()?.limit() ?? FIRST_ROW_TILES),
   );
   readonly drawnExercises = computed(() =>
     this.exercises().slice(0, this.exerciseRow()?.limit() ?? FIRST_ROW_TILES),
