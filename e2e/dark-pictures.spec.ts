@@ -4,6 +4,9 @@ import { catalogueValues, expect, seed, seedStore, shownBackground, test } from 
 // Every picture with a dark twin shows it when the system is dark, and only then.
 const program = seed.programs[0];
 const base = (image: string) => image.replace(/\.jpg$/, '');
+/** A computed background that is this one shipped picture and nothing else. */
+const onlyPicture = (file: string) =>
+  new RegExp(`^url\\("[^"]*/assets/imgs/${file.replace(/\./g, '\\.')}"\\)$`);
 const shownFile = (img: Locator) =>
   img.evaluate((i: HTMLImageElement) => i.currentSrc.replace(/^.*\/assets\/imgs\//, ''));
 
@@ -52,7 +55,7 @@ for (const scheme of ['light', 'dark'] as const) {
         .toMatch(scheme === 'dark' ? /^e\d+-dark\.webp$/ : /^e\d+\.jpg$/);
     });
 
-    test("home's workout pictures, the workouts list and a workout screen follow the scheme", async ({
+    test("home's workout and exercise pictures, the workouts list and a workout screen follow the scheme", async ({
       page,
     }) => {
       const workout = seed.workouts[0];
@@ -61,8 +64,17 @@ for (const scheme of ['light', 'dark'] as const) {
       const home = page.locator('app-tab1');
       const thumb = home.locator('.resume').getByRole('img', { name: workout.title });
       await expect.poll(() => shownFile(thumb)).toBe(twin(workout.image));
-      const tile = home.locator('.workouts').getByRole('img', { name: workout.title });
-      await expect.poll(() => shownFile(tile)).toBe(twin(workout.image));
+      const tile = home
+        .getByRole('region', { name: 'Workouts' })
+        .getByRole('button', { name: workout.title, exact: true });
+      await expect.poll(() => shownBackground(tile)).toMatch(onlyPicture(twin(workout.image)));
+      const exercise = seed.exercises[0];
+      const exerciseTile = home
+        .getByRole('region', { name: 'Exercises' })
+        .getByRole('button', { name: exercise.name, exact: true });
+      await expect
+        .poll(() => shownBackground(exerciseTile))
+        .toMatch(onlyPicture(twin(exercise.image)));
 
       await page.goto('/tabs/tab2');
       const card = page

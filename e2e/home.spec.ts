@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { FIRST_ROW_TILES, FIRST_WIDE_CARDS } from '../src/app/browse/parts/row-window';
+import { AHEAD_SHARE, FIRST_ROW_TILES, FIRST_WIDE_CARDS } from '../src/app/browse/parts/row-window';
 import {
   catalogueValues,
   expect,
@@ -50,8 +50,8 @@ async function scrollToEnd(page: Page, heading: string, count: number) {
   await expect(row(page, heading)).toHaveCount(count);
 }
 /**
- * How many tiles a row has drawn before it is scrolled: enough for the screen and one more
- * screen ahead (or all of them), and none past the one that reaches that far.
+ * How many tiles a row has drawn before it is scrolled: enough for the screen and a quarter of
+ * it ahead (or all of them), and none past the one that reaches that far.
  */
 async function drawnNearScreen(page: Page, heading: string, total: number, first: number) {
   const list = home(page).getByRole('region', { name: heading }).getByRole('list');
@@ -65,11 +65,12 @@ async function drawnNearScreen(page: Page, heading: string, total: number, first
       step: b - a,
     };
   });
+  const enough = (1 + AHEAD_SHARE) * view.width;
   if (view.drawn < total) {
-    expect(view.scrollWidth, `${heading}: a screen ahead`).toBeGreaterThanOrEqual(2 * view.width);
+    expect(view.scrollWidth, `${heading}: a quarter ahead`).toBeGreaterThanOrEqual(enough);
   }
   if (view.drawn > first) {
-    expect(view.scrollWidth - view.step, `${heading}: no more`).toBeLessThan(2 * view.width);
+    expect(view.scrollWidth - view.step, `${heading}: no more`).toBeLessThan(enough);
   }
   return view.drawn;
 }
@@ -81,6 +82,7 @@ test.describe('home rows', () => {
     page,
   }) => {
     await page.goto('/');
+    await scrollToEnd(page, 'Workouts', seed.workouts.length);
     await expect(row(page, 'Workouts')).toHaveText(seed.workouts.map((w) => w.title));
     const drawn = await drawnNearScreen(page, 'Exercises', seed.exercises.length, FIRST_ROW_TILES);
     await expect(row(page, 'Exercises')).toHaveText(
@@ -196,6 +198,7 @@ test.describe('home rows', () => {
   }) => {
     const workout = seed.workouts.at(-1)!;
     await page.goto('/');
+    await scrollToEnd(page, 'Workouts', seed.workouts.length);
     const tile = row(page, 'Workouts').filter({ hasText: workout.title });
     await tile.locator('.bar').click();
     await page.waitForTimeout(300);
@@ -275,6 +278,22 @@ test.describe('home rows', () => {
     });
   }
 
+  test('each drawn card tells its place among all of its row', async ({ page }) => {
+    await seedStore(page, catalogueValues());
+    await page.goto('/');
+    await painted(page);
+    for (const [heading, total] of [
+      ['Programs', seed.programs.length],
+      ['Workouts', seed.workouts.length],
+      ['Exercises', seed.exercises.length],
+    ] as const) {
+      const places = await row(page, heading).evaluateAll((items) =>
+        items.map((li) => [li.getAttribute('aria-posinset'), li.getAttribute('aria-setsize')]),
+      );
+      expect(places, heading).toEqual(places.map((_, i) => [String(i + 1), String(total)]));
+    }
+  });
+
   test('the exercise row draws and loads only the tiles near the screen', async ({ page }) => {
     test.skip(seed.exercises.length < 40, 'a small catalogue fits on screen');
     const requested = new Set<string>();
@@ -287,6 +306,22 @@ test.describe('home rows', () => {
     expect(drawn).toBeLessThan(seed.exercises.length);
     await page.waitForTimeout(500);
     expect(requested.size).toBeLessThanOrEqual(drawn);
+  });
+
+  test('Tab goes on through the exercise tiles past those first drawn, in the stored order', async ({
+    page,
+  }) => {
+    await seedStore(page, catalogueValues());
+    await page.goto('/');
+    await painted(page);
+    const drawn = await drawnNearScreen(page, 'Exercises', seed.exercises.length, FIRST_ROW_TILES);
+    const steps = Math.min(seed.exercises.length, drawn + 4);
+    await row(page, 'Exercises').first().getByRole('button').focus();
+    for (let i = 1; i < steps; i++) {
+      await page.keyboard.press('Tab');
+      await expect(page.locator(':focus')).toHaveText(seed.exercises[i].name);
+    }
+    expect(await row(page, 'Exercises').count()).toBeGreaterThan(steps - 1);
   });
 
   test('the large title folds into the bar as the page scrolls, and back', async ({ page }) => {

@@ -31,14 +31,31 @@ function watchRequests(page: Page, origin: string) {
   return problems;
 }
 
-/** No picture on the page is broken, and at least `atLeast` of them have been drawn. */
+/**
+ * No picture on the page is broken, and at least `atLeast` of them have been drawn: images, and
+ * the pictures of background layers, each of which is fetched again to see that it comes.
+ */
 async function expectPictures(page: Page, atLeast: number) {
   await expect
     .poll(() =>
-      page.evaluate(() => {
+      page.evaluate(async () => {
         const images = [...document.images].filter((img) => img.complete);
         if (images.some((img) => img.naturalWidth === 0)) return -1;
-        return images.length;
+        const layers = [...document.querySelectorAll('.app-background')].flatMap((el) =>
+          [...getComputedStyle(el).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]),
+        );
+        const loaded = await Promise.all(
+          layers.map((src) => {
+            const img = new Image();
+            img.src = src;
+            return img.decode().then(
+              () => true,
+              () => false,
+            );
+          }),
+        );
+        if (loaded.includes(false)) return -1;
+        return images.length + layers.length;
       }),
     )
     .toBeGreaterThanOrEqual(atLeast);

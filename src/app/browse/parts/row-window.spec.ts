@@ -12,20 +12,28 @@ const at = (scrollLeft: number, drawn: number): RowView => ({
 
 describe('tiles a sideways row draws', () => {
   it.each<[string, RowView, number, number, number]>([
-    ['unscrolled, a screen and more drawn ahead', at(0, 12), 12, 284, 12],
-    ['scrolled, still a screen ahead', at(1000, 12), 12, 284, 12],
-    ['less than a screen ahead: grows by the missing tiles', at(1200, 12), 12, 284, 14],
-    ['at the drawn end: a whole screen more', at(1400, 12), 12, 284, 15],
-    ['never past the list', at(1400, 12), 12, 13, 13],
-    ['the whole list drawn', at(1400, 12), 12, 12, 12],
+    ['unscrolled, far more than a quarter drawn ahead', at(0, 12), 12, 284, 12],
+    ['scrolled, still a quarter ahead', at(1300, 12), 12, 284, 12],
+    ['less than a quarter ahead: grows by the missing tile', at(1350, 12), 12, 284, 13],
+    ['at the drawn end: a quarter more', at(1400, 12), 12, 284, 13],
+    ['never past the list', at(1400, 12), 12, 12, 12],
+    ['the list one longer', at(1400, 12), 12, 13, 13],
     ['an emptied list', at(0, 12), 12, 0, 12],
     ['a row not laid out', { scrollLeft: 0, width: 0, scrollWidth: 0 }, 12, 284, 12],
+    ['exactly a quarter ahead', { scrollLeft: 200, width: 400, scrollWidth: 700 }, 4, 284, 4],
     [
-      'a pixel short of a screen: one more',
-      { scrollLeft: 201, width: 400, scrollWidth: 1000 },
+      'a pixel short of a quarter: one more',
+      { scrollLeft: 201, width: 400, scrollWidth: 700 },
       4,
       284,
       5,
+    ],
+    [
+      'a wide row measured for the first time: its screen and a quarter',
+      { scrollLeft: 0, width: 1000, scrollWidth: 450 },
+      3,
+      284,
+      9,
     ],
   ])('%s', (_, row, drawn, total, expected) => {
     expect(tilesToDraw(row, drawn, total)).toBe(expected);
@@ -56,14 +64,38 @@ describe('a sideways row that grows as it scrolls', () => {
     const texts = () => [...row.querySelectorAll('li')].map((li) => Number(li.textContent));
     expect(texts()).toEqual(Array.from({ length: FIRST_ROW_TILES }, (_, i) => i + 1));
     // 150 px tiles in a 400 px row, scrolled to the drawn end.
+    let scrollLeft = FIRST_ROW_TILES * 150 - 400;
     Object.defineProperties(row, {
       clientWidth: { value: 400 },
       scrollWidth: { get: () => row.children.length * 150 },
-      scrollLeft: { value: FIRST_ROW_TILES * 150 - 400 },
+      scrollLeft: { get: () => scrollLeft },
     });
     row.dispatchEvent(new Event('scroll'));
     await fixture.whenStable();
-    expect(texts()).toEqual(Array.from({ length: FIRST_ROW_TILES + 3 }, (_, i) => i + 1));
+    expect(texts()).toEqual(Array.from({ length: FIRST_ROW_TILES + 1 }, (_, i) => i + 1));
+    // A scroll that keeps a quarter of the row drawn ahead draws nothing more.
+    scrollLeft += 50;
+    row.dispatchEvent(new Event('scroll'));
+    await fixture.whenStable();
+    expect(texts()).toHaveLength(FIRST_ROW_TILES + 1);
+  });
+
+  it('grows when a tile takes the focus, so the next Tab has a tile to reach', async () => {
+    const fixture = TestBed.createComponent(RowHost);
+    await fixture.whenStable();
+    const row = (fixture.nativeElement as HTMLElement).querySelector('ul')!;
+    let scrollLeft = 0;
+    Object.defineProperties(row, {
+      clientWidth: { value: 400 },
+      scrollWidth: { get: () => row.children.length * 150 },
+      scrollLeft: { get: () => scrollLeft },
+    });
+    // The focused last tile was scrolled into view; no scroll event has come yet.
+    scrollLeft = row.children.length * 150 - 400;
+    row.lastElementChild!.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    await fixture.whenStable();
+    expect(row.children).toHaveLength(FIRST_ROW_TILES + 1);
+    expect(row.lastElementChild!.textContent).toBe(String(FIRST_ROW_TILES + 1));
   });
 });
 
@@ -86,8 +118,8 @@ describe('a sideways row on a wide screen', () => {
       Reflect.deleteProperty(HTMLUListElement.prototype, name);
   });
 
-  it('fills a screen and one more ahead before it is scrolled', async () => {
-    // 150 px tiles in a 1000 px row: two screens are fourteen tiles.
+  it('fills its screen and a quarter more before it is scrolled', async () => {
+    // 150 px tiles in a 1000 px row: 1250 px are nine tiles.
     Object.defineProperties(HTMLUListElement.prototype, {
       clientWidth: { configurable: true, get: () => 1000 },
       scrollWidth: {
@@ -100,6 +132,6 @@ describe('a sideways row on a wide screen', () => {
     const fixture = TestBed.createComponent(WideRowHost);
     await fixture.whenStable();
     const row = (fixture.nativeElement as HTMLElement).querySelector('ul')!;
-    expect(row.children).toHaveLength(14);
+    expect(row.children).toHaveLength(9);
   });
 });

@@ -10,10 +10,15 @@ import {
   signal,
 } from '@angular/core';
 
-/** Tiles a sideways row draws before it is measured: a screen of the widest layout's tiles. */
-export const FIRST_ROW_TILES = 6;
+/**
+ * Tiles a sideways row draws before it is measured: a phone's screen of them, the one cut by
+ * the right edge included. A wider screen measures and adds its own before it is painted.
+ */
+export const FIRST_ROW_TILES = 3;
 /** The same for a row of wide cards, four fifths of a phone's width each. */
-export const FIRST_WIDE_CARDS = 3;
+export const FIRST_WIDE_CARDS = 2;
+/** How far past the right edge a row keeps tiles drawn, as a share of its width. */
+export const AHEAD_SHARE = 0.25;
 
 /** What a scrolled row shows, in px: how far it is scrolled, its box and all it has drawn. */
 export interface RowView {
@@ -23,22 +28,25 @@ export interface RowView {
 }
 
 /**
- * How many tiles a sideways row draws: always at least a screen's width of them past the right
- * edge, so scrolling never reaches an undrawn end; it only grows, in the list's order.
+ * How many tiles a sideways row draws: those on the screen and a quarter of its width past
+ * the right edge, more than a fast swipe scrolls in the frame before the next ones are drawn;
+ * it only grows, in the list's order.
  */
 export function tilesToDraw(row: RowView, drawn: number, total: number): number {
   if (drawn >= total || drawn === 0) return drawn;
+  const wanted = row.width * AHEAD_SHARE;
   const ahead = row.scrollWidth - row.scrollLeft - row.width;
-  if (ahead >= row.width) return drawn;
+  if (ahead >= wanted) return drawn;
   const tile = row.scrollWidth / drawn;
-  return Math.min(total, drawn + Math.ceil((row.width - ahead) / tile));
+  return Math.min(total, drawn + Math.ceil((wanted - ahead) / tile));
 }
 
 /**
  * A sideways row that draws only the tiles on or near the screen and grows as it is scrolled:
- * `limit` is how many to draw. Each time it is drawn it measures itself and adds what a screen
- * ahead needs, so a wide screen fills before any scroll. A passive listener, so scrolling draws
- * only when it must grow.
+ * `limit` is how many to draw. Each time it is drawn it measures itself and adds what the rule
+ * above wants, so a wide screen fills before any scroll. A passive listener, so scrolling draws
+ * only when it must grow. A tile that takes the focus has been scrolled into view, so the row
+ * grows at once: the next Tab, or a screen reader's next swipe, finds the tile after it.
  */
 @Directive({ selector: '[appRowWindow]', exportAs: 'appRowWindow' })
 export class RowWindowDirective {
@@ -62,7 +70,13 @@ export class RowWindowDirective {
       this.limit();
       grow();
     });
-    afterNextRender(() => this.row.addEventListener('scroll', grow, { passive: true }));
-    inject(DestroyRef).onDestroy(() => this.row.removeEventListener('scroll', grow));
+    afterNextRender(() => {
+      this.row.addEventListener('scroll', grow, { passive: true });
+      this.row.addEventListener('focusin', grow);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.row.removeEventListener('scroll', grow);
+      this.row.removeEventListener('focusin', grow);
+    });
   }
 }

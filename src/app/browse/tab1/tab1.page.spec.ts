@@ -285,26 +285,28 @@ describe('Tab1Page lifetime', () => {
     expect([page.currentProgram(), page.total()]).toEqual([0, 0]);
   });
 
-  it('draws only the first exercise tiles of the library, in stored order, until the row scrolls', async () => {
-    const count = FIRST_ROW_TILES * 3;
-    store.values.set(
-      'EXERCISES',
-      JSON.stringify(Array.from({ length: count }, (_, i) => exercise(count - i))),
-    );
-    const { page, fixture } = await create();
-    for (let i = 0; i < 5; i++) {
-      fixture.detectChanges();
-      await fixture.whenStable();
-      await flush();
-    }
-    expect(page.exercises()).toHaveLength(count);
-    expect(page.drawnExercises().map((e) => e.id)).toEqual(
-      page
-        .exercises()
-        .slice(0, FIRST_ROW_TILES)
-        .map((e) => e.id),
-    );
-  });
+  it.each([
+    ['exercise', 'EXERCISES', exercise, (p: Tab1Page) => [p.exercises(), p.drawnExercises()]],
+    ['workout', 'WORKOUTS', workout, (p: Tab1Page) => [p.workouts(), p.drawnWorkouts()]],
+  ] as const)(
+    'draws only the first %s tiles, in stored order, until the row scrolls',
+    async (_, key, make, rows) => {
+      const count = FIRST_ROW_TILES * 3;
+      store.values.set(
+        key,
+        JSON.stringify(Array.from({ length: count }, (_, i) => make(count - i))),
+      );
+      const { page, fixture } = await create();
+      for (let i = 0; i < 5; i++) {
+        fixture.detectChanges();
+        await fixture.whenStable();
+        await flush();
+      }
+      const [all, drawn] = rows(page);
+      expect(all).toHaveLength(count);
+      expect(drawn.map((e) => e.id)).toEqual(all.slice(0, FIRST_ROW_TILES).map((e) => e.id));
+    },
+  );
 });
 
 describe('Tab1Page streak card', () => {

@@ -28,7 +28,7 @@ import { GlobalService, listenWhileAlive } from '../../services/global.service';
 import { afterFirstScreen } from '../../services/start-up-schedule';
 import { CATALOGUE_READY, LifecycleService } from '../../services/startup.service';
 import { markWhenPainted } from '../../services/marks';
-import { pictureUrl } from '../../services/pictures';
+import { pictureLayer, pictureUrl } from '../../services/pictures';
 import { StoreService } from '../../services/store.service';
 import { toParams } from '../../services/route-params';
 import {
@@ -52,7 +52,7 @@ import { BackgroundDirective } from '../../pictures/background.directive';
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
-  styleUrl: 'tab1.page.scss',
+  // Styled by the global sheet (styles.scss), which loads this page's sheet under its host.
   imports: [
     BackgroundDirective,
     IconDirective,
@@ -78,6 +78,7 @@ export class Tab1Page implements OnInit {
   readonly arrow = ICONS.forward;
   readonly firstWideCards = FIRST_WIDE_CARDS;
   readonly pictureUrl = pictureUrl;
+  readonly pictureLayer = pictureLayer;
   readonly nextDayOf = nextDayOf;
   readonly currentProgram = signal(0);
   readonly currentWorkout = signal(0);
@@ -129,11 +130,18 @@ export class Tab1Page implements OnInit {
   /** The large title has scrolled away: the bar shows the title. */
   readonly titleFolded = signal(false);
 
-  /** The cards and tiles on or near the screen: each row grows as it is scrolled. */
+  /**
+   * The cards and tiles on or near the screen: each row grows as it is scrolled. Each drawn
+   * one tells a screen reader its place among all of the row's.
+   */
   private readonly programRow = viewChild<RowWindowDirective>('programRow');
+  private readonly workoutRow = viewChild<RowWindowDirective>('workoutRow');
   private readonly exerciseRow = viewChild<RowWindowDirective>('exerciseRow');
   readonly drawnPrograms = computed(() =>
     this.programs().slice(0, this.programRow()?.limit() ?? FIRST_WIDE_CARDS),
+  );
+  readonly drawnWorkouts = computed(() =>
+    this.workouts().slice(0, this.workoutRow()?.limit() ?? FIRST_ROW_TILES),
   );
   readonly drawnExercises = computed(() =>
     this.exercises().slice(0, this.exerciseRow()?.limit() ?? FIRST_ROW_TILES),

@@ -19,7 +19,7 @@ import { BackgroundDirective } from '../../pictures/background.directive';
 @Component({
   selector: 'app-tab2',
   templateUrl: 'tab2.page.html',
-  styleUrl: 'tab2.page.scss',
+  // Styled by the global sheet (styles.scss), which loads this page's sheet under its host.
   imports: [
     BackgroundDirective,
     IconDirective,

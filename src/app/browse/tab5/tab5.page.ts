@@ -48,7 +48,7 @@ const PROBLEM_TEXTS: Record<BackupProblem, string> = {
 @Component({
   selector: 'app-tab5',
   templateUrl: 'tab5.page.html',
-  styleUrl: 'tab5.page.scss',
+  // Styled by the global sheet (styles.scss), which loads this page's sheet under its host.
   imports: [
     IconDirective,
     IonButton,

@@ -8,7 +8,7 @@ import { TABS } from './tab-icons';
 @Component({
   selector: 'app-tabs',
   templateUrl: 'tabs.page.html',
-  styleUrl: 'tabs.page.scss',
+  // Styled by the global sheet (styles.scss), which loads this page's sheet under its host.
   imports: [IconDirective, IonTabs, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

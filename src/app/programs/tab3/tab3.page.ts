@@ -17,7 +17,7 @@ import { BackgroundDirective } from '../../pictures/background.directive';
 @Component({
   selector: 'app-tab3',
   templateUrl: 'tab3.page.html',
-  styleUrl: 'tab3.page.scss',
+  // Styled by the global sheet (styles.scss), which loads this page's sheet under its host.
   imports: [
     BackgroundDirective,
     IconDirective,
