@@ -176,7 +176,7 @@ function head(f: Frame, sk: Skeleton, p: Palette): string {
     x: c.x + dir(a).x * along + dir(a + 90).x * fwd,
     y: c.y + dir(a).y * along + dir(a + 90).y * fwd,
   });
-  if (frontal(sk.view) && sk.behind) {
+  if (frontal(sk.view) && (sk.behind || sk.crown)) {
     // The back of the head: hair over it all, the bun and the ears at its edges.
     return (
       circle(f, off(-0.05, 0.4), 0.085, p.ear) +

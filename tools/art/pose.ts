@@ -196,6 +196,13 @@ export interface Pose {
   tilt?: number;
   /** Trunk flexion (+) or extension (−) in the side view, side bend toward near (+) in front. */
   spine?: number;
+  /**
+   * Front view only: the trunk folded forward from the hips toward the viewer, 0° to 170°. It
+   * shortens as it comes toward the viewer and past 90° hangs down before the pelvis, the crown
+   * of the head showing; the arms keep their front-view angles from where the shoulders go, so
+   * an arm at 0° hangs straight to the mat (a wide-legged fold seen from the front).
+   */
+  fold?: number;
   /** Extra upper-back bend on top of `spine`. */
   chest?: number;
   /**

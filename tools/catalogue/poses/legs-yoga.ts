@@ -474,22 +474,24 @@ const drawn: Record<number, Pose> = {
     70,
     115,
   ), // Pyramid Pose (Pārśvottānāsana)
-  // Turned toward the viewer so the wide stance shows.
-  913: l.handsDown(
-    (sh) =>
-      turned(
-        v.standing({
-          tilt: 105,
-          spine: 25,
-          neck: 40,
-          legs: { hip: 105, knee: 0 },
-          arms: { shoulder: sh, elbow: 0 },
-        }),
-        30,
-      ),
+  // From the front, the legs wide apart and straight, the trunk folded toward the viewer and
+  // hanging between them, the crown of the head toward the floor and the palms flat on it under
+  // the shoulders.
+  913: v.fit(
+    (fold) => {
+      const p = v.standingFront({
+        width: 27,
+        arms: { shoulder: 4, elbow: 0, wrist: 75 },
+        support: ['nearFoot', 'farFoot', 'nearHand', 'farHand'],
+      });
+      // The arms reach down and a little toward the viewer, to hands just before the feet.
+      const arms = { upperArm: 0.62, forearm: 0.62 };
+      return { ...l.withShorten(l.withShorten(p, 'near', arms), 'far', arms), fold };
+    },
     'nearFoot',
-    60,
-    200,
+    'nearHand',
+    100,
+    170,
   ), // Wide-Legged Forward Bend
   // The palms rest on the floor just in front of the toes, the head hanging.
   917: hands(
