@@ -71,6 +71,8 @@ export interface Skeleton {
   handsAtBack?: boolean;
   /** The trunk folded toward the viewer past level: the crown of the head shows. */
   crown?: boolean;
+  /** Feet whose toes are bent up on purpose, so the toes are drawn past the ball. */
+  bentToes?: SideName[];
 }
 
 export const SEG = {
@@ -416,8 +418,9 @@ function buildFlat(
       const down = fd + 90;
       const heel = add(ankle, dir(fd, -0.17), dir(down, 0.17));
       const ball = add(ankle, dir(fd, 0.56), dir(down, 0.2));
-      // Toes bend flat on the mat when the foot stands on them.
-      const td = flatToes.has(name) ? nearestLevel(fd) : fd;
+      // Toes bend flat on the mat when the foot stands on them, unless bent on purpose.
+      const bent = side.leg.toes;
+      const td = bent !== undefined ? fd - bent : flatToes.has(name) ? nearestLevel(fd) : fd;
       foot = cap(heel, ball, 0.13, 0.095);
       toes = cap(ball, add(ball, dir(td, 0.24)), 0.09, 0.075);
     }
@@ -433,6 +436,7 @@ function buildFlat(
   };
 
   const outline = front ? outlineFront : outlineSide;
+  const bentToes = front ? [] : (['near', 'far'] as const).filter((s) => pose[s].leg.toes);
   return {
     view,
     near: limbs('near'),
@@ -444,6 +448,7 @@ function buildFlat(
     hands: handShapes(pose, pose.support ?? BASES[pose.base].support),
     ...(front && pose.behind ? { behind: true } : {}),
     ...(front && pose.behind && pose.handsAtBack ? { handsAtBack: true } : {}),
+    ...(bentToes.length > 0 ? { bentToes } : {}),
   };
 }
 
@@ -577,6 +582,7 @@ function checkAngles(id: string | number, pose: Pose): void {
     check(`${s} hip`, 'hip', side.leg.hip);
     check(`${s} knee`, 'knee', side.leg.knee);
     check(`${s} ankle`, 'ankle', side.leg.ankle);
+    check(`${s} toes`, 'toes', side.leg.toes);
     for (const [limb, deg] of Object.entries(side.splay ?? {})) {
       const [lo, hi] = limb === 'arm' ? [-45, 90] : limb === 'roll' ? [0, 90] : [-30, 90];
       if (!Number.isFinite(deg) || deg < lo || deg > hi) {

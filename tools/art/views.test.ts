@@ -206,3 +206,37 @@ describe('a trunk folded toward the viewer, seen from the front', () => {
     expect(error(() => place(7, pose)) ?? 'accepted').toMatch(reason);
   });
 });
+
+describe('toes bent up at the ball', () => {
+  /** Standing, the near foot flat with its toes bent up `toes`°. */
+  const toesUp = (toes?: number): Pose => {
+    const p = v.standing();
+    return {
+      ...p,
+      near: { ...p.near, leg: { ...p.near.leg, ...(toes === undefined ? {} : { toes }) } },
+    };
+  };
+  const f = { ox: 0, oy: 0, scale: 10, mirror: false };
+  const skinCapsules = (pose: Pose): number =>
+    (drawFigure(f, place('t', pose).skeleton, FIGURE).match(/fill="#E2A98A"/g) ?? []).length;
+
+  it('points the toes up from the ball of a foot flat on the mat, and draws them', () => {
+    const sk = place('t', toesUp(75)).skeleton;
+    const { toes } = sk.near;
+    expect(toes.b.y - toes.a.y).toBeGreaterThan(0.2);
+    // Flat toes stay hidden under the foot's outline, as before; bent ones show.
+    expect(place('t', toesUp()).skeleton.near.toes.b.y).toBeCloseTo(toes.a.y, 5);
+    expect(skinCapsules(toesUp(75))).toBe(skinCapsules(toesUp()) + 1);
+  });
+
+  it.each([
+    ['bent too far', toesUp(100), /near toes 100° is outside -20° to 90°/],
+    [
+      'in the front view',
+      { ...toesUp(30), view: 'front' as const },
+      /near toes 30° is outside 0° to 0°/,
+    ],
+  ])('refuses toes %s', (_, pose, reason) => {
+    expect(error(() => place(8, pose)) ?? 'accepted').toMatch(reason);
+  });
+});

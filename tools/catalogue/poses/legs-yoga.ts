@@ -5,13 +5,19 @@ import type { ArmAngles, Hold, Pose, Turn } from '../../art/pose';
 import { SEATS, lowest } from '../../art/skeleton';
 import * as v from '../../art/vocab';
 import * as l from '../../art/vocab-legs-yoga';
-import { chairSit, fitGap, hands, reach, spot, withSide } from '../../art/vocab-trunk-hips';
+import {
+  chairSit,
+  chairSitFront,
+  fitGap,
+  hands,
+  reach,
+  spot,
+  withSide,
+} from '../../art/vocab-trunk-hips';
 import type { Spot } from '../../art/vocab-trunk-hips';
 
 // The tips of the near toes, for hands that hold them.
 const toeTips: Spot = (sk) => sk.near.toes.b;
-// The ball of the near foot: a hand placed there covers the toes.
-const ballOfFoot: Spot = (sk) => sk.near.foot.b;
 
 // The same pose seen turned toward the viewer, the legs swung out from the side view's plane by
 // `legs` degrees (wide stances and wide knees that a pure side view hides), or in across each
@@ -115,22 +121,16 @@ const chairLongLeg = (lean: number): Pose =>
     150,
   );
 
-// On a chair, the near ankle crossed over the far knee, the crossed shin toward the viewer.
-const chairCrossed = (lean: number, toes: number): Pose =>
+// On a chair seen from the front, the near ankle crossed over the far knee, the near knee
+// dropped open to the side.
+const chairCrossedFront = (): Pose =>
   reach(
-    withSide(
-      chairSit({
-        tilt: lean,
-        legs: { hip: 92 + lean },
-        near: { leg: { ankle: toes } },
-        support: ['farFoot'],
-      }),
-      'near',
-      { shorten: { thigh: 0.8, shin: 0.45 } },
-    ),
+    withSide(chairSitFront({ support: ['farFoot'] }), 'near', {
+      shorten: { thigh: 0.6, shin: 1 },
+    }),
     'near',
     'leg',
-    spot.thigh('far', 0.9),
+    spot.offset(spot.thigh('far', 0.9), 0, 0.15),
   );
 
 // Sitting folded over the far leg, the near knee bent and dropped out to the side with its
@@ -365,16 +365,17 @@ const drawn: Record<number, Pose> = {
     'arm',
     onHip('near'),
   ), // Standing Shin Stretch
-  // One hand draws the toes back, the other runs along the sole.
-  854: hands(chairCrossed(15, -30), ballOfFoot, spot.ankle('near')), // Plantar Fascia Stretch
-  // One hand holds the heel, the other the top of the forefoot.
-  857: hands(chairCrossed(20, 35), spot.ankle('near'), ballOfFoot), // Seated Outer Ankle Stretch
-  // The figure has no toe joint: the front foot flexed hard, its toes up against the wall and
-  // the heel down, the knee eased toward the wall, the hands flat on it.
+  // From the front, so the crossed ankle shows resting on the other knee, that knee dropped
+  // open: the far hand draws the toes back, the near one runs along the sole.
+  854: hands(chairCrossedFront(), spot.ankle('near'), toeTips), // Plantar Fascia Stretch
+  // From the front: one hand holds the heel, the other the top of the forefoot.
+  857: hands(chairCrossedFront(), spot.ankle('near'), toeTips), // Seated Outer Ankle Stretch
+  // The front foot flat with its ball on the floor and the toes bent up against the wall, the
+  // knee eased forward toward the wall, the hands flat on it.
   861: hands(
     l.stance({
-      tilt: 4,
-      near: { hip: 30, knee: 12, ankle: -35 },
+      tilt: 6,
+      near: { hip: 35, knee: 42, toes: 75 },
       far: { hip: 0, knee: 5 },
       nearArm: { shoulder: 85, elbow: 35 },
       farArm: { shoulder: 85, elbow: 35 },
@@ -688,15 +689,26 @@ const drawn: Record<number, Pose> = {
     spot.offset(spot.ankle('near'), 0, 0.4),
     spot.offset(spot.ankle('far'), 0, 0.4),
   ), // Bound Angle (Baddha Koṇāsana)
-  // Turned toward the viewer so the legs open wide; the hands walked forward onto the mat,
-  // level with the blanket's underside, the trunk folding after them.
-  994: turned(
-    hands(
-      v.seatedForwardFold(0.8, { legs: { hip: 114 }, support: ['pelvis', 'nearHand', 'farHand'] }),
-      spot.ground(spot.hip('near'), 2.4, -0.25),
-      spot.ground(spot.hip('far'), 2.1, -0.25),
-    ),
-    65,
+  // From the front, the straight legs wide apart along the mat, the trunk folded toward the
+  // viewer over the blanket, the hands walked forward onto the floor between the legs.
+  994: fitGap(
+    (fold) => {
+      const side = {
+        arm: { shoulder: 10, elbow: 0, wrist: 75 },
+        leg: { hip: 88, knee: 0, ankle: -40 },
+        shorten: { upperArm: 0.32, forearm: 0.32 },
+      };
+      return {
+        ...l.body('sitting', side, side, { support: ['pelvis', 'nearHand', 'farHand'] }),
+        view: 'front',
+        fold,
+      };
+    },
+    'pelvis',
+    'nearHand',
+    -0.25,
+    10,
+    90,
   ), // Wide-Angle Seated Forward Bend
   997: hands(v.seatedForwardFold(0.8), spot.shin('near', 0.8)), // Seated Forward Bend
   // Facing right, so the straight left leg is the far one and the bent right knee, dropped out
@@ -714,20 +726,27 @@ const drawn: Record<number, Pose> = {
     -80,
     0,
   ), // Seated Twist
-  // The top hand drops behind the neck, the lower one comes up behind the waist, the two
-  // holding a strap between them along the back.
-  1008: l.withShorten(
-    l.withShorten(
-      v.seated({
-        near: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: 195, elbow: 150 } },
-        far: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: -80, elbow: 118 } },
-      }),
-      'near',
-      { shin: 0.5 },
+  // Seen from behind so the hands show on the back: the top elbow up by the head, its hand
+  // between the shoulder blades, the other hand up the spine, a strap between them; the knees
+  // stacked in front, each foot out beside the opposite hip.
+  1008: {
+    ...l.body(
+      'sitting',
+      {
+        arm: { shoulder: 158, elbow: 155 },
+        leg: { hip: 70, knee: 160, ankle: 20 },
+        shorten: { thigh: 0.3, shin: 0.95 },
+      },
+      {
+        arm: { shoulder: 20, elbow: -140 },
+        leg: { hip: 70, knee: 160, ankle: 20 },
+        shorten: { thigh: 0.3, shin: 0.95 },
+      },
     ),
-    'far',
-    { shin: 0.5 },
-  ), // Cow Face Pose (Gomukhāsana)
+    view: 'front',
+    behind: true,
+    handsAtBack: true,
+  }, // Cow Face Pose (Gomukhāsana)
   // Seen turned so the stacked shins show: both thighs open, the shins rolled in across the
   // front of the hips, the near (top) one resting over the far one; the far foot is solved
   // onto the mat.
@@ -934,7 +953,7 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   843: [on('nearHand', 'strap')], // Seated Calf Stretch with Strap
   847: [on('nearHand', 'wall')], // Knee-to-Wall Ankle Stretch
   850: [on('farHand', 'wall'), on('nearHand', 'nearHip', 'press')], // Standing Shin Stretch
-  854: [on('nearHand', 'nearFoot'), on('farHand', 'nearAnkle')], // Plantar Fascia Stretch
+  854: [on('nearHand', 'nearAnkle'), on('farHand', 'nearFoot')], // Plantar Fascia Stretch
   857: [on('nearHand', 'nearAnkle'), on('farHand', 'nearFoot')], // Seated Outer Ankle Stretch
   861: [on('nearHand', 'wall')], // Big Toe Extension Stretch
   864: [on('farHand', 'wall')], // Step Heel Drop
@@ -966,6 +985,8 @@ const TURNS: Record<number, Turn[]> = {
   903: [{ around: 'chest', toward: 'right' }], // Revolved Triangle: the chest opens to the near side
   // Thread the Needle: the near arm threads under toward the far side, the chest turning after it
   969: [{ around: 'chest', toward: 'left' }],
+  // Seated Outer Ankle Stretch: the crossed foot turns its sole up
+  857: [{ around: 'nearAnkle', toward: 'left' }],
   1004: [{ around: 'chest', toward: 'right' }], // Seated Twist: toward the bent near knee
   1053: [{ around: 'pelvis', toward: 'right' }], // Reclined Twist: the knees drop to the near side
 };
