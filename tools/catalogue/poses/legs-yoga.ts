@@ -247,8 +247,8 @@ const drawn: Record<number, Pose> = {
     onHip('near'),
   ), // Standing Front Leg Hold
   770: l.seatedLift(), // Seated Straight-Leg Lifts
-  // The back knee on a folded blanket, its foot down on the mat behind.
-  773: l.lowLungeHandsDown({ tilt: 56, front: 95, shin: 205, kneePad: 0.25 }), // Lunge-to-Split Rock-Back
+  // The lunge the rock starts from: the back knee on a folded blanket, its foot down behind.
+  773: l.rockLunge({ tilt: 52, thigh: 88, shin: 180 }), // Lunge-to-Split Rock-Back
   777: hands(
     l.onBack({
       near: { hip: 90, knee: 0, ankle: -10 },
