@@ -59,6 +59,13 @@ const levelForearm = (p: Pose, shoulder: number): number => {
 const onHip = (side: 'near' | 'far'): Spot => spot.offset(spot.hip(side), 0, 0.45);
 const onHips = (p: Pose): Pose => hands(p, onHip('near'), onHip('far'));
 
+// The pad under a kneeling knee moved back under the shin by dx, so the knee and shin lie on
+// it instead of the knee balancing on its middle with the thigh rising off its front half.
+const padBack = (p: Pose, dx: number): Pose => ({
+  ...p,
+  props: (p.props ?? []).map((q) => ('knee' in q && q.knee ? { ...q, dx } : q)),
+});
+
 // Half splits: the back thigh upright under the hips, the front leg long on its heel.
 const halfSplitLegs = v.fit(
   (front) =>
@@ -290,7 +297,7 @@ const drawn: Record<number, Pose> = {
   815: hands(
     l.body(
       'supine',
-      { arm: { shoulder: 70, elbow: 80 }, leg: { hip: -5, knee: 100, ankle: 35 } },
+      { arm: { shoulder: 70, elbow: 80 }, leg: { hip: -20, knee: 125, ankle: 35 } },
       { arm: { shoulder: 70, elbow: 80 }, leg: { hip: 135, knee: 130, ankle: 20 } },
       { tilt: -90, neck: 15, support: ['pelvis'] },
     ),
@@ -578,20 +585,23 @@ const drawn: Record<number, Pose> = {
     farSupport: 'farToes',
     range: [-75, 0],
   }), // Crescent Lunge
-  945: l.handsDown(
-    (sh) =>
-      l.halfKneel({
-        tilt: 78,
-        spine: 20,
-        thigh: 92,
-        shin: 212,
-        kneePad: 0.25,
-        nearArm: { shoulder: sh, elbow: 80 },
-        farArm: { shoulder: sh, elbow: 80 },
-      }),
-    'nearFoot',
-    20,
-    160,
+  945: padBack(
+    l.handsDown(
+      (sh) =>
+        l.halfKneel({
+          tilt: 78,
+          spine: 20,
+          thigh: 92,
+          shin: 212,
+          kneePad: 0.25,
+          nearArm: { shoulder: sh, elbow: 80 },
+          farArm: { shoulder: sh, elbow: 80 },
+        }),
+      'nearFoot',
+      20,
+      160,
+    ),
+    -0.6,
   ), // Lizard Pose
   // The back thigh stays upright under the hips; the front leg lies long on its heel.
   948: l.handsOnBlocks(
@@ -714,17 +724,23 @@ const drawn: Record<number, Pose> = {
   // Facing right, so the straight left leg is the far one and the bent right knee, dropped out
   // toward the viewer, shows with its foot against the inner thigh; the hands hold the shin.
   1001: headToKnee(), // Head-to-Knee (Jānu Śīrṣāsana)
-  1004: l.handsDown(
-    (sh) =>
-      l.seatedOneBent({
-        bent: 'near',
-        farKnee: 120,
-        arms: { shoulder: sh, elbow: 0 },
-        farArms: { shoulder: 70, elbow: 95 },
-      }),
-    'pelvis',
-    -80,
-    0,
+  // The far arm hugs the bent knee from its outside, the near hand on the floor behind.
+  1004: reach(
+    l.handsDown(
+      (sh) =>
+        l.seatedOneBent({
+          bent: 'near',
+          farKnee: 120,
+          arms: { shoulder: sh, elbow: 0 },
+          farArms: { shoulder: 70, elbow: 95 },
+        }),
+      'pelvis',
+      -80,
+      0,
+    ),
+    'far',
+    'arm',
+    spot.offset(spot.knee('near'), 0.15, -0.1),
   ), // Seated Twist
   // Seen from behind so the hands show on the back: the top elbow up by the head, its hand
   // between the shoulder blades, the other hand up the spine, a strap between them; the knees
@@ -972,6 +988,7 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   990: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Bound Angle (Baddha Koṇāsana)
   997: [on('nearHand', 'nearShin')], // Seated Forward Bend
   1001: [on('nearHand', 'farShin')], // Head-to-Knee (Jānu Śīrṣāsana)
+  1004: [on('farHand', 'nearKnee')], // Seated Twist
   1008: both('strap'), // Cow Face Pose (Gomukhāsana)
   1046: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Happy Baby (Ānanda Bālāsana)
   1050: [on('nearHand', 'strap')], // Reclining Hand-to-Big-Toe
