@@ -400,7 +400,7 @@ export function lowLungeHandsDown(
  * leans `tilt`, the front ankle at `ankle`.
  */
 export function rockLunge(o: { tilt: number; thigh: number; shin: number; ankle?: number }): Pose {
-  return handsDown(
+  const p = handsDown(
     (sh) =>
       onKneePad(
         (h, slope) =>
@@ -428,6 +428,11 @@ export function rockLunge(o: { tilt: number; thigh: number; shin: number; ankle?
     30,
     150,
   );
+  // The pad sits back under the knee and shin, not ahead of the knee under the rising thigh.
+  return {
+    ...p,
+    props: (p.props ?? []).map((q) => ('knee' in q && q.knee ? { ...q, dx: -0.35 } : q)),
+  };
 }
 
 /** Split squat: near foot forward, the back knee hovering a hand's width above the mat, trunk tall. */
