@@ -140,22 +140,24 @@ const chairCrossedFront = (): Pose =>
     spot.offset(spot.thigh('far', 0.9), 0, 0.15),
   );
 
-// Sitting folded over the far leg, the near knee bent and dropped out to the side with its
-// foot on the mat against the far inner thigh (solved by the hip), turned toward the viewer.
+// Sitting folded over the far leg, seen from the side of the near knee, which is bent and
+// dropped open toward the viewer: its thigh and shin point at the viewer and are drawn short,
+// the knee down on the mat and the foot lying in against the far inner thigh. (Turned, the
+// open knee seemed to point back from the hip.)
 const headToKnee = (): Pose => {
-  const build = (hip: number): Pose => {
-    const p = v.seatedForwardFold(0.6, { near: { leg: { hip, knee: 135, ankle: -10 } } });
-    return {
-      ...p,
-      view: 'threeQuarter',
-      mirror: true,
-      support: ['pelvis', 'nearFoot'],
-      near: { ...p.near, splay: { leg: 80, roll: 60 } },
-    };
-  };
-  return handsSplayed(v.fit(build, 'pelvis', 'nearFoot', 60, 170), spot.shin('far', 0.85));
+  const p = v.seatedForwardFold(0.6);
+  const build = (hip: number): Pose => ({
+    ...p,
+    mirror: true,
+    support: ['pelvis', 'nearFoot'],
+    near: {
+      ...p.near,
+      leg: { hip, knee: 20, ankle: 70 },
+      shorten: { thigh: 0.3, shin: 0.35 },
+    },
+  });
+  return hands(v.fit(build, 'pelvis', 'nearFoot', 30, 170), spot.shin('far', 0.85));
 };
-
 // On the shoulders with the upper arms flat on the blanket behind the back, the forearms up and
 // the hands on the back: the shoulder is solved so the upper arm lies level with the chest.
 const elbowsDown = (p: Pose): Pose => {
