@@ -766,8 +766,8 @@ const drawn: Record<number, Pose> = {
     handsAtBack: true,
   }, // Cow Face Pose (Gomukhāsana)
   // Seen turned so the stacked shins show: both thighs open, the shins rolled in across the
-  // front of the hips, the near (top) one resting over the far one; the far foot is solved
-  // onto the mat.
+  // front of the hips, the near one underneath on the mat (its foot solved onto it) and the
+  // far one resting on top.
   1011: v.fit(
     (hip) => {
       const leg = (h: number, splay: number): Pose['near'] => ({
@@ -778,13 +778,13 @@ const drawn: Record<number, Pose> = {
       return {
         base: 'sitting',
         view: 'threeQuarter',
-        near: leg(hip + 15, 35),
-        far: leg(hip, 50),
-        support: ['pelvis', 'farFoot'],
+        near: leg(hip, 50),
+        far: leg(hip + 15, 35),
+        support: ['pelvis', 'nearFoot'],
       };
     },
     'pelvis',
-    'farFoot',
+    'nearFoot',
     60,
     130,
   ), // Fire Log Pose (Agnistambhāsana)
