@@ -121,7 +121,7 @@ function thumbSide(sk: Skeleton, side: SideName): number {
   return (side === 'near' ? -1 : 1) * (sk.behind ? -1 : 1);
 }
 
-function leg(f: Frame, l: Limbs, c: { skin: string; legs: string }): string {
+function leg(f: Frame, l: Limbs, c: { skin: string; legs: string }, toes = false): string {
   // Leggings stop a little above the ankle; below that the bare foot.
   const s = l.shin;
   const cuffT = 0.86;
@@ -132,6 +132,7 @@ function leg(f: Frame, l: Limbs, c: { skin: string; legs: string }): string {
   return (
     capsule(f, ankleSkin, c.skin) +
     capsule(f, l.foot, c.skin) +
+    (toes ? capsule(f, l.toes, c.skin) : '') +
     capsule(f, l.thigh, c.legs) +
     capsule(f, legging, c.legs)
   );
@@ -176,7 +177,7 @@ function head(f: Frame, sk: Skeleton, p: Palette): string {
     x: c.x + dir(a).x * along + dir(a + 90).x * fwd,
     y: c.y + dir(a).y * along + dir(a + 90).y * fwd,
   });
-  if (frontal(sk.view) && sk.behind) {
+  if (frontal(sk.view) && (sk.behind || sk.crown)) {
     // The back of the head: hair over it all, the bun and the ears at its edges.
     return (
       circle(f, off(-0.05, 0.4), 0.085, p.ear) +
@@ -285,13 +286,14 @@ export function drawFigure(f: Frame, sk: Skeleton, p: Palette = FIGURE): string 
       head(f, sk, p)
     );
   }
+  const toes = (side: SideName): boolean => sk.bentToes?.includes(side) ?? false;
   return (
     farArm +
-    leg(f, sk.far, farC) +
+    leg(f, sk.far, farC, toes('far')) +
     neck +
     torso(f, sk, p) +
     head(f, sk, p) +
-    leg(f, sk.near, nearC) +
+    leg(f, sk.near, nearC, toes('near')) +
     nearArm
   );
 }

@@ -51,6 +51,11 @@ export interface LegAngles {
   knee: number;
   /** Plantar flexion (+, toes pointed) or dorsiflexion (−); 0 is the foot square to the shin. */
   ankle?: number;
+  /**
+   * Toes bent up (+) from the foot's line at the ball, in the side and turned views: the ball
+   * down on the floor with the big toe pressed up a wall. Left out, toes on the mat lie flat.
+   */
+  toes?: number;
 }
 
 export type Segment = 'upperArm' | 'forearm' | 'thigh' | 'shin';
@@ -196,6 +201,13 @@ export interface Pose {
   tilt?: number;
   /** Trunk flexion (+) or extension (−) in the side view, side bend toward near (+) in front. */
   spine?: number;
+  /**
+   * Front view only: the trunk folded forward from the hips toward the viewer, 0° to 170°. It
+   * shortens as it comes toward the viewer and past 90° hangs down before the pelvis, the crown
+   * of the head showing; the arms keep their front-view angles from where the shoulders go, so
+   * an arm at 0° hangs straight to the mat (a wide-legged fold seen from the front).
+   */
+  fold?: number;
   /** Extra upper-back bend on top of `spine`. */
   chest?: number;
   /**
@@ -246,6 +258,7 @@ const PLANES: Record<'side' | 'front', Record<string, JointLimit>> = {
     hip: { min: -75, max: 170 },
     knee: { min: -10, max: 160 },
     ankle: { min: -35, max: 95 },
+    toes: { min: -20, max: 90 },
     spine: { min: -110, max: 120 },
     chest: { min: -40, max: 40 },
     neck: { min: -70, max: 80 },
@@ -257,6 +270,7 @@ const PLANES: Record<'side' | 'front', Record<string, JointLimit>> = {
     hip: { min: -35, max: 120 },
     knee: { min: -30, max: 160 },
     ankle: { min: -40, max: 40 },
+    toes: { min: 0, max: 0 },
     spine: { min: -60, max: 60 },
     chest: { min: -25, max: 25 },
     neck: { min: -50, max: 50 },

@@ -69,6 +69,10 @@ export interface Skeleton {
   behind?: boolean;
   /** Seen from behind with the hands at the small of the back: the arms lie over it. */
   handsAtBack?: boolean;
+  /** The trunk folded toward the viewer past level: the crown of the head shows. */
+  crown?: boolean;
+  /** Feet whose toes are bent up on purpose, so the toes are drawn past the ball. */
+  bentToes?: SideName[];
 }
 
 export const SEG = {
@@ -221,7 +225,7 @@ export function buildSkeleton(
   flatToes: ReadonlySet<SideName> = new Set(),
 ): Skeleton {
   const view = pose.view ?? 'side';
-  if (view === 'front') return buildFlat(pose, tilt, flatToes, 1);
+  if (view === 'front') return foldForward(buildFlat(pose, tilt, flatToes, 1), pose.fold ?? 0);
   if (view === 'top') return { ...buildFlat({ ...pose, view: 'front' }, tilt, flatToes, 1), view };
   // Lying on its side in the mat's plane, the body bends as the side view draws it.
   if (view === 'topSide') return { ...buildSkeleton({ ...pose, view: 'side' }, tilt), view };
@@ -262,6 +266,41 @@ export function buildSkeleton(
     neck: { ...flat.neck, a: mid(flat.neck.a), b: mid(flat.neck.b) },
     torso: flat.torso.map((q) => ({ ...q, ...mid(q) })),
     head: { ...flat.head, c: mid(flat.head.c) },
+  };
+}
+
+/**
+ * The front view's trunk folded toward the viewer about the hips (at the origin): seen head on,
+ * every point above the hips comes down by the cosine of the fold. The arms move with their
+ * shoulders but keep their directions, as arms hanging from a folded trunk do.
+ */
+function foldForward(sk: Skeleton, fold: number): Skeleton {
+  if (fold === 0) return sk;
+  const k = Math.cos(rad(fold));
+  const m = (p: Pt): Pt => ({ x: p.x, y: p.y * k });
+  const arm = (l: Limbs): Limbs => {
+    const s = l.upperArm.a;
+    const dy = s.y * k - s.y;
+    const mv = (c: Capsule): Capsule => ({
+      ...c,
+      a: { x: c.a.x, y: c.a.y + dy },
+      b: { x: c.b.x, y: c.b.y + dy },
+    });
+    return { ...l, upperArm: mv(l.upperArm), forearm: mv(l.forearm), hand: mv(l.hand) };
+  };
+  const turn = (deg: number): number => {
+    const d = dir(deg);
+    return (Math.atan2(d.x, d.y * k) * 180) / Math.PI;
+  };
+  return {
+    ...sk,
+    near: arm(sk.near),
+    far: arm(sk.far),
+    neck: { ...sk.neck, a: m(sk.neck.a), b: m(sk.neck.b) },
+    torso: sk.torso.map((q) => ({ ...q, ...m(q) })),
+    head: { c: m(sk.head.c), dir: turn(sk.head.dir) },
+    chestDir: turn(sk.chestDir),
+    ...(k < 0 ? { crown: true } : {}),
   };
 }
 
@@ -379,8 +418,9 @@ function buildFlat(
       const down = fd + 90;
       const heel = add(ankle, dir(fd, -0.17), dir(down, 0.17));
       const ball = add(ankle, dir(fd, 0.56), dir(down, 0.2));
-      // Toes bend flat on the mat when the foot stands on them.
-      const td = flatToes.has(name) ? nearestLevel(fd) : fd;
+      // Toes bend flat on the mat when the foot stands on them, unless bent on purpose.
+      const bent = side.leg.toes;
+      const td = bent !== undefined ? fd - bent : flatToes.has(name) ? nearestLevel(fd) : fd;
       foot = cap(heel, ball, 0.13, 0.095);
       toes = cap(ball, add(ball, dir(td, 0.24)), 0.09, 0.075);
     }
@@ -396,6 +436,7 @@ function buildFlat(
   };
 
   const outline = front ? outlineFront : outlineSide;
+  const bentToes = front ? [] : (['near', 'far'] as const).filter((s) => pose[s].leg.toes);
   return {
     view,
     near: limbs('near'),
@@ -407,6 +448,7 @@ function buildFlat(
     hands: handShapes(pose, pose.support ?? BASES[pose.base].support),
     ...(front && pose.behind ? { behind: true } : {}),
     ...(front && pose.behind && pose.handsAtBack ? { handsAtBack: true } : {}),
+    ...(bentToes.length > 0 ? { bentToes } : {}),
   };
 }
 
@@ -523,6 +565,12 @@ function checkAngles(id: string | number, pose: Pose): void {
       throw new PoseError(id, `${label} ${value}° is outside ${l.min}° to ${l.max}°`);
     }
   };
+  if (pose.fold !== undefined) {
+    if (!(pose.fold >= 0 && pose.fold <= 170))
+      throw new PoseError(id, `trunk folded ${pose.fold}°, not 0° to 170°`);
+    if (view !== 'front')
+      throw new PoseError(id, 'only the front view folds the trunk toward the viewer');
+  }
   check('spine', 'spine', pose.spine);
   check('upper back', 'chest', pose.chest);
   check('neck', 'neck', pose.neck);
@@ -534,6 +582,7 @@ function checkAngles(id: string | number, pose: Pose): void {
     check(`${s} hip`, 'hip', side.leg.hip);
     check(`${s} knee`, 'knee', side.leg.knee);
     check(`${s} ankle`, 'ankle', side.leg.ankle);
+    check(`${s} toes`, 'toes', side.leg.toes);
     for (const [limb, deg] of Object.entries(side.splay ?? {})) {
       const [lo, hi] = limb === 'arm' ? [-45, 90] : limb === 'roll' ? [0, 90] : [-30, 90];
       if (!Number.isFinite(deg) || deg < lo || deg > hi) {

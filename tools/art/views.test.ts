@@ -159,3 +159,84 @@ describe('seen from behind', () => {
     expect(error(() => checkBalance(3, place(3, facing(false))))).toMatch(/would tip over/);
   });
 });
+
+describe('a trunk folded toward the viewer, seen from the front', () => {
+  /** Legs wide, arms hanging straight down from the shoulders, the trunk folded `fold`°. */
+  const wideFold = (fold: number): Pose => ({
+    ...v.standingFront({ width: 27, arms: { shoulder: 0, elbow: 0 } }),
+    fold,
+  });
+
+  it('hangs the trunk and head below the hips past level, the legs untouched', () => {
+    const upright = buildSkeleton(wideFold(0), 0);
+    const folded = buildSkeleton(wideFold(140), 0);
+    expect(folded.near.thigh).toEqual(upright.near.thigh);
+    expect(folded.far.shin).toEqual(upright.far.shin);
+    const hipY = folded.near.thigh.a.y;
+    expect(folded.head.c.y).toBeLessThan(hipY);
+    expect(folded.near.upperArm.a.y).toBeLessThan(hipY);
+    // Seen head on, the trunk shows by the cosine of the fold.
+    const rise = (sk: typeof upright): number => sk.neck.a.y - hipY;
+    expect(rise(folded) / rise(upright)).toBeCloseTo(Math.cos((140 * Math.PI) / 180), 5);
+    expect(folded.head.dir).toBeCloseTo(180, 5);
+    // The arms hang from the moved shoulders as before: straight down, full length.
+    const arm = (sk: typeof upright) => ({
+      x: sk.near.hand.b.x - sk.near.upperArm.a.x,
+      y: sk.near.hand.b.y - sk.near.upperArm.a.y,
+    });
+    expect(arm(folded).x).toBeCloseTo(arm(upright).x, 5);
+    expect(arm(folded).y).toBeCloseTo(arm(upright).y, 5);
+  });
+
+  it('shows the crown of the head, not the face, only once the trunk passes level', () => {
+    const face = (pose: Pose): number => {
+      const f = { ox: 0, oy: 0, scale: 10, mirror: false };
+      const svg = drawFigure(f, buildSkeleton(pose, 0), FIGURE);
+      return (svg.match(new RegExp(`<ellipse[^>]*fill="${FIGURE.skin}"`, 'g')) ?? []).length;
+    };
+    expect(face(wideFold(60))).toBe(1);
+    expect(face(wideFold(120))).toBe(0);
+  });
+
+  it.each([
+    ['in the side view', { ...v.standing(), fold: 90 }, /only the front view folds the trunk/],
+    ['past 170°', wideFold(175), /trunk folded 175°, not 0° to 170°/],
+    ['backward', wideFold(-20), /trunk folded -20°, not 0° to 170°/],
+  ])('refuses a fold %s', (_, pose, reason) => {
+    expect(error(() => place(7, pose)) ?? 'accepted').toMatch(reason);
+  });
+});
+
+describe('toes bent up at the ball', () => {
+  /** Standing, the near foot flat with its toes bent up `toes`°. */
+  const toesUp = (toes?: number): Pose => {
+    const p = v.standing();
+    return {
+      ...p,
+      near: { ...p.near, leg: { ...p.near.leg, ...(toes === undefined ? {} : { toes }) } },
+    };
+  };
+  const f = { ox: 0, oy: 0, scale: 10, mirror: false };
+  const skinCapsules = (pose: Pose): number =>
+    (drawFigure(f, place('t', pose).skeleton, FIGURE).match(/fill="#E2A98A"/g) ?? []).length;
+
+  it('points the toes up from the ball of a foot flat on the mat, and draws them', () => {
+    const sk = place('t', toesUp(75)).skeleton;
+    const { toes } = sk.near;
+    expect(toes.b.y - toes.a.y).toBeGreaterThan(0.2);
+    // Flat toes stay hidden under the foot's outline, as before; bent ones show.
+    expect(place('t', toesUp()).skeleton.near.toes.b.y).toBeCloseTo(toes.a.y, 5);
+    expect(skinCapsules(toesUp(75))).toBe(skinCapsules(toesUp()) + 1);
+  });
+
+  it.each([
+    ['bent too far', toesUp(100), /near toes 100° is outside -20° to 90°/],
+    [
+      'in the front view',
+      { ...toesUp(30), view: 'front' as const },
+      /near toes 30° is outside 0° to 0°/,
+    ],
+  ])('refuses toes %s', (_, pose, reason) => {
+    expect(error(() => place(8, pose)) ?? 'accepted').toMatch(reason);
+  });
+});

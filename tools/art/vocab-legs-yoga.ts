@@ -235,16 +235,21 @@ export function crossedFold(): Pose {
   );
 }
 
-/** Folded forward, the hands on the shins, the far knee bent and the near leg straight. */
-export function elephantWalk(): Pose {
+/**
+ * Folded forward, the hands on the shins, one knee bent with its heel lifted (the far one
+ * unless `bent` says) and the other leg straight with its heel down.
+ */
+export function elephantWalk(bent: 'near' | 'far' = 'far'): Pose {
   const tilt = 120;
+  const straight = { arm: { shoulder: 150, elbow: 5 }, leg: { hip: tilt, knee: 0 } };
+  const bending = {
+    arm: { shoulder: 150, elbow: 5 },
+    leg: { hip: tilt + 28, knee: 40, ankle: 30 },
+  };
+  const [near, far] = bent === 'far' ? [straight, bending] : [bending, straight];
+  const support: Contact[] = bent === 'far' ? ['nearFoot', 'farToes'] : ['farFoot', 'nearToes'];
   return hands(
-    body(
-      'standing',
-      { arm: { shoulder: 150, elbow: 5 }, leg: { hip: tilt, knee: 0 } },
-      { arm: { shoulder: 150, elbow: 5 }, leg: { hip: tilt + 28, knee: 40, ankle: 30 } },
-      { tilt, spine: 35, neck: 25, support: ['nearFoot', 'farToes'] },
-    ),
+    body('standing', near, far, { tilt, spine: 35, neck: 25, support }),
     spot.shin('near', 0.6),
     spot.shin('far', 0.6),
   );
@@ -387,6 +392,47 @@ export function lowLungeHandsDown(
     return fit(build, 'nearFoot', 'farShin', tilt - 80, tilt + 20);
   };
   return handsDown(lunge, 'nearFoot', 30, 150);
+}
+
+/**
+ * Kneeling on a padded back knee with the hands on the mat beside the front foot: the front
+ * thigh and shin point `thigh` and `shin` degrees (90 level, 180 straight down), the trunk
+ * leans `tilt`, the front ankle at `ankle`.
+ */
+export function rockLunge(o: { tilt: number; thigh: number; shin: number; ankle?: number }): Pose {
+  const p = handsDown(
+    (sh) =>
+      onKneePad(
+        (h, slope) =>
+          body(
+            'standing',
+            {
+              arm: { shoulder: sh, elbow: 5 },
+              leg: {
+                hip: o.tilt + 180 - o.thigh,
+                knee: o.shin - o.thigh,
+                ...(o.ankle === undefined ? {} : { ankle: o.ankle }),
+              },
+            },
+            {
+              arm: { shoulder: sh, elbow: 5 },
+              leg: { hip: h, knee: Math.max(0, 90 + h - o.tilt - slope) },
+            },
+            { tilt: o.tilt, spine: 28 },
+          ),
+        0.15,
+        o.tilt - 80,
+        o.tilt + 20,
+      ),
+    'nearFoot',
+    30,
+    150,
+  );
+  // The pad sits back under the knee and shin, not ahead of the knee under the rising thigh.
+  return {
+    ...p,
+    props: (p.props ?? []).map((q) => ('knee' in q && q.knee ? { ...q, dx: -0.35 } : q)),
+  };
 }
 
 /** Split squat: near foot forward, the back knee hovering a hand's width above the mat, trunk tall. */

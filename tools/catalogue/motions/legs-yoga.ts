@@ -84,6 +84,34 @@ export const motions: Record<number, Motion> = {
     ],
     seconds: 4,
   },
+  // Lunge-to-Split Rock-Back: from the lunge the hips shift back over the padded knee as the
+  // front leg straightens onto its heel, toes up, then forward again; the hands stay down.
+  773: {
+    keys: [
+      l.rockLunge({ tilt: 52, thigh: 88, shin: 180 }),
+      l.rockLunge({ tilt: 64, thigh: 102, shin: 150, ankle: -12 }),
+      l.rockLunge({ tilt: 68, thigh: 123, shin: 123, ankle: -25 }),
+      l.rockLunge({ tilt: 64, thigh: 102, shin: 150, ankle: -12 }),
+    ],
+    seconds: 5,
+  },
+  // Front Split Slides: the front heel slides away on its towel, the hips lowering between the
+  // hands pressing into the blocks, and draws back in; the back knee stays on its pad.
+  784: {
+    keys: [
+      l.handsOnBlocks((sh) => l.splitSlide(0.5, sh, 80), 'farShin', 0.75, 0, 140),
+      l.handsOnBlocks((sh) => l.splitSlide(0.95, sh, 50), 'farShin', 0.75, 0, 90),
+    ],
+    slides: ['nearFoot'],
+    seconds: 5,
+  },
+  // Elephant Walk: folded forward, one knee bends as the other leg straightens and presses its
+  // heel down, then they switch, the feet staying where they are.
+  780: {
+    keys: [l.elephantWalk('far'), l.elephantWalk('near')],
+    anchor: 'nearFoot',
+    seconds: 4,
+  },
   // Cat-Cow: the back rounds up on the out-breath (cat) and the belly sinks on the in-breath
   // (cow); the arms stay upright under the shoulders.
   955: {

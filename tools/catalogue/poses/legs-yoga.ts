@@ -5,13 +5,19 @@ import type { ArmAngles, Hold, Pose, Turn } from '../../art/pose';
 import { SEATS, lowest } from '../../art/skeleton';
 import * as v from '../../art/vocab';
 import * as l from '../../art/vocab-legs-yoga';
-import { chairSit, fitGap, hands, reach, spot, withSide } from '../../art/vocab-trunk-hips';
+import {
+  chairSit,
+  chairSitFront,
+  fitGap,
+  hands,
+  reach,
+  spot,
+  withSide,
+} from '../../art/vocab-trunk-hips';
 import type { Spot } from '../../art/vocab-trunk-hips';
 
 // The tips of the near toes, for hands that hold them.
 const toeTips: Spot = (sk) => sk.near.toes.b;
-// The ball of the near foot: a hand placed there covers the toes.
-const ballOfFoot: Spot = (sk) => sk.near.foot.b;
 
 // The same pose seen turned toward the viewer, the legs swung out from the side view's plane by
 // `legs` degrees (wide stances and wide knees that a pure side view hides), or in across each
@@ -52,6 +58,13 @@ const levelForearm = (p: Pose, shoulder: number): number => {
 // the side of the pelvis wherever the trunk leans.
 const onHip = (side: 'near' | 'far'): Spot => spot.offset(spot.hip(side), 0, 0.45);
 const onHips = (p: Pose): Pose => hands(p, onHip('near'), onHip('far'));
+
+// The pad under a kneeling knee moved back under the shin by dx, so the knee and shin lie on
+// it instead of the knee balancing on its middle with the thigh rising off its front half.
+const padBack = (p: Pose, dx: number): Pose => ({
+  ...p,
+  props: (p.props ?? []).map((q) => ('knee' in q && q.knee ? { ...q, dx } : q)),
+});
 
 // Half splits: the back thigh upright under the hips, the front leg long on its heel.
 const halfSplitLegs = v.fit(
@@ -115,40 +128,36 @@ const chairLongLeg = (lean: number): Pose =>
     150,
   );
 
-// On a chair, the near ankle crossed over the far knee, the crossed shin toward the viewer.
-const chairCrossed = (lean: number, toes: number): Pose =>
+// On a chair seen from the front, the near ankle crossed over the far knee, the near knee
+// dropped open to the side.
+const chairCrossedFront = (): Pose =>
   reach(
-    withSide(
-      chairSit({
-        tilt: lean,
-        legs: { hip: 92 + lean },
-        near: { leg: { ankle: toes } },
-        support: ['farFoot'],
-      }),
-      'near',
-      { shorten: { thigh: 0.8, shin: 0.45 } },
-    ),
+    withSide(chairSitFront({ support: ['farFoot'] }), 'near', {
+      shorten: { thigh: 0.6, shin: 1 },
+    }),
     'near',
     'leg',
-    spot.thigh('far', 0.9),
+    spot.offset(spot.thigh('far', 0.9), 0, 0.15),
   );
 
-// Sitting folded over the far leg, the near knee bent and dropped out to the side with its
-// foot on the mat against the far inner thigh (solved by the hip), turned toward the viewer.
+// Sitting folded over the far leg, seen from the side of the near knee, which is bent and
+// dropped open toward the viewer: its thigh and shin point at the viewer and are drawn short,
+// the knee down on the mat and the foot lying in against the far inner thigh. (Turned, the
+// open knee seemed to point back from the hip.)
 const headToKnee = (): Pose => {
-  const build = (hip: number): Pose => {
-    const p = v.seatedForwardFold(0.6, { near: { leg: { hip, knee: 135, ankle: -10 } } });
-    return {
-      ...p,
-      view: 'threeQuarter',
-      mirror: true,
-      support: ['pelvis', 'nearFoot'],
-      near: { ...p.near, splay: { leg: 80, roll: 60 } },
-    };
-  };
-  return handsSplayed(v.fit(build, 'pelvis', 'nearFoot', 60, 170), spot.shin('far', 0.85));
+  const p = v.seatedForwardFold(0.6);
+  const build = (hip: number): Pose => ({
+    ...p,
+    mirror: true,
+    support: ['pelvis', 'nearFoot'],
+    near: {
+      ...p.near,
+      leg: { hip, knee: 20, ankle: 70 },
+      shorten: { thigh: 0.3, shin: 0.35 },
+    },
+  });
+  return hands(v.fit(build, 'pelvis', 'nearFoot', 30, 170), spot.shin('far', 0.85));
 };
-
 // On the shoulders with the upper arms flat on the blanket behind the back, the forearms up and
 // the hands on the back: the shoulder is solved so the upper arm lies level with the chest.
 const elbowsDown = (p: Pose): Pose => {
@@ -247,8 +256,8 @@ const drawn: Record<number, Pose> = {
     onHip('near'),
   ), // Standing Front Leg Hold
   770: l.seatedLift(), // Seated Straight-Leg Lifts
-  // The back knee on a folded blanket, its foot down on the mat behind.
-  773: l.lowLungeHandsDown({ tilt: 56, front: 95, shin: 205, kneePad: 0.25 }), // Lunge-to-Split Rock-Back
+  // The lunge the rock starts from: the back knee on a folded blanket, its foot down behind.
+  773: l.rockLunge({ tilt: 52, thigh: 88, shin: 180 }), // Lunge-to-Split Rock-Back
   777: hands(
     l.onBack({
       near: { hip: 90, knee: 0, ankle: -10 },
@@ -290,7 +299,7 @@ const drawn: Record<number, Pose> = {
   815: hands(
     l.body(
       'supine',
-      { arm: { shoulder: 70, elbow: 80 }, leg: { hip: -5, knee: 100, ankle: 35 } },
+      { arm: { shoulder: 70, elbow: 80 }, leg: { hip: -20, knee: 125, ankle: 35 } },
       { arm: { shoulder: 70, elbow: 80 }, leg: { hip: 135, knee: 130, ankle: 20 } },
       { tilt: -90, neck: 15, support: ['pelvis'] },
     ),
@@ -365,16 +374,17 @@ const drawn: Record<number, Pose> = {
     'arm',
     onHip('near'),
   ), // Standing Shin Stretch
-  // One hand draws the toes back, the other runs along the sole.
-  854: hands(chairCrossed(15, -30), ballOfFoot, spot.ankle('near')), // Plantar Fascia Stretch
-  // One hand holds the heel, the other the top of the forefoot.
-  857: hands(chairCrossed(20, 35), spot.ankle('near'), ballOfFoot), // Seated Outer Ankle Stretch
-  // The figure has no toe joint: the front foot flexed hard, its toes up against the wall and
-  // the heel down, the knee eased toward the wall, the hands flat on it.
+  // From the front, so the crossed ankle shows resting on the other knee, that knee dropped
+  // open: the far hand draws the toes back, the near one runs along the sole.
+  854: hands(chairCrossedFront(), spot.ankle('near'), toeTips), // Plantar Fascia Stretch
+  // From the front: one hand holds the heel, the other the top of the forefoot.
+  857: hands(chairCrossedFront(), spot.ankle('near'), toeTips), // Seated Outer Ankle Stretch
+  // The front foot flat with its ball on the floor and the toes bent up against the wall, the
+  // knee eased forward toward the wall, the hands flat on it.
   861: hands(
     l.stance({
-      tilt: 4,
-      near: { hip: 30, knee: 12, ankle: -35 },
+      tilt: 6,
+      near: { hip: 35, knee: 42, toes: 75 },
       far: { hip: 0, knee: 5 },
       nearArm: { shoulder: 85, elbow: 35 },
       farArm: { shoulder: 85, elbow: 35 },
@@ -474,22 +484,24 @@ const drawn: Record<number, Pose> = {
     70,
     115,
   ), // Pyramid Pose (Pārśvottānāsana)
-  // Turned toward the viewer so the wide stance shows.
-  913: l.handsDown(
-    (sh) =>
-      turned(
-        v.standing({
-          tilt: 105,
-          spine: 25,
-          neck: 40,
-          legs: { hip: 105, knee: 0 },
-          arms: { shoulder: sh, elbow: 0 },
-        }),
-        30,
-      ),
+  // From the front, the legs wide apart and straight, the trunk folded toward the viewer and
+  // hanging between them, the crown of the head toward the floor and the palms flat on it under
+  // the shoulders.
+  913: v.fit(
+    (fold) => {
+      const p = v.standingFront({
+        width: 27,
+        arms: { shoulder: 4, elbow: 0, wrist: 75 },
+        support: ['nearFoot', 'farFoot', 'nearHand', 'farHand'],
+      });
+      // The arms reach down and a little toward the viewer, to hands just before the feet.
+      const arms = { upperArm: 0.62, forearm: 0.62 };
+      return { ...l.withShorten(l.withShorten(p, 'near', arms), 'far', arms), fold };
+    },
     'nearFoot',
-    60,
-    200,
+    'nearHand',
+    100,
+    170,
   ), // Wide-Legged Forward Bend
   // The palms rest on the floor just in front of the toes, the head hanging.
   917: hands(
@@ -575,20 +587,23 @@ const drawn: Record<number, Pose> = {
     farSupport: 'farToes',
     range: [-75, 0],
   }), // Crescent Lunge
-  945: l.handsDown(
-    (sh) =>
-      l.halfKneel({
-        tilt: 78,
-        spine: 20,
-        thigh: 92,
-        shin: 212,
-        kneePad: 0.25,
-        nearArm: { shoulder: sh, elbow: 80 },
-        farArm: { shoulder: sh, elbow: 80 },
-      }),
-    'nearFoot',
-    20,
-    160,
+  945: padBack(
+    l.handsDown(
+      (sh) =>
+        l.halfKneel({
+          tilt: 78,
+          spine: 20,
+          thigh: 92,
+          shin: 212,
+          kneePad: 0.25,
+          nearArm: { shoulder: sh, elbow: 80 },
+          farArm: { shoulder: sh, elbow: 80 },
+        }),
+      'nearFoot',
+      20,
+      160,
+    ),
+    -0.6,
   ), // Lizard Pose
   // The back thigh stays upright under the hips; the front leg lies long on its heel.
   948: l.handsOnBlocks(
@@ -686,49 +701,73 @@ const drawn: Record<number, Pose> = {
     spot.offset(spot.ankle('near'), 0, 0.4),
     spot.offset(spot.ankle('far'), 0, 0.4),
   ), // Bound Angle (Baddha Koṇāsana)
-  // Turned toward the viewer so the legs open wide; the hands walked forward onto the mat,
-  // level with the blanket's underside, the trunk folding after them.
-  994: turned(
-    hands(
-      v.seatedForwardFold(0.8, { legs: { hip: 114 }, support: ['pelvis', 'nearHand', 'farHand'] }),
-      spot.ground(spot.hip('near'), 2.4, -0.25),
-      spot.ground(spot.hip('far'), 2.1, -0.25),
-    ),
-    65,
+  // From the front, the straight legs wide apart along the mat, the trunk folded toward the
+  // viewer over the blanket, the hands walked forward onto the floor between the legs.
+  994: fitGap(
+    (fold) => {
+      const side = {
+        arm: { shoulder: 10, elbow: 0, wrist: 75 },
+        leg: { hip: 88, knee: 0, ankle: -40 },
+        shorten: { upperArm: 0.32, forearm: 0.32 },
+      };
+      return {
+        ...l.body('sitting', side, side, { support: ['pelvis', 'nearHand', 'farHand'] }),
+        view: 'front',
+        fold,
+      };
+    },
+    'pelvis',
+    'nearHand',
+    -0.25,
+    10,
+    90,
   ), // Wide-Angle Seated Forward Bend
   997: hands(v.seatedForwardFold(0.8), spot.shin('near', 0.8)), // Seated Forward Bend
   // Facing right, so the straight left leg is the far one and the bent right knee, dropped out
   // toward the viewer, shows with its foot against the inner thigh; the hands hold the shin.
   1001: headToKnee(), // Head-to-Knee (Jānu Śīrṣāsana)
-  1004: l.handsDown(
-    (sh) =>
-      l.seatedOneBent({
-        bent: 'near',
-        farKnee: 120,
-        arms: { shoulder: sh, elbow: 0 },
-        farArms: { shoulder: 70, elbow: 95 },
-      }),
-    'pelvis',
-    -80,
-    0,
-  ), // Seated Twist
-  // The top hand drops behind the neck, the lower one comes up behind the waist, the two
-  // holding a strap between them along the back.
-  1008: l.withShorten(
-    l.withShorten(
-      v.seated({
-        near: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: 195, elbow: 150 } },
-        far: { leg: { hip: 116, knee: 160, ankle: 80 }, arm: { shoulder: -80, elbow: 118 } },
-      }),
-      'near',
-      { shin: 0.5 },
+  // The far arm hugs the bent knee from its outside, the near hand on the floor behind.
+  1004: reach(
+    l.handsDown(
+      (sh) =>
+        l.seatedOneBent({
+          bent: 'near',
+          farKnee: 120,
+          arms: { shoulder: sh, elbow: 0 },
+          farArms: { shoulder: 70, elbow: 95 },
+        }),
+      'pelvis',
+      -80,
+      0,
     ),
     'far',
-    { shin: 0.5 },
-  ), // Cow Face Pose (Gomukhāsana)
+    'arm',
+    spot.offset(spot.knee('near'), 0.15, -0.1),
+  ), // Seated Twist
+  // Seen from behind so the hands show on the back: the top elbow up by the head, its hand
+  // between the shoulder blades, the other hand up the spine, a strap between them; the knees
+  // stacked in front, each foot out beside the opposite hip.
+  1008: {
+    ...l.body(
+      'sitting',
+      {
+        arm: { shoulder: 158, elbow: 155 },
+        leg: { hip: 70, knee: 160, ankle: 20 },
+        shorten: { thigh: 0.3, shin: 0.95 },
+      },
+      {
+        arm: { shoulder: 20, elbow: -140 },
+        leg: { hip: 70, knee: 160, ankle: 20 },
+        shorten: { thigh: 0.3, shin: 0.95 },
+      },
+    ),
+    view: 'front',
+    behind: true,
+    handsAtBack: true,
+  }, // Cow Face Pose (Gomukhāsana)
   // Seen turned so the stacked shins show: both thighs open, the shins rolled in across the
-  // front of the hips, the near (top) one resting over the far one; the far foot is solved
-  // onto the mat.
+  // front of the hips, the near one underneath on the mat (its foot solved onto it) and the
+  // far one resting on top.
   1011: v.fit(
     (hip) => {
       const leg = (h: number, splay: number): Pose['near'] => ({
@@ -739,13 +778,13 @@ const drawn: Record<number, Pose> = {
       return {
         base: 'sitting',
         view: 'threeQuarter',
-        near: leg(hip + 15, 35),
-        far: leg(hip, 50),
-        support: ['pelvis', 'farFoot'],
+        near: leg(hip, 50),
+        far: leg(hip + 15, 35),
+        support: ['pelvis', 'nearFoot'],
       };
     },
     'pelvis',
-    'farFoot',
+    'nearFoot',
     60,
     130,
   ), // Fire Log Pose (Agnistambhāsana)
@@ -932,7 +971,7 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   843: [on('nearHand', 'strap')], // Seated Calf Stretch with Strap
   847: [on('nearHand', 'wall')], // Knee-to-Wall Ankle Stretch
   850: [on('farHand', 'wall'), on('nearHand', 'nearHip', 'press')], // Standing Shin Stretch
-  854: [on('nearHand', 'nearFoot'), on('farHand', 'nearAnkle')], // Plantar Fascia Stretch
+  854: [on('nearHand', 'nearAnkle'), on('farHand', 'nearFoot')], // Plantar Fascia Stretch
   857: [on('nearHand', 'nearAnkle'), on('farHand', 'nearFoot')], // Seated Outer Ankle Stretch
   861: [on('nearHand', 'wall')], // Big Toe Extension Stretch
   864: [on('farHand', 'wall')], // Step Heel Drop
@@ -951,6 +990,7 @@ export const poses: Record<number, Pose> = withHolds(propped, {
   990: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Bound Angle (Baddha Koṇāsana)
   997: [on('nearHand', 'nearShin')], // Seated Forward Bend
   1001: [on('nearHand', 'farShin')], // Head-to-Knee (Jānu Śīrṣāsana)
+  1004: [on('farHand', 'nearKnee')], // Seated Twist
   1008: both('strap'), // Cow Face Pose (Gomukhāsana)
   1046: [on('nearHand', 'nearFoot'), on('farHand', 'farFoot')], // Happy Baby (Ānanda Bālāsana)
   1050: [on('nearHand', 'strap')], // Reclining Hand-to-Big-Toe
@@ -964,6 +1004,8 @@ const TURNS: Record<number, Turn[]> = {
   903: [{ around: 'chest', toward: 'right' }], // Revolved Triangle: the chest opens to the near side
   // Thread the Needle: the near arm threads under toward the far side, the chest turning after it
   969: [{ around: 'chest', toward: 'left' }],
+  // Seated Outer Ankle Stretch: the crossed foot turns its sole up
+  857: [{ around: 'nearAnkle', toward: 'left' }],
   1004: [{ around: 'chest', toward: 'right' }], // Seated Twist: toward the bent near knee
   1053: [{ around: 'pelvis', toward: 'right' }], // Reclined Twist: the knees drop to the near side
 };
