@@ -62,6 +62,13 @@ const palms = (p: Pose): Pose => ({
   far: { ...p.far, hand: 'press' },
 });
 
+// Both hands resting on their backs, the fingers loose.
+const backsDown = (p: Pose): Pose => ({
+  ...p,
+  near: { ...p.near, hand: 'relaxed' },
+  far: { ...p.far, hand: 'relaxed' },
+});
+
 // The near hand closed in a fist.
 const fist = (p: Pose): Pose => ({ ...p, near: { ...p.near, hand: 'grip' } });
 
@@ -471,7 +478,16 @@ const drawn: Record<number, Pose> = {
     'both',
     { upperArm: 0.5, forearm: 0.5 },
   ), // Exercise Ball Chest Stretch
-  220: v.plank({ tilt: 85, arms: { shoulder: 30, elbow: 100 } }), // Deficit Push-Up Chest Stretch
+  // At the bottom, hands on the blocks beside the chest, forearms upright and the elbows high:
+  // the body tips in one line from the toes until the chest sinks below the hands.
+  220: fitGap(
+    (tilt) => v.plank({ tilt, level: false, arms: { shoulder: -50, elbow: 140 } }),
+    'nearToes',
+    'nearHand',
+    1.05,
+    70,
+    110,
+  ), // Deficit Push-Up Chest Stretch
   223: v.standing({
     near: { arm: { shoulder: 90, elbow: 0, wrist: -80 } },
     far: { arm: { shoulder: 65, elbow: 45 } },
@@ -507,8 +523,14 @@ const drawn: Record<number, Pose> = {
   // The fingers closed round the tucked thumb, the fist tilted down.
   242: fist(v.standing({ near: { arm: { shoulder: 90, elbow: 0, wrist: -40 } } })), // Thumb Tuck Wrist Stretch
   246: v.allFours({ legs: { hip: 110, knee: 110 }, arms: { shoulder: 95, wrist: -80 } }), // Kneeling Wrist Flexor Stretch
-  249: v.allFours({ arms: { shoulder: 75 } }), // Kneeling Sideways Wrist Stretch
-  252: v.allFours({ legs: { hip: 100, knee: 100 }, arms: { shoulder: 90, wrist: -80 } }), // Kneeling Back-of-Hand Stretch
+  // The shoulders forward over the hands, whose fingers point out to the sides: toward the
+  // viewer the near hand is drawn short, and its turn out is cued at the wrist.
+  249: shorten(v.allFours({ arms: { shoulder: 75 } }), 'both', { hand: 0.4 }), // Kneeling Sideways Wrist Stretch
+  // Hips back toward the heels, the hands turned over onto their backs (cued at the wrist), the
+  // fingers loose and pointing back at the knees.
+  252: backsDown(
+    v.allFours({ legs: { hip: 100, knee: 100 }, arms: { shoulder: 100, wrist: -80 } }),
+  ), // Kneeling Back-of-Hand Stretch
   256: shorten(v.standing({ chest: 25, neck: 25, arms: { shoulder: 115, elbow: 160 } }), 'both', {
     forearm: 0.4,
   }), // Self-Hug Stretch
@@ -673,7 +695,8 @@ const propped = v.withProps(drawn, {
   208: [v.chair()], // Seated Chair Chest Opener
   218: [v.ball('chest', -0.35)], // Exercise Ball Chest Stretch
   211: [v.doorway('nearForearm')], // Pec Minor Doorway Stretch
-  220: [v.step('nearHand')], // Deficit Push-Up Chest Stretch
+  // One block under each hand, either side of the chest.
+  220: [{ ...v.block('nearHand'), beside: true }], // Deficit Push-Up Chest Stretch
   261: [v.chair()], // Seated Thoracic Rotation
   265: [v.cushion('head')], // Open Book Stretch
   268: [v.chair()], // Chair Thoracic Extension
@@ -788,6 +811,8 @@ export const poses = withTurns(held, {
   214: ['chest', 'left'], // Prone Single-Arm Chest Stretch
   261: ['chest', 'left'], // Seated Thoracic Rotation
   239: ['nearWrist', 'left'], // Forearm Rotation Stretch
+  249: ['nearWrist', 'right'], // Kneeling Sideways Wrist Stretch
+  252: ['nearWrist', 'left'], // Kneeling Back-of-Hand Stretch
   271: ['chest', 'left'], // Diagonal Upper Back Stretch
   284: ['chest', 'right'], // Quadruped Thoracic Rotation
   287: ['chest', 'right'], // Half-Kneeling Thoracic Rotation
