@@ -561,10 +561,10 @@ const drawn: Record<number, Pose> = {
     'right',
   ), // Open Book Stretch
   // The upper back arches over the top of a low backrest, hands behind the head and the elbows
-  // opening toward the ceiling.
+  // opening toward the ceiling; the hands cup the back of the head, the fingers pointing down.
   268: hands(
-    chairSit({ spine: -12, chest: -28, arms: { shoulder: 160, elbow: 150 } }),
-    spot.offset(spot.head(), -0.45, 0.05),
+    chairSit({ spine: -12, chest: -28, arms: { shoulder: 160, elbow: 150, wrist: 60 } }),
+    spot.offset(spot.head(), -0.2, 0.35),
   ), // Chair Thoracic Extension
   // Knees soft, the upper back rounded, the clasped hands reaching down to the outside of the
   // near knee; the turn toward it is cued.
