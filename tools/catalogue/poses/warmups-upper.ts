@@ -23,6 +23,7 @@ import {
   crossLeggedFront,
   forearmAt,
   handDown,
+  nearCollarbone,
   shorten,
 } from '../../art/vocab-warmups-upper';
 
@@ -256,14 +257,20 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 165, elbow: 150 } },
     far: { arm: { shoulder: 160, elbow: 110 } },
   }), // Levator Scapulae Stretch
-  119: shorten(
-    crossLeggedFront({
-      neck: -40,
-      near: { arm: { shoulder: 15, elbow: -150 } },
-      far: { arm: { shoulder: 10, elbow: -130 } },
-    }),
-    'both',
-    { upperArm: 0.6 },
+  // Both hands, one over the other, flat on the near collarbone beside the neck; the head
+  // tilts away from them.
+  119: hands(
+    shorten(
+      crossLeggedFront({
+        neck: -40,
+        near: { arm: { shoulder: 15, elbow: -150, wrist: 50 } },
+        far: { arm: { shoulder: 10, elbow: -130, wrist: -50 } },
+      }),
+      'both',
+      { upperArm: 0.6 },
+    ),
+    nearCollarbone(0.18),
+    nearCollarbone(0.08),
   ), // Scalene Stretch
   // The fingertips of the far hand on the collarbone beside the breastbone.
   123: reach(crossLegged({ neck: -40 }), 'far', 'arm', spot.offset(spot.torso(1), 0.05, -0.05)), // Sternocleidomastoid Stretch
@@ -351,20 +358,20 @@ const drawn: Record<number, Pose> = {
     { by: 'nearHand', on: 'stick' },
     { by: 'farHand', on: 'stick' },
   ), // Stick-Assisted Overhead Raise
-  // From above, so the goalpost arms out to the sides show; the bent knees point at the
-  // viewer, which draws the legs short.
+  // From above, so the goalpost arms out to the sides show; the bent knees rise toward the
+  // viewer, which draws the legs short, and rest a little apart over the feet, so the bend shows.
   157: {
     base: 'supine',
     view: 'top',
     near: {
       arm: { shoulder: 90, elbow: 90 },
-      leg: { hip: 4, knee: 0, ankle: 0 },
-      shorten: { thigh: 0.45, shin: 0.5 },
+      leg: { hip: 15, knee: 35, ankle: 0 },
+      shorten: { thigh: 0.5, shin: 0.55 },
     },
     far: {
       arm: { shoulder: 90, elbow: 90 },
-      leg: { hip: 4, knee: 0, ankle: 0 },
-      shorten: { thigh: 0.45, shin: 0.5 },
+      leg: { hip: 15, knee: 35, ankle: 0 },
+      shorten: { thigh: 0.5, shin: 0.55 },
     },
   }, // Lying Goalpost Stretch
   161: v.standingFront({ arms: { shoulder: 190, elbow: 0, wrist: 20 } }), // Interlaced Overhead Reach
@@ -392,12 +399,13 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.offset(spot.torso(12), -0.25, 0.1),
   ), // Towel Internal Rotation Stretch
-  // Leaning in, the raised elbow against the wall above the head, its hand behind the neck;
-  // the other arm hangs.
+  // Leaning in from a small step away, the raised arm upright beside the head with the elbow
+  // fully bent, resting on the wall at the top of the head, its hand behind the neck; the other
+  // arm hangs.
   176: v.standing({
-    tilt: 10,
-    chest: -10,
-    near: { arm: { shoulder: 150, elbow: 150 } },
+    tilt: 15,
+    chest: -15,
+    near: { arm: { shoulder: 165, elbow: 160 } },
     far: { arm: { shoulder: -15, elbow: 10 } },
   }), // Triceps Wall Stretch
   180: handDown(
@@ -447,13 +455,14 @@ const drawn: Record<number, Pose> = {
   208: hands(chairSit({ chest: -15 }), spot.ground(spot.hip('near'), -0.75, 0.12)), // Seated Chair Chest Opener
   // The elbow above the shoulder, the forearm upright along the side of the frame.
   211: v.standingFront({ bend: -8, near: { arm: { shoulder: 130, elbow: 50 } } }), // Pec Minor Doorway Stretch
-  // From above: the near arm out at shoulder height, the far hand on the floor by the chest and
-  // the top knee bent out with its foot down; the roll away from the arm is cued.
+  // From above, face down: the near arm out at shoulder height, the far hand on the floor by
+  // the chest and the top knee bent out with its foot down; the roll away from the arm is cued.
   214: {
     base: 'prone',
     view: 'top',
+    behind: true,
     near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 5, knee: 0, ankle: 0 } },
-    far: { arm: { shoulder: 75, elbow: -150 }, leg: { hip: 60, knee: 100, ankle: 0 } },
+    far: { arm: { shoulder: 60, elbow: -130 }, leg: { hip: 60, knee: 100, ankle: 0 } },
   }, // Prone Single-Arm Chest Stretch
   218: shorten(
     // Hips level with the knees, the upper back arched over the top of the ball and the head
