@@ -176,6 +176,12 @@ const chop = (depth: number, hinge: number, shoulder: number): Pose =>
   v.turning(v.squat(depth, { spine: hinge, arms: { shoulder, elbow: 10 } }), 'chest', 'right');
 
 export const motions: Record<number, Motion> = {
+  // Half Squats: hips back and knees bent halfway down, arms reaching forward, then up to
+  // standing.
+  85: {
+    keys: [v.squat(0.45), v.standing({ arms: ARMS.forward, legs: { hip: 6, knee: 8 } })],
+    seconds: 3.2,
+  },
   // Shoulder Rolls: up, back with the chest open, down, then forward with the upper back
   // rounding, the ring showing the circle the shoulders make.
   11: {
