@@ -56,6 +56,38 @@ const apart = (p: Pose, deg: number): Pose => ({
   far: { ...p.far, splay: { ...p.far.splay, leg: deg } },
 });
 
+// Stepping through a doorway, turned toward the viewer: the near foot forward with its knee
+// bent, the back leg long, the body leaning in 15°; the arms swing out to the frame by `near`
+// and `far`. The arm angles are taken from the upright body.
+const throughDoor = (
+  t: { arms?: { shoulder: number; elbow: number } } & Pick<v.Tweak, 'near' | 'far'>,
+  near: { arm: number },
+  far?: { arm: number },
+): Pose => {
+  const lean = 15;
+  const arm = (a?: { shoulder?: number; elbow?: number }) =>
+    a && { ...a, shoulder: (a.shoulder ?? 0) - lean };
+  const p = v.fit(
+    (farHip) =>
+      v.standing({
+        tilt: lean,
+        arms: arm(t.arms),
+        near: { arm: arm(t.near?.arm), leg: { hip: 50, knee: 45 } },
+        far: { arm: arm(t.far?.arm), leg: { hip: farHip, knee: 0 } },
+      }),
+    'nearFoot',
+    'farFoot',
+    -45,
+    10,
+  );
+  return {
+    ...p,
+    view: 'threeQuarter',
+    near: { ...p.near, splay: near },
+    far: { ...p.far, ...(far ? { splay: far } : {}) },
+  };
+};
+
 // Both hands drawn flat: pressed palm to palm, or open with the fingers spread.
 const palms = (p: Pose): Pose => ({
   ...p,
@@ -445,7 +477,13 @@ const drawn: Record<number, Pose> = {
     { by: 'nearHand', on: 'bar' },
     { by: 'farHand', on: 'bar' },
   ), // Passive Hang
-  192: v.using(v.standingFront({ arms: ARMS.goalpost }), v.doorway('nearForearm')), // Doorway Chest Stretch
+  // Turned toward the viewer in the doorway, one foot stepped through and the body leaning in,
+  // both forearms upright on the frame with the elbows at shoulder height.
+  192: v.using(
+    throughDoor({ arms: { shoulder: 90, elbow: 105 } }, { arm: 90 }, { arm: 90 }),
+    v.doorway('nearHand'),
+    v.doorway('farHand'),
+  ), // Doorway Chest Stretch
   195: v.standingFront({ near: { arm: ARMS.goalpost } }), // Single-Arm Wall Chest Stretch
   199: v.standing({ arms: { shoulder: -55, elbow: 0 }, chest: -12 }), // Behind-Back Clasp Stretch
   201: v.standingFront({ arms: { shoulder: 100, elbow: 140 } }), // Hands-Behind-Head Chest Opener
@@ -453,8 +491,12 @@ const drawn: Record<number, Pose> = {
   204: onRoller({ shoulder: -48, elbow: 10 }, 0.4), // Foam Roller Chest Opener
   // Sitting near the front of the seat, straight arms reaching back to its back edge.
   208: hands(chairSit({ chest: -15 }), spot.ground(spot.hip('near'), -0.75, 0.12)), // Seated Chair Chest Opener
-  // The elbow above the shoulder, the forearm upright along the side of the frame.
-  211: v.standingFront({ bend: -8, near: { arm: { shoulder: 130, elbow: 50 } } }), // Pec Minor Doorway Stretch
+  // Turned toward the viewer, the same-side foot stepped through and the body leaning in past
+  // the frame, the forearm upright on it with the hand high; the other arm hangs.
+  211: throughDoor(
+    { near: { arm: { shoulder: 135, elbow: 90 } }, far: { arm: { shoulder: 10, elbow: 10 } } },
+    { arm: 75 },
+  ), // Pec Minor Doorway Stretch
   // From above, face down: the near arm out at shoulder height, the far hand on the floor by
   // the chest and the top knee bent out with its foot down; the roll away from the arm is cued.
   214: {
@@ -781,6 +823,7 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'doorway' },
   ], // Doorway Chest Stretch
   195: [{ by: 'nearHand', on: 'wall' }], // Single-Arm Wall Chest Stretch
+  211: [{ by: 'nearHand', on: 'doorway' }], // Pec Minor Doorway Stretch
   201: [
     { by: 'nearHand', on: 'head', how: 'press' },
     { by: 'farHand', on: 'head', how: 'press' },
