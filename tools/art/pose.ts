@@ -58,7 +58,8 @@ export interface LegAngles {
   toes?: number;
 }
 
-export type Segment = 'upperArm' | 'forearm' | 'thigh' | 'shin';
+/** `hand` shortens a hand whose fingers point toward the viewer, as when turned out on the mat. */
+export type Segment = 'upperArm' | 'forearm' | 'hand' | 'thigh' | 'shin';
 
 /**
  * How a hand is drawn: relaxed (fingers loose, thumb alongside), grip (fingers closed round
@@ -154,6 +155,9 @@ export type Seat =
  *   faced: true }`.
  * - `towel: true` folds a small towel on the seat's top under the part, e.g. `{ kind: 'table',
  *   on: 'nearHand', towel: true }` (a palm sliding on a towel across a table).
+ * - `beside: true` stands the seat beside the trunk rather than under it, one under each hand
+ *   (seen from the side they cover each other), so the chest may sink between them below their
+ *   tops, e.g. `{ kind: 'block', on: 'nearHand', beside: true }` in a deficit push-up.
  * - `{ kind: 'roller', on: 'chest', along: true }`: a foam roller lying along the spine; it
  *   carries every trunk support (pelvis, belly, chest, head) of the pose at once.
  * - A wall stands touching a part, in front of the figure or behind it (seen edge on);

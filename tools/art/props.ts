@@ -334,6 +334,8 @@ function stick(f: Frame, p: Extract<PlacedProp, { kind: 'stick' }>): string {
 export function propsOver(f: Frame, props: PlacedProp[]): string {
   return props
     .map((p) => {
+      // Of a pair beside the trunk, the near one stands before it; the far one is drawn behind.
+      if ('top' in p) return p.beside ? seat(f, p) : '';
       if (p.kind === 'stick') return stick(f, p);
       if (p.kind === 'bar' && p.view !== 'front') return barEnd(f, p);
       if (p.kind !== 'strap') return '';

@@ -400,7 +400,7 @@ function buildFlat(
     const fa = ua - s * side.arm.elbow;
     const wrist = add(elbow, dir(fa, len('forearm')));
     const ha = fa - s * (side.arm.wrist ?? 0);
-    const handEnd = add(wrist, dir(ha, SEG.hand));
+    const handEnd = add(wrist, dir(ha, len('hand')));
 
     const hipJ = front ? at(hip, pa, 0.38 * s, 0) : hip;
     const th = pa + s * (180 - side.leg.hip);
@@ -655,6 +655,8 @@ export type PlacedProp =
       towel?: number;
       /** A chair turned to face the figure: its back on the far side. */
       faced?: boolean;
+      /** One of a pair standing either side of the trunk, which may sink between them. */
+      beside?: boolean;
     }
   | { kind: 'wall'; x: number; dir: 1 | -1; face?: { at: Pt } }
   | { kind: 'doorway'; view: View; x: number; mid: number; height?: number }
@@ -972,13 +974,14 @@ export function place(id: string | number, pose: Pose): Placed {
         top: q.y,
         ...(s.towel ? { towel: q.x } : {}),
         ...(s.faced ? { faced: true } : {}),
+        ...(s.beside ? { beside: true } : {}),
       });
       contacts.push({ x: x - back * 0.8, y: 0 }, { x: x + front * 0.8, y: 0 });
     }
   }
-  // The trunk and head lie on a solid prop, never inside it.
+  // The trunk and head lie on a solid prop, never inside it; a pair beside it leaves it room.
   for (const p of props) {
-    if (!('top' in p) || !SOLID.has(p.kind)) continue;
+    if (!('top' in p) || !SOLID.has(p.kind) || p.beside) continue;
     const [x0, x1] = seatExtent(p);
     for (const c of TRUNK) {
       if (carried(c) && seatOf(pose, c)?.kind === p.kind) continue;

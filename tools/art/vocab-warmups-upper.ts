@@ -65,3 +65,15 @@ export const forearmAt =
     const { a, b } = sk[side].forearm;
     return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
   };
+
+/**
+ * Seen from the front, a point on the near collarbone beside the neck, `drop` below the base
+ * of the neck (the mirror of the spot a hold on the collarbone reaches).
+ */
+export const nearCollarbone =
+  (drop: number) =>
+  (sk: Skeleton): { x: number; y: number } => {
+    const base = sk.neck.a;
+    const a = ((sk.chestDir + 90) * Math.PI) / 180;
+    return { x: base.x - Math.sin(a) * 0.32, y: base.y - Math.cos(a) * 0.32 - 0.08 - drop };
+  };

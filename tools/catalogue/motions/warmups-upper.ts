@@ -119,7 +119,104 @@ const facingWall = (near: { hip: number }): Pose => {
   );
 };
 
+/** Shoulders rolled back and the chest lifted (+), or forward and the upper back rounded (−). */
+const roll = (back: number): Pose => ({
+  ...v.standing({ chest: -8 * back, arms: { shoulder: -12 * back, elbow: 5 } }),
+  turns: [{ around: 'nearShoulder', toward: 'right', face: true }],
+});
+
+/** Arms out at shoulder height, the hands `lift` degrees up; `short` where they swing forward. */
+const circling = (lift: number, short = 1): Pose =>
+  shorten(v.standingFront({ arms: { shoulder: 90 + lift, elbow: 0 } }), 'both', {
+    upperArm: short,
+    forearm: short,
+  });
+
+/** Forearms before the body, both hands bent up (+) or down at the wrist; `short` to the side. */
+const wrists = (wrist: number, short = 1): Pose =>
+  shorten(v.standing({ arms: { shoulder: 25, elbow: 75, wrist } }), 'both', { hand: short });
+
+/** Elbows lifted, one arm at `shoulder`/`elbow` drawn `upper` and `fore` long, seen from the front. */
+type Lifted = [shoulder: number, elbow: number, upper: number, fore: number];
+
+/**
+ * Hands together before the chest, elbows lifted, over hips that face forward. As the chest
+ * turns, the shoulder that comes forward points its upper arm at the viewer (drawn short) and
+ * its forearm runs across; the other upper arm shows its length, its forearm folding in. The
+ * ring shows which way the chest is turned on that half of the loop.
+ */
+const twist = (near: Lifted, far: Lifted, toward: 'left' | 'right'): Pose => {
+  const arm = ([shoulder, elbow, upperArm, forearm]: Lifted) => ({
+    arm: { shoulder, elbow },
+    leg: { hip: 10, knee: 0 },
+    shorten: { upperArm, forearm },
+  });
+  return v.holding(
+    {
+      ...v.standingFront({ width: 10 }),
+      near: arm(near),
+      far: arm(far),
+      turns: [{ around: 'chest', toward }],
+    },
+    { by: 'nearHand', on: 'farHand', how: 'press' },
+  );
+};
+
+/** Both upper arms a little toward the viewer, the hands meeting before the breastbone. */
+const square: Lifted = [80, -160, 0.55, 0.75];
+/** The upper arm of the shoulder that comes forward, and of the one that goes back. */
+const forward: Lifted = [85, -155, 0.3, 1];
+const back: Lifted = [85, -160, 0.8, 0.6];
+
+/**
+ * A chop seen from the side, the hands clasped (both arms drawn as one), the knees bending
+ * `depth` as the trunk hinges `hinge` degrees and the arms sweep to `shoulder`.
+ */
+const chop = (depth: number, hinge: number, shoulder: number): Pose =>
+  v.turning(v.squat(depth, { spine: hinge, arms: { shoulder, elbow: 10 } }), 'chest', 'right');
+
 export const motions: Record<number, Motion> = {
+  // Half Squats: hips back and knees bent halfway down, arms reaching forward, then up to
+  // standing.
+  85: {
+    keys: [v.squat(0.45), v.standing({ arms: ARMS.forward, legs: { hip: 6, knee: 8 } })],
+    seconds: 3.2,
+  },
+  // Shoulder Rolls: up, back with the chest open, down, then forward with the upper back
+  // rounding, the ring showing the circle the shoulders make.
+  11: {
+    keys: [roll(0), roll(1), roll(0), roll(-0.8)],
+    seconds: 4,
+  },
+  // Arm Circles: the arms out at shoulder height circle forward, up and down a little, reaching
+  // toward the viewer at the front of each circle and away at its back.
+  14: {
+    keys: [circling(12), circling(0, 0.9), circling(-12), circling(0, 0.9)],
+    seconds: 2.4,
+  },
+  // Wrist Circles: the hands tip up, round to the side, down and round to the other side, the
+  // forearms held still.
+  33: {
+    keys: [wrists(45), wrists(0, 0.75), wrists(-45), wrists(0, 0.75)],
+    seconds: 3.2,
+  },
+  // Standing Torso Twists: the joined hands and the chest turn to one side and the other, the
+  // hips still.
+  30: {
+    keys: [
+      twist(forward, back, 'left'),
+      twist(square, square, 'left'),
+      twist(back, forward, 'right'),
+      twist(square, square, 'right'),
+    ],
+    seconds: 4,
+  },
+  // Wood Chops: from high over the near shoulder the clasped hands sweep down across the body
+  // to the outside of the far knee, the knees bending, and back up the same line.
+  87: {
+    keys: [chop(0, 0, 165), chop(0.35, 30, 40)],
+    seconds: 2.8,
+  },
   // Neck Half Circles: ear towards one shoulder, chin down through the centre, then the other.
   2: {
     keys: [v.standingFront({ neck: 35 }), v.standingFront({ neck: -35 })],

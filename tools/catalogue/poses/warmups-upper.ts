@@ -23,6 +23,7 @@ import {
   crossLeggedFront,
   forearmAt,
   handDown,
+  nearCollarbone,
   shorten,
 } from '../../art/vocab-warmups-upper';
 
@@ -55,11 +56,50 @@ const apart = (p: Pose, deg: number): Pose => ({
   far: { ...p.far, splay: { ...p.far.splay, leg: deg } },
 });
 
+// Stepping through a doorway, turned toward the viewer: the near foot forward with its knee
+// bent, the back leg long, the body leaning in 15°; the arms swing out to the frame by `near`
+// and `far`. The arm angles are taken from the upright body.
+const throughDoor = (
+  t: { arms?: { shoulder: number; elbow: number } } & Pick<v.Tweak, 'near' | 'far'>,
+  near: { arm: number },
+  far?: { arm: number },
+): Pose => {
+  const lean = 15;
+  const arm = (a?: { shoulder?: number; elbow?: number }) =>
+    a && { ...a, shoulder: (a.shoulder ?? 0) - lean };
+  const p = v.fit(
+    (farHip) =>
+      v.standing({
+        tilt: lean,
+        arms: arm(t.arms),
+        near: { arm: arm(t.near?.arm), leg: { hip: 50, knee: 45 } },
+        far: { arm: arm(t.far?.arm), leg: { hip: farHip, knee: 0 } },
+      }),
+    'nearFoot',
+    'farFoot',
+    -45,
+    10,
+  );
+  return {
+    ...p,
+    view: 'threeQuarter',
+    near: { ...p.near, splay: near },
+    far: { ...p.far, ...(far ? { splay: far } : {}) },
+  };
+};
+
 // Both hands drawn flat: pressed palm to palm, or open with the fingers spread.
 const palms = (p: Pose): Pose => ({
   ...p,
   near: { ...p.near, hand: 'press' },
   far: { ...p.far, hand: 'press' },
+});
+
+// Both hands resting on their backs, the fingers loose.
+const backsDown = (p: Pose): Pose => ({
+  ...p,
+  near: { ...p.near, hand: 'relaxed' },
+  far: { ...p.far, hand: 'relaxed' },
 });
 
 // The near hand closed in a fist.
@@ -249,14 +289,20 @@ const drawn: Record<number, Pose> = {
     near: { arm: { shoulder: 165, elbow: 150 } },
     far: { arm: { shoulder: 160, elbow: 110 } },
   }), // Levator Scapulae Stretch
-  119: shorten(
-    crossLeggedFront({
-      neck: -40,
-      near: { arm: { shoulder: 15, elbow: -150 } },
-      far: { arm: { shoulder: 10, elbow: -130 } },
-    }),
-    'both',
-    { upperArm: 0.6 },
+  // Both hands, one over the other, flat on the near collarbone beside the neck; the head
+  // tilts away from them.
+  119: hands(
+    shorten(
+      crossLeggedFront({
+        neck: -40,
+        near: { arm: { shoulder: 15, elbow: -150, wrist: 50 } },
+        far: { arm: { shoulder: 10, elbow: -130, wrist: -50 } },
+      }),
+      'both',
+      { upperArm: 0.6 },
+    ),
+    nearCollarbone(0.18),
+    nearCollarbone(0.08),
   ), // Scalene Stretch
   // The fingertips of the far hand on the collarbone beside the breastbone.
   123: reach(crossLegged({ neck: -40 }), 'far', 'arm', spot.offset(spot.torso(1), 0.05, -0.05)), // Sternocleidomastoid Stretch
@@ -344,20 +390,20 @@ const drawn: Record<number, Pose> = {
     { by: 'nearHand', on: 'stick' },
     { by: 'farHand', on: 'stick' },
   ), // Stick-Assisted Overhead Raise
-  // From above, so the goalpost arms out to the sides show; the bent knees point at the
-  // viewer, which draws the legs short.
+  // From above, so the goalpost arms out to the sides show; the bent knees rise toward the
+  // viewer, which draws the legs short, and rest a little apart over the feet, so the bend shows.
   157: {
     base: 'supine',
     view: 'top',
     near: {
       arm: { shoulder: 90, elbow: 90 },
-      leg: { hip: 4, knee: 0, ankle: 0 },
-      shorten: { thigh: 0.45, shin: 0.5 },
+      leg: { hip: 15, knee: 35, ankle: 0 },
+      shorten: { thigh: 0.5, shin: 0.55 },
     },
     far: {
       arm: { shoulder: 90, elbow: 90 },
-      leg: { hip: 4, knee: 0, ankle: 0 },
-      shorten: { thigh: 0.45, shin: 0.5 },
+      leg: { hip: 15, knee: 35, ankle: 0 },
+      shorten: { thigh: 0.5, shin: 0.55 },
     },
   }, // Lying Goalpost Stretch
   161: v.standingFront({ arms: { shoulder: 190, elbow: 0, wrist: 20 } }), // Interlaced Overhead Reach
@@ -385,12 +431,13 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.offset(spot.torso(12), -0.25, 0.1),
   ), // Towel Internal Rotation Stretch
-  // Leaning in, the raised elbow against the wall above the head, its hand behind the neck;
-  // the other arm hangs.
+  // Leaning in from a small step away, the raised arm upright beside the head with the elbow
+  // fully bent, resting on the wall at the top of the head, its hand behind the neck; the other
+  // arm hangs.
   176: v.standing({
-    tilt: 10,
-    chest: -10,
-    near: { arm: { shoulder: 150, elbow: 150 } },
+    tilt: 15,
+    chest: -15,
+    near: { arm: { shoulder: 165, elbow: 160 } },
     far: { arm: { shoulder: -15, elbow: 10 } },
   }), // Triceps Wall Stretch
   180: handDown(
@@ -430,7 +477,13 @@ const drawn: Record<number, Pose> = {
     { by: 'nearHand', on: 'bar' },
     { by: 'farHand', on: 'bar' },
   ), // Passive Hang
-  192: v.using(v.standingFront({ arms: ARMS.goalpost }), v.doorway('nearForearm')), // Doorway Chest Stretch
+  // Turned toward the viewer in the doorway, one foot stepped through and the body leaning in,
+  // both forearms upright on the frame with the elbows at shoulder height.
+  192: v.using(
+    throughDoor({ arms: { shoulder: 90, elbow: 105 } }, { arm: 90 }, { arm: 90 }),
+    v.doorway('nearHand'),
+    v.doorway('farHand'),
+  ), // Doorway Chest Stretch
   195: v.standingFront({ near: { arm: ARMS.goalpost } }), // Single-Arm Wall Chest Stretch
   199: v.standing({ arms: { shoulder: -55, elbow: 0 }, chest: -12 }), // Behind-Back Clasp Stretch
   201: v.standingFront({ arms: { shoulder: 100, elbow: 140 } }), // Hands-Behind-Head Chest Opener
@@ -438,15 +491,20 @@ const drawn: Record<number, Pose> = {
   204: onRoller({ shoulder: -48, elbow: 10 }, 0.4), // Foam Roller Chest Opener
   // Sitting near the front of the seat, straight arms reaching back to its back edge.
   208: hands(chairSit({ chest: -15 }), spot.ground(spot.hip('near'), -0.75, 0.12)), // Seated Chair Chest Opener
-  // The elbow above the shoulder, the forearm upright along the side of the frame.
-  211: v.standingFront({ bend: -8, near: { arm: { shoulder: 130, elbow: 50 } } }), // Pec Minor Doorway Stretch
-  // From above: the near arm out at shoulder height, the far hand on the floor by the chest and
-  // the top knee bent out with its foot down; the roll away from the arm is cued.
+  // Turned toward the viewer, the same-side foot stepped through and the body leaning in past
+  // the frame, the forearm upright on it with the hand high; the other arm hangs.
+  211: throughDoor(
+    { near: { arm: { shoulder: 135, elbow: 90 } }, far: { arm: { shoulder: 10, elbow: 10 } } },
+    { arm: 75 },
+  ), // Pec Minor Doorway Stretch
+  // From above, face down: the near arm out at shoulder height, the far hand on the floor by
+  // the chest and the top knee bent out with its foot down; the roll away from the arm is cued.
   214: {
     base: 'prone',
     view: 'top',
+    behind: true,
     near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 5, knee: 0, ankle: 0 } },
-    far: { arm: { shoulder: 75, elbow: -150 }, leg: { hip: 60, knee: 100, ankle: 0 } },
+    far: { arm: { shoulder: 60, elbow: -130 }, leg: { hip: 60, knee: 100, ankle: 0 } },
   }, // Prone Single-Arm Chest Stretch
   218: shorten(
     // Hips level with the knees, the upper back arched over the top of the ball and the head
@@ -471,7 +529,16 @@ const drawn: Record<number, Pose> = {
     'both',
     { upperArm: 0.5, forearm: 0.5 },
   ), // Exercise Ball Chest Stretch
-  220: v.plank({ tilt: 85, arms: { shoulder: 30, elbow: 100 } }), // Deficit Push-Up Chest Stretch
+  // At the bottom, hands on the blocks beside the chest, forearms upright and the elbows high:
+  // the body tips in one line from the toes until the chest sinks below the hands.
+  220: fitGap(
+    (tilt) => v.plank({ tilt, level: false, arms: { shoulder: -50, elbow: 140 } }),
+    'nearToes',
+    'nearHand',
+    1.05,
+    70,
+    110,
+  ), // Deficit Push-Up Chest Stretch
   223: v.standing({
     near: { arm: { shoulder: 90, elbow: 0, wrist: -80 } },
     far: { arm: { shoulder: 65, elbow: 45 } },
@@ -507,8 +574,14 @@ const drawn: Record<number, Pose> = {
   // The fingers closed round the tucked thumb, the fist tilted down.
   242: fist(v.standing({ near: { arm: { shoulder: 90, elbow: 0, wrist: -40 } } })), // Thumb Tuck Wrist Stretch
   246: v.allFours({ legs: { hip: 110, knee: 110 }, arms: { shoulder: 95, wrist: -80 } }), // Kneeling Wrist Flexor Stretch
-  249: v.allFours({ arms: { shoulder: 75 } }), // Kneeling Sideways Wrist Stretch
-  252: v.allFours({ legs: { hip: 100, knee: 100 }, arms: { shoulder: 90, wrist: -80 } }), // Kneeling Back-of-Hand Stretch
+  // The shoulders forward over the hands, whose fingers point out to the sides: toward the
+  // viewer the near hand is drawn short, and its turn out is cued at the wrist.
+  249: shorten(v.allFours({ arms: { shoulder: 75 } }), 'both', { hand: 0.4 }), // Kneeling Sideways Wrist Stretch
+  // Hips back toward the heels, the hands turned over onto their backs (cued at the wrist), the
+  // fingers loose and pointing back at the knees.
+  252: backsDown(
+    v.allFours({ legs: { hip: 100, knee: 100 }, arms: { shoulder: 100, wrist: -80 } }),
+  ), // Kneeling Back-of-Hand Stretch
   256: shorten(v.standing({ chest: 25, neck: 25, arms: { shoulder: 115, elbow: 160 } }), 'both', {
     forearm: 0.4,
   }), // Self-Hug Stretch
@@ -539,10 +612,10 @@ const drawn: Record<number, Pose> = {
     'right',
   ), // Open Book Stretch
   // The upper back arches over the top of a low backrest, hands behind the head and the elbows
-  // opening toward the ceiling.
+  // opening toward the ceiling; the hands cup the back of the head, the fingers pointing down.
   268: hands(
-    chairSit({ spine: -12, chest: -28, arms: { shoulder: 160, elbow: 150 } }),
-    spot.offset(spot.head(), -0.45, 0.05),
+    chairSit({ spine: -12, chest: -28, arms: { shoulder: 160, elbow: 150, wrist: 60 } }),
+    spot.offset(spot.head(), -0.2, 0.35),
   ), // Chair Thoracic Extension
   // Knees soft, the upper back rounded, the clasped hands reaching down to the outside of the
   // near knee; the turn toward it is cued.
@@ -673,7 +746,8 @@ const propped = v.withProps(drawn, {
   208: [v.chair()], // Seated Chair Chest Opener
   218: [v.ball('chest', -0.35)], // Exercise Ball Chest Stretch
   211: [v.doorway('nearForearm')], // Pec Minor Doorway Stretch
-  220: [v.step('nearHand')], // Deficit Push-Up Chest Stretch
+  // One block under each hand, either side of the chest.
+  220: [{ ...v.block('nearHand'), beside: true }], // Deficit Push-Up Chest Stretch
   261: [v.chair()], // Seated Thoracic Rotation
   265: [v.cushion('head')], // Open Book Stretch
   268: [v.chair()], // Chair Thoracic Extension
@@ -749,6 +823,7 @@ const held = withHolds(propped, {
     { by: 'farHand', on: 'doorway' },
   ], // Doorway Chest Stretch
   195: [{ by: 'nearHand', on: 'wall' }], // Single-Arm Wall Chest Stretch
+  211: [{ by: 'nearHand', on: 'doorway' }], // Pec Minor Doorway Stretch
   201: [
     { by: 'nearHand', on: 'head', how: 'press' },
     { by: 'farHand', on: 'head', how: 'press' },
@@ -788,6 +863,8 @@ export const poses = withTurns(held, {
   214: ['chest', 'left'], // Prone Single-Arm Chest Stretch
   261: ['chest', 'left'], // Seated Thoracic Rotation
   239: ['nearWrist', 'left'], // Forearm Rotation Stretch
+  249: ['nearWrist', 'right'], // Kneeling Sideways Wrist Stretch
+  252: ['nearWrist', 'left'], // Kneeling Back-of-Hand Stretch
   271: ['chest', 'left'], // Diagonal Upper Back Stretch
   284: ['chest', 'right'], // Quadruped Thoracic Rotation
   287: ['chest', 'right'], // Half-Kneeling Thoracic Rotation
