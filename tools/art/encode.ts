@@ -4,7 +4,7 @@ import sharp from 'sharp';
 
 /** Progressive JPEG at the best quality that stays within `maxBytes`. */
 export async function toJpeg(svg: string, maxBytes: number): Promise<Buffer> {
-  for (let q = 86; q >= 50; q -= 4) {
+  for (let q = 80; q >= 50; q -= 4) {
     const buf = await sharp(Buffer.from(svg))
       .flatten({ background: '#FFFFFF' })
       .jpeg({ quality: q, progressive: true, mozjpeg: true })
