@@ -88,8 +88,9 @@ describe('PageBarComponent on a page', () => {
   it('sets content between back and the end, and marked actions at the end', () => {
     const { bar } = renderOnPage();
     const order = [...bar.children].map((el) => el.className || el.localName);
-    expect(order).toEqual(['app-icon-button app-back-button', 'progress', 'end']);
-    expect(bar.querySelector('.end')?.textContent?.trim()).toBe('Reset');
+    expect(order).toEqual(['app-icon-button app-back-button', 'progress', 'button']);
+    expect(bar.lastElementChild?.hasAttribute('barEnd')).toBe(true);
+    expect(bar.lastElementChild?.textContent?.trim()).toBe('Reset');
     // No title given, none drawn: the calendar's bar holds its progress there instead.
     expect(bar.querySelector('.title')).toBeNull();
   });

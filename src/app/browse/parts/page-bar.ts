@@ -40,7 +40,7 @@ interface ScrollHost {
         <span class="title" [attr.aria-hidden]="folded() ? null : 'true'">{{ title() }}</span>
       }
       <ng-content />
-      <span class="end"><ng-content select="[barEnd]" /></span>
+      <ng-content select="[barEnd]" />
     </header>
   `,
   host: { '(window:statusTap)': 'toTop()' },
