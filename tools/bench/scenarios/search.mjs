@@ -5,7 +5,7 @@ import { launch, networkQuiet, newPhoneContext, openPage, pollPage } from '../pa
 
 export const name = 'search';
 
-const KEYS = ['h', 'a', 'm', 'Backspace', 'Backspace', 'Backspace'];
+export const KEYS = ['h', 'a', 'm', 'Backspace', 'Backspace', 'Backspace'];
 
 /**
  * Arms the page for one key: the key's own time stamp, then the first change under the
@@ -13,7 +13,7 @@ const KEYS = ['h', 'a', 'm', 'Backspace', 'Backspace', 'Backspace'];
  * run is painted by that frame; one made by a task between frames, by the next. A task queued
  * from within a frame runs after its paint.
  */
-function armKey() {
+export function armKey() {
   const bench = window.__bench;
   bench.keyAt = null;
   bench.drawnAt = null;
@@ -64,41 +64,54 @@ async function catalogueStored(page) {
   if (!stored) throw new Error('the catalogue was never stored');
 }
 
+/**
+ * The exercises list on a later launch, all 284 exercises in the grid, the start-up checks
+ * done and the search field focused: where the keys are pressed.
+ */
+export async function openSearch(context, url, cpuRate) {
+  const first = await openPage(context, cpuRate);
+  await launch(first, `${url}/`);
+  await catalogueStored(first);
+  await first.close();
+
+  const page = await openPage(context, cpuRate);
+  // A screen without the tab bar: the grid itself says the screen is up.
+  await page.goto(`${url}/exercises`);
+  const all = await pollPage(
+    page,
+    (n) => {
+      const count = document.querySelector('app-tab4 .count')?.textContent?.match(/\d+/);
+      return Number(count?.[0] ?? 0) >= n ? n : null;
+    },
+    284,
+  );
+  if (!all) throw new Error('the grid never held all 284 exercises');
+  // Start-up checks the stored catalogue after the first screen; keys are timed after it.
+  await catalogueStored(page);
+  await networkQuiet(page);
+  await page.focus('app-tab4 ion-searchbar input');
+  return page;
+}
+
+/** Presses one key and answers its time from the key to the grid drawn, in ms. */
+export async function timeKey(page, key) {
+  await page.evaluate(armKey);
+  await page.keyboard.press(key);
+  const drawn = await pollPage(page, () => window.__bench.drawnAt, null, 10_000);
+  const keyAt = await page.evaluate(() => window.__bench.keyAt);
+  if (drawn === null || keyAt === null) throw new Error(`no grid drawn after ${key}`);
+  return { keyAt, drawnAt: drawn, ms: drawn - keyAt };
+}
+
 export async function run({ browser, app, cpuRate }) {
   // The bare stack has no exercises to search: the figure is absolute.
   if (app.kind === 'bare') return {};
   const context = await newPhoneContext(browser);
   try {
-    const first = await openPage(context, cpuRate);
-    await launch(first, `${app.url}/`);
-    await catalogueStored(first);
-    await first.close();
-
-    const page = await openPage(context, cpuRate);
-    // A screen without the tab bar: the grid itself says the screen is up.
-    await page.goto(`${app.url}/exercises`);
-    const all = await pollPage(
-      page,
-      (n) => {
-        const count = document.querySelector('app-tab4 .count')?.textContent?.match(/\d+/);
-        return Number(count?.[0] ?? 0) >= n ? n : null;
-      },
-      284,
-    );
-    if (!all) throw new Error('the grid never held all 284 exercises');
-    // Start-up checks the stored catalogue after the first screen; keys are timed after it.
-    await catalogueStored(page);
-    await networkQuiet(page);
-    await page.focus('app-tab4 ion-searchbar input');
-
+    const page = await openSearch(context, app.url, cpuRate);
     const times = [];
     for (const key of KEYS) {
-      await page.evaluate(armKey);
-      await page.keyboard.press(key);
-      const drawn = await pollPage(page, () => window.__bench.drawnAt, null, 10_000);
-      const keyAt = await page.evaluate(() => window.__bench.keyAt);
-      if (drawn === null || keyAt === null) throw new Error(`no grid drawn after ${key}`);
-      times.push(drawn - keyAt);
+      times.push((await timeKey(page, key)).ms);
       // A moment of rest between keys, as between a person's.
       await page.waitForTimeout(300);
     }

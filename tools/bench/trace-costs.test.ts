@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { keyCosts, mainThread, selfTimeByFunction } from './trace-costs.mjs';
+
+const MAIN = { pid: 1, tid: 10 };
+const slice = (name: string, ts: number, dur: number, args: object = {}, tid = MAIN.tid) => ({
+  ph: 'X',
+  pid: MAIN.pid,
+  tid,
+  name,
+  ts,
+  dur,
+  args,
+});
+
+// One key: its task with the keydown, then a frame; times in µs as a trace has them.
+const trace = [
+  { ph: 'M', name: 'thread_name', pid: 1, tid: 11, args: { name: 'Compositor' } },
+  { ph: 'M', name: 'thread_name', pid: 1, tid: 10, args: { name: 'CrRendererMain' } },
+  { ph: 'R', name: 'bench-clock', pid: 1, tid: 10, ts: 500 },
+  slice('RunTask', 1000, 5000),
+  slice('EventDispatch', 1100, 200, { data: { type: 'keydown' } }),
+  slice('RunTask', 7000, 20_000),
+  slice('FireAnimationFrame', 7100, 8000),
+  slice('UpdateLayoutTree', 15_200, 1000, { elementCount: 12 }),
+  slice('Layout', 16_300, 2000, { beginData: { dirtyObjects: 30 } }),
+  slice('Paint', 19_000, 3000),
+  slice('Paint', 19_100, 2000),
+  slice('Layerize', 22_100, 700),
+  slice('Commit', 23_000, 1500),
+  // Another thread's paint, and a layout after the frame, belong to no key.
+  slice('Paint', 19_000, 9000, {}, 11),
+  slice('Layout', 40_000, 5000, { beginData: { dirtyObjects: 99 } }),
+];
+
+describe('mainThread', () => {
+  it('is the renderer main thread of the process that made the mark', () => {
+    expect(mainThread(trace, 'bench-clock')).toEqual(MAIN);
+  });
+
+  it('is null without the mark or without a named main thread', () => {
+    expect(mainThread(trace, 'no-such-mark')).toBeNull();
+    expect(mainThread(trace.slice(2), 'bench-clock')).toBeNull();
+  });
+});
+
+describe('keyCosts', () => {
+  it('sums each phase once, on the main thread, between the keydown and the end', () => {
+    expect(keyCosts(trace, MAIN, 900, 30_000)).toEqual({
+      key: 5,
+      frameScript: 8,
+      style: 1,
+      styleElements: 12,
+      layout: 2,
+      layoutObjects: 30,
+      prePaint: 0,
+      paint: 3,
+      layerize: 0.7,
+      commit: 1.5,
+    });
+  });
+
+  it('counts the later layout once the window reaches it', () => {
+    const costs = keyCosts(trace, MAIN, 900, 50_000);
+    expect([costs.layout, costs.layoutObjects]).toEqual([7, 129]);
+  });
+
+  it('has no key task when the window holds no keydown', () => {
+    expect(keyCosts(trace, MAIN, 7000, 30_000).key).toBe(0);
+  });
+});
+
+describe('selfTimeByFunction', () => {
+  const profile = [
+    { ph: 'P', name: 'Profile', pid: 1, tid: 12, args: { data: { startTime: 0 } } },
+    {
+      ph: 'P',
+      name: 'ProfileChunk',
+      pid: 1,
+      tid: 12,
+      args: {
+        data: {
+          cpuProfile: {
+            nodes: [
+              { id: 1, callFrame: { functionName: '(root)', url: '' } },
+              { id: 2, callFrame: { functionName: 'setAttribute', url: '' } },
+              { id: 3, callFrame: { functionName: 'tick', url: 'http://x/chunk-A.js' } },
+            ],
+            samples: [2, 2],
+          },
+          timeDeltas: [1000, 1000],
+        },
+      },
+    },
+    // A later chunk goes on from the last sample's time.
+    {
+      ph: 'P',
+      name: 'ProfileChunk',
+      pid: 1,
+      tid: 12,
+      args: { data: { cpuProfile: { samples: [3, 2] }, timeDeltas: [2000, 1000] } },
+    },
+  ];
+
+  it('gives each sample the time since the one before, inside the windows only', () => {
+    expect(selfTimeByFunction(profile, [[1500, 4500]])).toEqual([
+      { name: 'tick chunk-A.js', ms: 2 },
+      { name: 'setAttribute', ms: 1 },
+    ]);
+  });
+
+  it('adds windows up and keeps the largest', () => {
+    expect(selfTimeByFunction(profile, [[1500, 4500]], 1)).toEqual([
+      { name: 'tick chunk-A.js', ms: 2 },
+    ]);
+    expect(
+      selfTimeByFunction(profile, [
+        [1500, 2500],
+        [4500, 5500],
+      ]),
+    ).toEqual([{ name: 'setAttribute', ms: 2 }]);
+  });
+
+  it('is empty without a profile', () => {
+    expect(selfTimeByFunction(trace, [[0, 1e9]])).toEqual([]);
+  });
+});
