@@ -4,6 +4,7 @@ import { Program, ProgramExercise, SlotType } from '../catalogue/models';
 import {
   dayParams,
   dayPictures,
+  everyDayPicture,
   getProgramDays,
   percentText,
   readCalendarParams,
@@ -237,6 +238,32 @@ describe('dayPictures', () => {
     const short = [slot(1, 4, 4, 'warmup'), slot(2, 4, 4, 'stretch'), slot(3, 4, 4, 'yoga')];
     expect(dayPictures(short, 4).has(4)).toBe(false); // 2 + 4 is past the end
     expect(dayPictures(short.slice(0, 2), 4).size).toBe(0);
+  });
+});
+
+describe('everyDayPicture', () => {
+  // Program 1 shows e2 on days 1 and 2 (two slots with the same file) and nothing on its day of
+  // warm-ups; program 2 shows e7 on day 1 and nothing on day 5, whose file is no picture.
+  const slots = [
+    slot(1, 1, 1, 'stretch'),
+    slot(2, 1, 1, 'stretch'),
+    { ...slot(3, 1, 2, 'stretch'), image: 'e9.jpg' },
+    slot(4, 1, 3, 'warmup'),
+    { ...slot(5, 1, 2, 'yoga'), image: 'e2.jpg' },
+    { ...slot(6, 2, 1, 'stretch'), image: 'e2.jpg' },
+    slot(7, 2, 1, 'stretch'),
+    { ...slot(8, 2, 5, 'yoga'), image: '../outside.jpg' },
+  ];
+
+  it.each([
+    [false, ['assets/imgs/e2.jpg', 'assets/imgs/e7.jpg']],
+    [true, ['assets/imgs/e2-dark.webp', 'assets/imgs/e7-dark.webp']],
+  ])('lists every program day picture once, dark: %s', (dark, expected) => {
+    expect(everyDayPicture(slots, dark)).toEqual(expected);
+  });
+
+  it('lists none for no slots', () => {
+    expect(everyDayPicture([], false)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Params } from '@angular/router';
 import { Program, ProgramExercise } from '../catalogue/models';
-import { pictureUrl } from '../services/pictures';
+import { darkAddress, pictureUrl } from '../services/pictures';
 import { intParam, textParam, toParams } from '../services/route-params';
 import { MAX_PROGRAM_DAYS } from '../catalogue/record-rules';
 
@@ -111,6 +111,19 @@ export function dayPictures(
     if (url !== null) pictures.set(slot.day, url);
   }
   return pictures;
+}
+
+/**
+ * The pictures the calendars of every program in `slots` show, each file once: on the dark
+ * background where the screen is dark, as the cells' picture element picks them.
+ */
+export function everyDayPicture(slots: readonly ProgramExercise[], dark: boolean): string[] {
+  const urls = new Set<string>();
+  const programs = new Set(slots.map((slot) => slot.program_id));
+  for (const id of programs) {
+    for (const url of dayPictures(slots, id).values()) urls.add(dark ? darkAddress(url) : url);
+  }
+  return [...urls];
 }
 
 /** `PROGRAMS` with the program's progress back at 0, or null when the program is not there. */

@@ -1,7 +1,7 @@
 import { NavigationEnd, NavigationStart, Router, Event } from '@angular/router';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstScreen } from './start-up-schedule';
+import { afterFirstScreen, afterNextFrame } from './start-up-schedule';
 
 describe('work after the first screen', () => {
   let idle: (() => void)[];
@@ -44,5 +44,47 @@ describe('work after the first screen', () => {
     idle.forEach((callback) => callback());
     await settle();
     expect(done).toBe(true);
+  });
+});
+
+describe('the next screen after the frame', () => {
+  let frames: (() => void)[];
+  beforeEach(() => {
+    frames = [];
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('is built in a task of the highest priority posted once the frame is out', () => {
+    const posted: [() => void, unknown][] = [];
+    vi.stubGlobal('scheduler', {
+      postTask: (task: () => void, options: unknown) => {
+        posted.push([task, options]);
+        return Promise.resolve();
+      },
+    });
+    const task = vi.fn();
+    afterNextFrame(task);
+    expect(posted).toEqual([]);
+    frames.splice(0).forEach((frame) => frame());
+    expect(task).not.toHaveBeenCalled();
+    expect(posted).toEqual([[task, { priority: 'user-blocking' }]]);
+    vi.runAllTimers();
+    expect(task).not.toHaveBeenCalled();
+  });
+
+  it('without a task scheduler, in the first timeout after the frame', () => {
+    const task = vi.fn();
+    afterNextFrame(task);
+    vi.runAllTimers();
+    expect(task).not.toHaveBeenCalled();
+    frames.splice(0).forEach((frame) => frame());
+    expect(task).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });

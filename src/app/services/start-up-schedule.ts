@@ -51,9 +51,15 @@ export function afterThisFrame(task: () => void): void {
  * Runs `task` in the first task after the next frame: the next screen of a tap on a tab or a
  * card, built once the frame showing the pressed control has gone out (measured: the card's
  * tap answered in about a quarter of the time, its calendar drawn whole sooner, not later).
+ * The task is posted at the highest priority: a plain timeout waited behind two or three more
+ * frames of the pressed card.
  */
 export function afterNextFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task));
+  requestAnimationFrame(() => {
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (scheduler) void scheduler.postTask(task, { priority: 'user-blocking' });
+    else setTimeout(task);
+  });
 }
 
 const IDLE = { timeout: 4000 };

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
@@ -211,5 +211,34 @@ describe('CalendarPage pictures', () => {
     expect(page.findImage(1)).toBe('assets/imgs/e3.jpg');
     expect(page.findImage(2)).toBeUndefined();
     expect(page.cells()[0].picture).toBe('assets/imgs/e3.jpg');
+  });
+
+  describe('on a dark screen', () => {
+    // The system's setting, as one query answers it and tells of its changes.
+    let dark = true;
+    const listeners = new Set<(event: { matches: boolean }) => void>();
+    beforeAll(() => {
+      vi.stubGlobal('matchMedia', () => ({
+        get matches() {
+          return dark;
+        },
+        addEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
+          listeners.add(listener),
+        removeEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
+          listeners.delete(listener),
+      }));
+    });
+    afterAll(() => vi.unstubAllGlobals());
+
+    it('shows the dark twins, and the plain files once the system turns light', async () => {
+      dark = true;
+      const { page } = await open(stale, { slots });
+      expect(page.cells()[0].picture).toBe('assets/imgs/e3-dark.webp');
+      // A day without a picture stays without one in either scheme.
+      expect(page.cells()[1].picture).toBeUndefined();
+      dark = false;
+      listeners.forEach((listener) => listener({ matches: false }));
+      expect(page.cells()[0].picture).toBe('assets/imgs/e3.jpg');
+    });
   });
 });

@@ -17,6 +17,7 @@ import { ICONS } from '../../browse/parts/icons';
 import { IconDirective } from '../../browse/parts/inline-icon';
 import { PageBarComponent } from '../../browse/parts/page-bar';
 import { BackgroundDirective } from '../../pictures/background.directive';
+import { injectDarkScreen } from '../../pictures/dark-screen';
 import { darkAddress } from '../../services/pictures';
 import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
@@ -39,8 +40,8 @@ import {
 interface CalendarCell extends CalendarDay {
   current: boolean;
   look: string;
+  /** The day's picture, its dark twin where the screen is dark. */
   picture: string | undefined;
-  darkPicture: string | undefined;
 }
 
 export const RESET_HEADER = 'Confirm!';
@@ -77,6 +78,7 @@ export class CalendarPage {
     this.store.lastCatalogue('PROGRAM_EXERCISES') ?? [],
   );
 
+  private readonly dark = injectDarkScreen();
   // Computed once per read of the slots, never per redraw: the slots number in the thousands.
   private readonly pictures = computed(() =>
     dayPictures(this.programExercises(), this.programID()),
@@ -88,14 +90,14 @@ export class CalendarPage {
   readonly cells = computed((): CalendarCell[] => {
     const current = this.currentDay();
     const pictures = this.pictures();
+    const dark = this.dark();
     return this.days().map((cell) => {
       const picture = pictures.get(cell.day);
       return {
         ...cell,
         current: cell.day === current,
         look: cell.done ? 'cell done' : cell.day === current ? 'cell current' : 'cell later',
-        picture,
-        darkPicture: picture && darkAddress(picture),
+        picture: dark && picture ? darkAddress(picture) : picture,
       };
     });
   });

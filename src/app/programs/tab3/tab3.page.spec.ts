@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Program } from '../../catalogue/models';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
 import { FakeStore } from '../../services/testing/fake-store';
@@ -23,8 +23,9 @@ function program(id: number, days = 30): Program {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function create(routePath: string) {
+async function create(routePath: string, slots: ProgramExercise[] = []) {
   const store = new FakeStore();
+  store.values.set('PROGRAM_EXERCISES', JSON.stringify(slots));
   store.values.set('PROGRAMS', JSON.stringify([program(3), program(1), program(2, 60)]));
   store.values.set('CURRENT_PROGRAM', 1);
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
@@ -98,6 +99,76 @@ describe('Tab3Page', () => {
       expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/calendar', {
         queryParams: expect.objectContaining({ id: '2', name: 'P2', days: '60' }),
       });
+    });
+  });
+
+  describe('while the list is idle', () => {
+    // Two days of program 2, each picking the slot (day mod 5) places after its first one.
+    const slots: ProgramExercise[] = [1, 2, 3, 4, 5].map((id) => ({
+      id,
+      day: id < 3 ? 1 : 2,
+      image: `e${id}.jpg`,
+      exercise_id: id,
+      program_id: 2,
+      time1: 30,
+      done: 0,
+      workoutVideo: '',
+      name: '',
+      type: 'stretch',
+    }));
+    let idle: (() => void)[];
+    let held: { src: string }[];
+
+    beforeEach(() => {
+      idle = [];
+      held = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal(
+        'Image',
+        class {
+          src = '';
+          constructor() {
+            held.push(this);
+          }
+          removeAttribute(name: string) {
+            if (name === 'src') this.src = '';
+          }
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const idleNow = async () => {
+      idle.splice(0).forEach((callback) => callback());
+      await flush();
+    };
+
+    it('holds the pictures of every calendar in memory, and lets them go with the list', async () => {
+      const { store } = await create('tab3', slots);
+      expect(store.reads).not.toContain('PROGRAM_EXERCISES');
+      expect(held).toEqual([]);
+      await idleNow();
+      expect(held.map((p) => p.src)).toEqual(['assets/imgs/e2.jpg', 'assets/imgs/e5.jpg']);
+      TestBed.resetTestingModule();
+      expect(held.map((p) => p.src)).toEqual(['', '']);
+    });
+
+    it('left before it was idle, reads and holds nothing', async () => {
+      const { store } = await create('tab3', slots);
+      TestBed.resetTestingModule();
+      await idleNow();
+      expect(store.reads).not.toContain('PROGRAM_EXERCISES');
+      expect(held).toEqual([]);
+    });
+
+    it('left while the slots are read, holds nothing', async () => {
+      const { store } = await create('tab3', slots);
+      store.holdReads = ['PROGRAM_EXERCISES'];
+      await idleNow();
+      TestBed.resetTestingModule();
+      store.release();
+      await flush();
+      expect(held).toEqual([]);
     });
   });
 

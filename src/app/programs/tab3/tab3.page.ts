@@ -9,10 +9,13 @@ import { ICONS } from '../../browse/parts/icons';
 import { IconDirective } from '../../browse/parts/inline-icon';
 import { readPresent } from '../../catalogue/reading-rules';
 import { GlobalService, listenWhileAlive } from '../../services/global.service';
-import { afterNextFrame } from '../../services/start-up-schedule';
+import { afterNextFrame, whenIdle } from '../../services/start-up-schedule';
 import { StoreService } from '../../services/store.service';
+import { holdPictures } from '../../finder/held-pictures';
+import { everyDayPicture } from '../calendar-days';
 import { appendCards, calendarParams, ProgramCard } from '../program-cards';
 import { BackgroundDirective } from '../../pictures/background.directive';
+import { darkScreen } from '../../pictures/dark-screen';
 
 @Component({
   selector: 'app-tab3',
@@ -53,7 +56,7 @@ export class Tab3Page {
       () => void this.getCurrentProgram(),
     );
     void this.getCurrentProgram();
-    this.warmDaySlots(destroyRef);
+    this.holdDayPictures(destroyRef);
   }
 
   async getPrograms(): Promise<void> {
@@ -69,18 +72,23 @@ export class Tab3Page {
   }
 
   /**
-   * Every calendar opened from here reads the slots of all program days; parsing them once
-   * while the list is idle lets a calendar draw its pictures without that wait.
+   * Every calendar opened from here reads the slots of all program days and draws their
+   * pictures. Parsed and held in memory while the list is idle, they are at hand in the
+   * calendar's first frame: a download per picture would queue a task each before that frame.
    */
-  private warmDaySlots(destroyRef: DestroyRef): void {
-    const warm = () => void this.store.getCatalogue('PROGRAM_EXERCISES');
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(warm, { timeout: 3000 });
-      destroyRef.onDestroy(() => cancelIdleCallback(handle));
-    } else {
-      const handle = setTimeout(warm, 1000);
-      destroyRef.onDestroy(() => clearTimeout(handle));
-    }
+  private holdDayPictures(destroyRef: DestroyRef): void {
+    let release = () => {};
+    let gone = false;
+    destroyRef.onDestroy(() => {
+      gone = true;
+      release();
+    });
+    void (async () => {
+      await whenIdle();
+      if (gone) return;
+      const slots = await this.store.getCatalogue('PROGRAM_EXERCISES');
+      if (!gone) release = holdPictures(everyDayPicture(slots, darkScreen()));
+    })();
   }
 
   /** The pressed card is painted first; the calendar is built once that frame is out. */
