@@ -103,7 +103,7 @@ test.describe('home rows', () => {
     expect(await readStore(page, 'REVIEW_ASKED')).toBeNull();
   });
 
-  test('the first part is fetched once on a first launch, and never with a stored catalogue', async ({
+  test('the first part comes with the code: home draws its rows without downloading it', async ({
     page,
   }) => {
     let fetched = 0;
@@ -112,12 +112,12 @@ test.describe('home rows', () => {
     });
     await page.goto('/');
     await painted(page);
+    await expect(row(page, 'Programs').first()).toBeVisible();
     await page.waitForFunction(() => performance.getEntriesByName('catalogue-ready').length > 0);
-    expect(fetched).toBe(1);
     await page.reload();
     await painted(page);
     await scrollToEnd(page, 'Programs', seed.programs.length);
-    expect(fetched).toBe(1);
+    expect(fetched).toBe(0);
   });
 
   test("the page asks for the first program card's picture itself, once, on every launch", async ({

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_PART_URL, FirstPart, homeRecords } from './first-part';
+import shipped from '../../assets/json/home.json';
+import { FirstPart, firstPartRecords, homeRecords } from './first-part';
 
 const program = {
   id: 1,
@@ -28,36 +29,26 @@ describe('home records', () => {
 describe('the shipped first part', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('is fetched once, and gives each key its records of the right form', async () => {
-    const fetch = vi.fn(async () =>
-      Response.json({ programs: [program, { id: 'x' }], workouts: 'junk', exercises: [] }),
-    );
-    vi.stubGlobal('fetch', fetch);
-    const part = new FirstPart();
-    expect(await part.records('PROGRAMS')).toEqual([program]);
-    expect(await part.records('WORKOUTS')).toEqual([]);
-    expect(await part.records('EXERCISES')).toEqual([]);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledWith(FIRST_PART_URL);
+  it.each<[string, unknown, unknown[]]>([
+    ['records of the right form', { programs: [program, { id: 'x' }, null] }, [program]],
+    ['a field that is not a list', { programs: 'junk' }, []],
+    ['a missing field', { workouts: [] }, []],
+    ['a file that is a list', [program], []],
+    ['no file', null, []],
+    ['a file that is text', 'programs', []],
+  ])('gives %s', (_, file, expected) => {
+    expect(firstPartRecords(file, 'PROGRAMS')).toEqual(expected);
   });
 
-  it('asked for ahead, is fetched then and once, and home reads that download', async () => {
-    const fetch = vi.fn(async () => Response.json({ programs: [program] }));
+  it("comes with the code: home's rows get the shipped records without a download", async () => {
+    const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
     const part = new FirstPart();
-    part.request();
-    part.request();
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(await part.records('PROGRAMS')).toEqual([program]);
-    expect(fetch).toHaveBeenCalledTimes(1);
-  });
-
-  it.each<[string, () => Promise<Response>]>([
-    ['a missing file', async () => new Response('', { status: 404 })],
-    ['a file that does not parse', async () => new Response('{', { status: 200 })],
-    ['no network', async () => Promise.reject(new TypeError('offline'))],
-  ])('%s gives no records', async (_, answer) => {
-    vi.stubGlobal('fetch', vi.fn(answer));
-    expect(await new FirstPart().records('PROGRAMS')).toEqual([]);
+    const programs = await part.records('PROGRAMS');
+    expect(programs.map((p) => p.id)).toEqual(shipped.programs.map((p) => p.id));
+    expect(programs.length).toBeGreaterThan(0);
+    expect((await part.records('WORKOUTS')).length).toBe(shipped.workouts.length);
+    expect((await part.records('EXERCISES')).length).toBe(shipped.exercises.length);
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
+import shipped from '../../assets/json/home.json';
 import { CatalogueRecords } from './keys';
 import { FirstPartFile } from './models';
 import { isCatalogueRecord } from './record-rules';
-
-export const FIRST_PART_URL = 'assets/json/home.json';
 
 /** The catalogue keys home's rows read. */
 export type HomeKey = 'PROGRAMS' | 'WORKOUTS' | 'EXERCISES';
@@ -14,29 +13,25 @@ const FIELDS: Record<HomeKey, keyof FirstPartFile> = {
   EXERCISES: 'exercises',
 };
 
+/** A key's records in a first part: those of the key's form; none when the field is not a list. */
+export function firstPartRecords<K extends HomeKey>(file: unknown, key: K): CatalogueRecords[K][] {
+  const all =
+    typeof file === 'object' && file !== null
+      ? (file as Partial<Record<string, unknown>>)[FIELDS[key]]
+      : undefined;
+  if (!Array.isArray(all)) return [];
+  return all.filter((record) => isCatalogueRecord(key, record)) as CatalogueRecords[K][];
+}
+
 /**
  * The shipped first part of the catalogue: on a first launch nothing is stored yet, and home's
  * rows show these records at once instead of waiting for the whole file to be fetched, parsed
- * and stored. Fetched once, at the first ask or `request`; a file that cannot be read gives no
- * records.
+ * and stored. It comes with the code, so home's first drawing waits for no download either.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPart {
-  private file: Promise<unknown> | undefined;
-
-  /** Starts the download now, so the file is there when home first asks. */
-  request(): void {
-    this.file ??= fetch(FIRST_PART_URL)
-      .then((response) => (response.ok ? response.json() : null))
-      .catch(() => null);
-  }
-
   async records<K extends HomeKey>(key: K): Promise<CatalogueRecords[K][]> {
-    this.request();
-    const file = (await this.file) as Partial<Record<string, unknown>> | null;
-    const all = file?.[FIELDS[key]];
-    if (!Array.isArray(all)) return [];
-    return all.filter((record) => isCatalogueRecord(key, record)) as CatalogueRecords[K][];
+    return firstPartRecords(shipped, key);
   }
 }
 

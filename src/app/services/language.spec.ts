@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import { chooseLanguage, shownLanguage } from './language';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateHttpLoader } from '@ngx-translate/http-loader';
+import { firstValueFrom, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import english from '../../assets/i18n/en.json';
+import {
+  chooseLanguage,
+  FALLBACK_LANGUAGE,
+  LanguageService,
+  shownLanguage,
+  TableLoader,
+} from './language';
 
 describe('chooseLanguage', () => {
   it.each([
@@ -34,5 +45,40 @@ describe('shownLanguage', () => {
     ['Fr', 'en'],
   ])('texts chosen as %j are in %j', (code, lang) => {
     expect(shownLanguage(code)).toBe(lang);
+  });
+});
+
+describe('the tables', () => {
+  const http = { getTranslation: vi.fn((lang: string) => of({ from: lang })) };
+  beforeEach(() => {
+    http.getTranslation.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        TableLoader,
+        { provide: TranslateHttpLoader, useValue: http },
+        provideTranslateService({
+          fallbackLang: FALLBACK_LANGUAGE,
+          loader: provideTranslateLoader(TableLoader),
+        }),
+      ],
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, string, unknown, number]>([
+    ['en', 'the code', english, 0],
+    ['de', 'its download', { from: 'de' }, 1],
+    ['deu', 'nowhere, empty', {}, 0],
+  ])('%j: the table comes from %s', async (lang, _, table, downloads) => {
+    const loader = TestBed.inject(TableLoader);
+    expect(await firstValueFrom(loader.getTranslation(lang))).toEqual(table);
+    expect(http.getTranslation).toHaveBeenCalledTimes(downloads);
+  });
+
+  it("in a browser follows the browser's language", async () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('de-DE');
+    expect(await TestBed.inject(LanguageService).apply()).toBe('de');
+    expect(document.documentElement.lang).toBe('de');
+    expect(http.getTranslation).toHaveBeenCalledWith('de');
   });
 });

@@ -1,8 +1,10 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { TranslateHttpLoader } from '@ngx-translate/http-loader';
 import { Observable, firstValueFrom, of } from 'rxjs';
+import english from '../../assets/i18n/en.json';
 
 export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'nl', 'pt', 'it', 'da', 'no', 'sv'] as const;
 export const FALLBACK_LANGUAGE = 'en';
@@ -25,12 +27,17 @@ export function shownLanguage(code: string): string {
   return (LANGUAGE_CODES as readonly string[]).includes(code) ? code : FALLBACK_LANGUAGE;
 }
 
-/** Only the shipped tables are fetched: any other code answers empty, so English shows without a failed request. */
+/**
+ * Only the shipped tables are fetched: any other code answers empty, so English shows without a
+ * failed request. English, the fallback every language needs, comes with the code: the first
+ * screen's texts then wait for no download.
+ */
 @Injectable()
 export class TableLoader implements TranslateLoader {
   private readonly http = inject(TranslateHttpLoader);
 
   getTranslation(lang: string): Observable<TranslationObject> {
+    if (lang === FALLBACK_LANGUAGE) return of(english);
     return (LANGUAGE_CODES as readonly string[]).includes(lang)
       ? this.http.getTranslation(lang)
       : of({});
@@ -68,8 +75,10 @@ export class LanguageService {
   }
 }
 
-async function phoneLanguageTag(): Promise<string> {
+/** In a browser the browser's own tag, which the plugin would answer only after fetching its web part. */
+async function phoneLanguageTag(native = Capacitor.isNativePlatform()): Promise<string> {
   try {
+    if (!native) return navigator.language ?? '';
     return (await Device.getLanguageTag()).value ?? '';
   } catch {
     return '';

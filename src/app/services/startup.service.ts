@@ -7,7 +7,6 @@ import { Subject } from 'rxjs';
 import { CATALOGUE_KEYS, CatalogueKey } from '../catalogue/keys';
 import { SeedFile } from '../catalogue/models';
 import { CATALOGUE_VERSION } from '../catalogue/catalogue-version';
-import { FirstPart } from '../catalogue/first-part';
 import { catalogueHash, mergeProgress, needsSeeding, readKeptProgress } from '../catalogue/seeding';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language';
@@ -33,20 +32,16 @@ export class StartupService {
   private readonly lifecycle = inject(LifecycleService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  private readonly firstPart = inject(FirstPart);
 
   /**
    * Runs before the first screen: platform services and the language. Seeding waits for the
    * first screen; on a first launch, with no catalogue stored whole yet, catalogue reads wait
-   * for it, and home's first part is fetched beside the language and the first screen's code.
-   * An older release's catalogue stays readable, and changeable, meanwhile.
+   * for it, and home shows the first part that comes with the code. An older release's
+   * catalogue stays readable, and changeable, meanwhile.
    */
   async start(): Promise<void> {
     this.registerPlatform();
     const storedHash = this.store.get('CATALOGUE_HASH');
-    void storedHash.then((hash) => {
-      if (hash === undefined) this.firstPart.request();
-    });
     await this.language.apply();
     const firstLaunch = (await storedHash) === undefined;
     const healed = afterFirstScreen(this.router).then(() => this.healCatalogue());

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeValue } from './store.service';
-import { StoreService } from './store.service';
+import { Preferences } from '@capacitor/preferences';
+import { decodeValue, platformStore, StoreService } from './store.service';
 
 const program = (id: number, progress: number) => ({
   id,
@@ -170,5 +170,23 @@ describe('StoreService', () => {
       throw new Error('quota');
     });
     expect(await store.updateCatalogue('PROGRAMS', (records) => [...records])).toBe(false);
+  });
+});
+
+describe('the platform store', () => {
+  beforeEach(() => localStorage.clear());
+
+  it("in a browser keeps each value where the plugin's web store keeps it", async () => {
+    // Written by an earlier release through the plugin: still read, and written the same way.
+    localStorage.setItem('CapacitorStorage.REST_TIME', '30');
+    const store = TestBed.inject(StoreService);
+    expect(await store.get('REST_TIME')).toBe('30');
+    await store.set('STAT_WORKOUTS', 7);
+    expect(localStorage.getItem('CapacitorStorage.STAT_WORKOUTS')).toBe('7');
+  });
+
+  it('is the plugin itself in the phone apps', () => {
+    expect(platformStore(true)).toBe(Preferences);
+    expect(platformStore(false)).not.toBe(Preferences);
   });
 });

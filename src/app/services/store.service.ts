@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import {
   CatalogueKey,
   CatalogueRecords,
@@ -31,11 +33,20 @@ export function decodeValue(key: StoreKey, raw: string | null): Stored {
 }
 
 /**
+ * The platform's key-value store. In a browser it is the plugin's own web store, built here:
+ * through the plugin it would be a file of its own, fetched before the first read could start.
+ */
+export function platformStore(native = Capacitor.isNativePlatform()): PreferencesPlugin {
+  return native ? Preferences : new PreferencesWeb();
+}
+
+/**
  * The app's one door to the key-value store. Failures never reach the user: a failed
  * read gives absent (the reader's default), a failed write leaves the old value.
  */
 @Injectable({ providedIn: 'root' })
 export class StoreService {
+  private readonly backend = platformStore();
   private readonly opened: Promise<void> = this.open();
   private readonly warned = new Set<string>();
   private readonly parsed = new Map<
@@ -54,7 +65,7 @@ export class StoreService {
     if (unsaved !== undefined) return unsaved;
     try {
       await this.opened;
-      const { value } = await Preferences.get({ key });
+      const { value } = await this.backend.get({ key });
       return decodeValue(key, value);
     } catch (error) {
       this.warnOnce(`read ${key}`, error);
@@ -73,7 +84,7 @@ export class StoreService {
   ): Promise<boolean> {
     try {
       await this.opened;
-      await Preferences.set({ key, value: encodeValue(value) });
+      await this.backend.set({ key, value: encodeValue(value) });
       this.unsaved.delete(key);
       return true;
     } catch (error) {
@@ -90,7 +101,7 @@ export class StoreService {
   async remove(key: StoreKey): Promise<boolean> {
     try {
       await this.opened;
-      await Preferences.remove({ key });
+      await this.backend.remove({ key });
       this.unsaved.delete(key);
       return true;
     } catch (error) {
@@ -190,9 +201,9 @@ export class StoreService {
 
   private async open(): Promise<void> {
     // Reading once proves the backing store is usable before the first screen's reads.
-    await Preferences.get({ key: 'CATALOGUE_HASH' }).catch((error: unknown) =>
-      this.warnOnce('open', error),
-    );
+    await this.backend
+      .get({ key: 'CATALOGUE_HASH' })
+      .catch((error: unknown) => this.warnOnce('open', error));
   }
 
   private warnOnce(what: string, error: unknown): void {
