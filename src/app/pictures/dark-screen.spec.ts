@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { darkScreen, injectDarkScreen } from './dark-screen';
+import { fakeScheme } from './testing/fake-scheme';
 
 @Component({ selector: 'app-dark-probe', template: '' })
 class DarkProbe {
@@ -11,30 +12,14 @@ class DarkProbe {
 describe('the screen dark or light', () => {
   // One query stands for the system's setting, as a browser's does: its answer follows the
   // setting and it tells its listeners of a change.
-  let dark = false;
-  const listeners = new Set<(event: { matches: boolean }) => void>();
-  const asked: string[] = [];
-  const turn = (to: boolean) => {
-    dark = to;
-    listeners.forEach((listener) => listener({ matches: to }));
-  };
+  let scheme: ReturnType<typeof fakeScheme>;
+  const turn = (to: boolean) => scheme.turn(to);
   beforeAll(() => {
-    vi.stubGlobal('matchMedia', (query: string) => {
-      asked.push(query);
-      return {
-        get matches() {
-          return dark;
-        },
-        addEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
-          listeners.add(listener),
-        removeEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
-          listeners.delete(listener),
-      };
-    });
+    scheme = fakeScheme(false);
   });
   beforeEach(() => {
-    dark = false;
-    listeners.clear();
+    scheme.dark = false;
+    scheme.listeners.clear();
   });
   afterAll(() => vi.unstubAllGlobals());
 
@@ -42,7 +27,7 @@ describe('the screen dark or light', () => {
     expect(darkScreen()).toBe(false);
     turn(true);
     expect(darkScreen()).toBe(true);
-    expect(asked).toEqual(['(prefers-color-scheme: dark)']);
+    expect(scheme.asked).toEqual(['(prefers-color-scheme: dark)']);
   });
 
   it('follows a change of the setting while its screen lives, and stops listening after', () => {
@@ -55,6 +40,6 @@ describe('the screen dark or light', () => {
     turn(true);
     expect(probe.dark()).toBe(true);
     fixture.destroy();
-    expect(listeners.size).toBe(0);
+    expect(scheme.listeners.size).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { Program, ProgramExercise } from '../../catalogue/models';
 import { GlobalService } from '../../services/global.service';
 import { StoreService } from '../../services/store.service';
 import { FakeStore } from '../../services/testing/fake-store';
+import { fakeScheme } from '../../pictures/testing/fake-scheme';
 import { CalendarPage } from './calendar.page';
 
 function program(id: number, progress: number, days = 30): Program {
@@ -215,29 +216,19 @@ describe('CalendarPage pictures', () => {
 
   describe('on a dark screen', () => {
     // The system's setting, as one query answers it and tells of its changes.
-    let dark = true;
-    const listeners = new Set<(event: { matches: boolean }) => void>();
+    let scheme: ReturnType<typeof fakeScheme>;
     beforeAll(() => {
-      vi.stubGlobal('matchMedia', () => ({
-        get matches() {
-          return dark;
-        },
-        addEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
-          listeners.add(listener),
-        removeEventListener: (_: string, listener: (event: { matches: boolean }) => void) =>
-          listeners.delete(listener),
-      }));
+      scheme = fakeScheme(true);
     });
     afterAll(() => vi.unstubAllGlobals());
 
     it('shows the dark twins, and the plain files once the system turns light', async () => {
-      dark = true;
+      scheme.turn(true);
       const { page } = await open(stale, { slots });
       expect(page.cells()[0].picture).toBe('assets/imgs/e3-dark.webp');
       // A day without a picture stays without one in either scheme.
       expect(page.cells()[1].picture).toBeUndefined();
-      dark = false;
-      listeners.forEach((listener) => listener({ matches: false }));
+      scheme.turn(false);
       expect(page.cells()[0].picture).toBe('assets/imgs/e3.jpg');
     });
   });
