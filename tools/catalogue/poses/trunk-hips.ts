@@ -188,6 +188,18 @@ function chairCross(tilt: number): Pose {
   return { ...p, view: 'threeQuarter', near: { ...p.near, splay: { leg: 50, roll: 85 } } };
 }
 
+// From the front, standing on the far leg beside a wall: the near knee open to the side and
+// its shin folded back across, the ankle resting on the standing thigh above the knee; the
+// standing thigh drawn short as the hips sit back.
+function standCross(at: number): Pose {
+  const p = v.standingFront({
+    support: ['farFoot'],
+    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 60, knee: 110 } },
+    far: { arm: { shoulder: 12, elbow: 5 }, leg: { hip: 4, knee: 0 }, shorten: { thigh: 0.8 } },
+  });
+  return reach(p, 'near', 'leg', spot.thigh('far', at));
+}
+
 const drawn: Record<number, Pose> = {
   // Lower back
   361: kneeHug(hook(), 128, 140), // Single Knee to Chest
@@ -292,14 +304,7 @@ const drawn: Record<number, Pose> = {
     crossUpright(v.seatedBentKnees(125, { support: ['pelvis', 'farFoot'], spine: -5 })),
     spot.ground(spot.hip('near'), -1.0, 0.55),
   ), // Floor Figure-Four Stretch
-  426: crossAnkle(
-    v.standOnOne(0, 0, {
-      tilt: 30,
-      spine: -5,
-      arms: v.ARMS.forward,
-      far: { leg: { hip: 75, knee: 75 } },
-    }),
-  ), // Standing Figure-Four Stretch
+  426: standCross(0.8), // Standing Figure-Four Stretch
   430: reach(
     withSide(
       v.allFours({
@@ -439,8 +444,16 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.shin('near', 0.45),
   ), // Supine Strap Outer Hip Stretch
+  // Turned toward the viewer, so the lifted shin shows rolled in across the body at the
+  // height of the knee, the knee open to the side, one hand at the knee and one at the ankle.
   498: hands(
-    withSide(hook(), 'near', { leg: { hip: 105, knee: 95, ankle: 10 }, shorten: { shin: 0.4 } }),
+    {
+      ...withSide(hook(), 'near', {
+        leg: { hip: 95, knee: 110, ankle: 0 },
+        splay: { leg: 30, roll: 90 },
+      }),
+      view: 'threeQuarter',
+    },
     spot.knee('near'),
     spot.ankle('near'),
   ), // Supine Shin Hug
@@ -921,7 +934,7 @@ const held = withHolds(propped, {
   ], // Chair Figure-Four Stretch
   426: [
     { by: 'nearHand', on: 'wall' },
-    { by: 'farHand', on: 'wall' },
+    { by: 'nearFoot', on: 'farThigh', how: 'press' },
   ], // Standing Figure-Four Stretch
   434: [
     { by: 'nearHand', on: 'nearKnee' },
