@@ -64,19 +64,20 @@ function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0, thigh = 1): Pose
   return v.fit(build, 'farShin', 'nearFoot', 20, 90);
 }
 
-// On the back with the buttocks at a wall seen edge on and the straight legs up it, leaning
-// on it just past upright, each swung out sideways down the wall by its own angle (which
-// lowers its foot on the wall); the arms lie by the sides, drawn short to stop before it.
-const legsApart = (near: number, far: number): Pose => {
-  const arm = { shoulder: 3, elbow: 0 };
-  const leg = { hip: 85, knee: 0, ankle: 10 };
-  const side = (splay: number): Side => ({
-    arm,
-    leg,
-    shorten: { upperArm: 0.75, forearm: 0.75 },
-    ...(splay ? { splay: { leg: splay } } : {}),
-  });
-  return { ...v.supine({ legs: leg, arms: arm }), near: side(near), far: side(far) };
+// On the back with the legs up a wall, seen from the head end facing the wall: the trunk lies
+// on the floor toward the viewer, so only the crown of the head shows below the hips, and the
+// legs spread up the wall by their own angles.
+const upTheWall = (near: number, far: number): Pose => {
+  const arm = { shoulder: 95, elbow: 0 };
+  return {
+    base: 'inverted',
+    view: 'front',
+    tilt: 180,
+    fold: 92,
+    near: { arm, leg: { hip: near, knee: 0, ankle: 0 } },
+    far: { arm, leg: { hip: far, knee: 0, ankle: 0 } },
+    support: ['head'],
+  };
 };
 
 // Lying face down seen from above, the back of the head up: the elbows out wide and the
@@ -610,10 +611,11 @@ const drawn: Record<number, Pose> = {
       shorten: { thigh: 0.45, shin: 0.5 },
     },
   }, // Bent-Knee Fallout Stretch
-  // From the side, so the legs rest on the wall: both slid apart into a V, or the far one
-  // slid out while the near one stays upright.
-  582: legsApart(45, 45), // Wall Straddle Stretch
-  586: legsApart(0, 50), // Single-Leg Wall Adductor Slide
+  // Facing the wall, the figure lying on its back with the head toward the viewer: the
+  // buttocks at the foot of the wall and the legs slid apart up it into a wide V, the arms
+  // out on the floor.
+  582: upTheWall(45, 45), // Wall Straddle Stretch
+  586: upTheWall(0, 50), // Single-Leg Wall Adductor Slide
   // From above and behind, face down: the knee slid up and out along the floor toward the
   // elbow at a right angle, the elbows out and the hands under the forehead.
   590: {
@@ -882,8 +884,8 @@ const propped = v.withProps(drawn, {
   542: [v.wall('nearShin', true)], // Couch Stretch
   558: [v.cushion('head')], // Bretzel Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
-  582: [v.wall('nearFoot')], // Wall Straddle Stretch
-  586: [v.wall('nearFoot')], // Single-Leg Wall Adductor Slide
+  582: [v.faceWall('nearFoot')], // Wall Straddle Stretch
+  586: [v.faceWall('nearFoot')], // Single-Leg Wall Adductor Slide
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   606: [v.table('nearHand', -1.3)], // Supported Middle Split
