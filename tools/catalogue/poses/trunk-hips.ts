@@ -275,7 +275,9 @@ const drawn: Record<number, Pose> = {
     v.standOnOne(132, 95, { tilt: 37, spine: 35, far: { leg: { hip: 37 } } }),
     spot.thigh('near', 0.92),
   ), // Foot-on-Chair Back Stretch
-  400: v.allFours({ spine: 12, neck: 45 }), // Tabletop Side Bend
+  // The back kept level; from the side the sideways curve cannot show, so the head turning
+  // toward the viewer to look back at the hip is cued by a ring round the head.
+  400: v.allFours(), // Tabletop Side Bend
   403: v.standing({
     lean: 22,
     spine: 75,
@@ -1003,6 +1005,7 @@ const held = withHolds(propped, {
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
 export const poses = withTurns(held, {
   379: ['chest', 'left'], // Chair Diagonal Forward Fold
+  400: ['head', 'right'], // Tabletop Side Bend
   466: ['nearKnee', 'right'], // Supine Internal Rotation Stretch
   482: ['nearKnee', 'left'], // Quadruped Hip Internal Rotation
   514: ['chest', 'left'], // Kneeling Hip Flexor Rotation
