@@ -24,15 +24,6 @@ import {
   withTurns,
 } from '../../art/vocab-trunk-hips';
 
-// On the back, knees bent, the far foot carrying the pose so the near leg is free to move.
-const shortThighs = (f: number): Pick<Pose, 'near' | 'far'> => {
-  const k = v.kneesToChest({ legs: { hip: 155, knee: 135 }, neck: 5 });
-  return {
-    near: { ...k.near, shorten: { thigh: f } },
-    far: { ...k.far, shorten: { thigh: f } },
-  };
-};
-
 // Hook lying with the near knee dropped to one side, its foot left in place.
 function fallout(thigh: number): Pose {
   const p = v.hookLying(100, { support: ['chest', 'pelvis', 'nearFoot'] });
@@ -205,13 +196,21 @@ const drawn: Record<number, Pose> = {
   // Lower back
   361: kneeHug(hook(), 128, 140), // Single Knee to Chest
   364: hands(v.kneesToChest({ legs: { hip: 140, knee: 145 } }), spot.shin('near', 0.12)), // Double Knee to Chest
-  367: hands(
-    {
-      ...v.kneesToChest({ legs: { hip: 155, knee: 135 }, neck: 5 }),
-      ...shortThighs(0.85),
-    },
-    spot.offset(spot.knee('near'), 0, 0.15),
-  ), // Diagonal Knee Hug
+  // Turned toward the viewer, the knees kept together and swung toward the near shoulder
+  // (the near leg out, the far one across), the hands on the shins.
+  367: (() => {
+    const k = v.kneesToChest({ legs: { hip: 150, knee: 135 }, neck: 5 });
+    return hands(
+      {
+        ...k,
+        view: 'threeQuarter',
+        near: { ...k.near, splay: { leg: 30 } },
+        far: { ...k.far, splay: { leg: -30 } },
+      },
+      spot.shin('near', 0.2),
+      spot.shin('far', 0.2),
+    );
+  })(), // Diagonal Knee Hug
   // From above, curled on the side: both knees drawn up to the chest, the top hand round the
   // shins, the back rounded and the chin tucked.
   370: v.holding(
@@ -913,7 +912,10 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'farShin' },
   ], // Double Knee to Chest
-  367: [{ by: 'nearHand', on: 'nearKnee' }], // Diagonal Knee Hug
+  367: [
+    { by: 'nearHand', on: 'nearShin' },
+    { by: 'farHand', on: 'farShin' },
+  ], // Diagonal Knee Hug
   373: [
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'nearShin' },
