@@ -1009,6 +1009,7 @@ export const poses = withTurns(held, {
   379: ['chest', 'left'], // Chair Diagonal Forward Fold
   400: ['head', 'right'], // Tabletop Side Bend
   466: ['nearKnee', 'right'], // Supine Internal Rotation Stretch
+  498: ['nearKnee', 'left'], // Supine Shin Hug
   482: ['nearKnee', 'left'], // Quadruped Hip Internal Rotation
   514: ['chest', 'left'], // Kneeling Hip Flexor Rotation
   602: ['chest', 'right'], // Wide-Stance Shoulder Dip
