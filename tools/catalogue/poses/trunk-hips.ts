@@ -24,15 +24,6 @@ import {
   withTurns,
 } from '../../art/vocab-trunk-hips';
 
-// On the back, knees bent, the far foot carrying the pose so the near leg is free to move.
-const shortThighs = (f: number): Pick<Pose, 'near' | 'far'> => {
-  const k = v.kneesToChest({ legs: { hip: 155, knee: 135 }, neck: 5 });
-  return {
-    near: { ...k.near, shorten: { thigh: f } },
-    far: { ...k.far, shorten: { thigh: f } },
-  };
-};
-
 // Hook lying with the near knee dropped to one side, its foot left in place.
 function fallout(thigh: number): Pose {
   const p = v.hookLying(100, { support: ['chest', 'pelvis', 'nearFoot'] });
@@ -64,19 +55,20 @@ function sideKneel(shift: number, t: v.Tweak = {}, cushion = 0, thigh = 1): Pose
   return v.fit(build, 'farShin', 'nearFoot', 20, 90);
 }
 
-// On the back with the buttocks at a wall seen edge on and the straight legs up it, leaning
-// on it just past upright, each swung out sideways down the wall by its own angle (which
-// lowers its foot on the wall); the arms lie by the sides, drawn short to stop before it.
-const legsApart = (near: number, far: number): Pose => {
-  const arm = { shoulder: 3, elbow: 0 };
-  const leg = { hip: 85, knee: 0, ankle: 10 };
-  const side = (splay: number): Side => ({
-    arm,
-    leg,
-    shorten: { upperArm: 0.75, forearm: 0.75 },
-    ...(splay ? { splay: { leg: splay } } : {}),
-  });
-  return { ...v.supine({ legs: leg, arms: arm }), near: side(near), far: side(far) };
+// On the back with the legs up a wall, seen from the head end facing the wall: the trunk lies
+// on the floor toward the viewer, so only the crown of the head shows below the hips, and the
+// legs spread up the wall by their own angles.
+const upTheWall = (near: number, far: number): Pose => {
+  const arm = { shoulder: 95, elbow: 0 };
+  return {
+    base: 'inverted',
+    view: 'front',
+    tilt: 180,
+    fold: 92,
+    near: { arm, leg: { hip: near, knee: 0, ankle: 0 } },
+    far: { arm, leg: { hip: far, knee: 0, ankle: 0 } },
+    support: ['head'],
+  };
 };
 
 // Lying face down seen from above, the back of the head up: the elbows out wide and the
@@ -188,17 +180,37 @@ function chairCross(tilt: number): Pose {
   return { ...p, view: 'threeQuarter', near: { ...p.near, splay: { leg: 50, roll: 85 } } };
 }
 
+// From the front, standing on the far leg beside a wall: the near knee open to the side and
+// its shin folded back across, the ankle resting on the standing thigh above the knee; the
+// standing thigh drawn short as the hips sit back.
+function standCross(at: number): Pose {
+  const p = v.standingFront({
+    support: ['farFoot'],
+    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 60, knee: 110 } },
+    far: { arm: { shoulder: 12, elbow: 5 }, leg: { hip: 4, knee: 0 }, shorten: { thigh: 0.8 } },
+  });
+  return reach(p, 'near', 'leg', spot.thigh('far', at));
+}
+
 const drawn: Record<number, Pose> = {
   // Lower back
   361: kneeHug(hook(), 128, 140), // Single Knee to Chest
   364: hands(v.kneesToChest({ legs: { hip: 140, knee: 145 } }), spot.shin('near', 0.12)), // Double Knee to Chest
-  367: hands(
-    {
-      ...v.kneesToChest({ legs: { hip: 155, knee: 135 }, neck: 5 }),
-      ...shortThighs(0.85),
-    },
-    spot.offset(spot.knee('near'), 0, 0.15),
-  ), // Diagonal Knee Hug
+  // Turned toward the viewer, the knees kept together and swung toward the near shoulder
+  // (the near leg out, the far one across), the hands on the shins.
+  367: (() => {
+    const k = v.kneesToChest({ legs: { hip: 150, knee: 135 }, neck: 5 });
+    return hands(
+      {
+        ...k,
+        view: 'threeQuarter',
+        near: { ...k.near, splay: { leg: 30 } },
+        far: { ...k.far, splay: { leg: -30 } },
+      },
+      spot.shin('near', 0.2),
+      spot.shin('far', 0.2),
+    );
+  })(), // Diagonal Knee Hug
   // From above, curled on the side: both knees drawn up to the chest, the top hand round the
   // shins, the back rounded and the chin tucked.
   370: v.holding(
@@ -262,7 +274,9 @@ const drawn: Record<number, Pose> = {
     v.standOnOne(132, 95, { tilt: 37, spine: 35, far: { leg: { hip: 37 } } }),
     spot.thigh('near', 0.92),
   ), // Foot-on-Chair Back Stretch
-  400: v.allFours({ spine: 12, neck: 45 }), // Tabletop Side Bend
+  // The back kept level; from the side the sideways curve cannot show, so the head turning
+  // toward the viewer to look back at the hip is cued by a ring round the head.
+  400: v.allFours(), // Tabletop Side Bend
   403: v.standing({
     lean: 22,
     spine: 75,
@@ -292,14 +306,7 @@ const drawn: Record<number, Pose> = {
     crossUpright(v.seatedBentKnees(125, { support: ['pelvis', 'farFoot'], spine: -5 })),
     spot.ground(spot.hip('near'), -1.0, 0.55),
   ), // Floor Figure-Four Stretch
-  426: crossAnkle(
-    v.standOnOne(0, 0, {
-      tilt: 30,
-      spine: -5,
-      arms: v.ARMS.forward,
-      far: { leg: { hip: 75, knee: 75 } },
-    }),
-  ), // Standing Figure-Four Stretch
+  426: standCross(0.8), // Standing Figure-Four Stretch
   430: reach(
     withSide(
       v.allFours({
@@ -439,8 +446,16 @@ const drawn: Record<number, Pose> = {
     'arm',
     spot.shin('near', 0.45),
   ), // Supine Strap Outer Hip Stretch
+  // Turned toward the viewer, so the lifted shin shows rolled in across the body at the
+  // height of the knee, the knee open to the side, one hand at the knee and one at the ankle.
   498: hands(
-    withSide(hook(), 'near', { leg: { hip: 105, knee: 95, ankle: 10 }, shorten: { shin: 0.4 } }),
+    {
+      ...withSide(hook(), 'near', {
+        leg: { hip: 95, knee: 110, ankle: 0 },
+        splay: { leg: 30, roll: 90 },
+      }),
+      view: 'threeQuarter',
+    },
     spot.knee('near'),
     spot.ankle('near'),
   ), // Supine Shin Hug
@@ -597,10 +612,11 @@ const drawn: Record<number, Pose> = {
       shorten: { thigh: 0.45, shin: 0.5 },
     },
   }, // Bent-Knee Fallout Stretch
-  // From the side, so the legs rest on the wall: both slid apart into a V, or the far one
-  // slid out while the near one stays upright.
-  582: legsApart(45, 45), // Wall Straddle Stretch
-  586: legsApart(0, 50), // Single-Leg Wall Adductor Slide
+  // Facing the wall, the figure lying on its back with the head toward the viewer: the
+  // buttocks at the foot of the wall and the legs slid apart up it into a wide V, the arms
+  // out on the floor.
+  582: upTheWall(45, 45), // Wall Straddle Stretch
+  586: upTheWall(0, 50), // Single-Leg Wall Adductor Slide
   // From above and behind, face down: the knee slid up and out along the floor toward the
   // elbow at a right angle, the elbows out and the hands under the forehead.
   590: {
@@ -869,8 +885,8 @@ const propped = v.withProps(drawn, {
   542: [v.wall('nearShin', true)], // Couch Stretch
   558: [v.cushion('head')], // Bretzel Stretch
   566: [v.chair()], // Seated Chair Adductor Stretch
-  582: [v.wall('nearFoot')], // Wall Straddle Stretch
-  586: [v.wall('nearFoot')], // Single-Leg Wall Adductor Slide
+  582: [v.faceWall('nearFoot')], // Wall Straddle Stretch
+  586: [v.faceWall('nearFoot')], // Single-Leg Wall Adductor Slide
   594: [v.chair('nearFoot')], // Foot-on-Chair Adductor Stretch
   598: [v.strap('nearHand', 'nearFoot')], // Supine Strap Adductor Stretch
   606: [v.table('nearHand', -1.3)], // Supported Middle Split
@@ -896,7 +912,10 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'farShin' },
   ], // Double Knee to Chest
-  367: [{ by: 'nearHand', on: 'nearKnee' }], // Diagonal Knee Hug
+  367: [
+    { by: 'nearHand', on: 'nearShin' },
+    { by: 'farHand', on: 'farShin' },
+  ], // Diagonal Knee Hug
   373: [
     { by: 'nearHand', on: 'nearShin' },
     { by: 'farHand', on: 'nearShin' },
@@ -921,7 +940,7 @@ const held = withHolds(propped, {
   ], // Chair Figure-Four Stretch
   426: [
     { by: 'nearHand', on: 'wall' },
-    { by: 'farHand', on: 'wall' },
+    { by: 'nearFoot', on: 'farThigh', how: 'press' },
   ], // Standing Figure-Four Stretch
   434: [
     { by: 'nearHand', on: 'nearKnee' },
@@ -988,7 +1007,9 @@ const held = withHolds(propped, {
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
 export const poses = withTurns(held, {
   379: ['chest', 'left'], // Chair Diagonal Forward Fold
+  400: ['head', 'right'], // Tabletop Side Bend
   466: ['nearKnee', 'right'], // Supine Internal Rotation Stretch
+  498: ['nearKnee', 'left'], // Supine Shin Hug
   482: ['nearKnee', 'left'], // Quadruped Hip Internal Rotation
   514: ['chest', 'left'], // Kneeling Hip Flexor Rotation
   602: ['chest', 'right'], // Wide-Stance Shoulder Dip
