@@ -13,7 +13,8 @@
  * topSide: looking down on a figure lying on its side, e.g. `{ ...v.sideLying(), view:
  * 'topSide' }`: its body lies in the mat's plane, so the side view's angles draw as they bend
  * (knees drawn up, a heel held at the buttock) and the near side is the upper one.
- * From above, only a strap, a stick, and a cushion, blanket or block under a part are drawn.
+ * From above, only a strap, a stick, a cushion, blanket or block under a part and a roller along
+ * the spine are drawn.
  */
 export type View = 'side' | 'front' | 'threeQuarter' | 'top' | 'topSide';
 

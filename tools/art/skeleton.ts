@@ -1051,6 +1051,22 @@ const FOOTPRINT: Partial<Record<Seat, [number, number]>> = {
   block: [1, 0.65],
 };
 
+/** A foam roller's width seen from above (about 15 cm), in head units. */
+const ROLLER_WIDTH = 0.75;
+
+/**
+ * A roller along the spine seen from above: from past the crown to past the tailbone, so its
+ * ends show beyond the head and the pelvis that lie on it.
+ */
+function rollerFromAbove(sk: Skeleton): Rect {
+  const pelvis = holdPoint(sk, 'pelvis');
+  const xs = [pelvis.x, sk.head.c.x];
+  const x0 = Math.min(...xs) - 1;
+  const x1 = Math.max(...xs) + 1;
+  const y = holdPoint(sk, 'chest').y;
+  return { x0, x1, y0: y - ROLLER_WIDTH / 2, y1: y + ROLLER_WIDTH / 2 };
+}
+
 /**
  * Seen from above the whole figure lies on the mat, so only the joints, the frame and the holds
  * are checked; the figure's lower edge is put at y = 0. A cushion, blanket or block lies under
@@ -1070,6 +1086,8 @@ function placeFromAbove(id: string | number, pose: Pose): Placed {
       props.push({ kind: 'strap', a: holdPoint(sk, prop.from), b: holdPoint(sk, prop.to) });
     } else if (prop.kind === 'stick') {
       props.push(stick(id, sk, prop.from, prop.to));
+    } else if (isSeat(prop) && prop.kind === 'roller' && prop.along) {
+      props.push({ kind: 'roller', view, x: 0, top: 0, above: rollerFromAbove(sk) });
     } else if (isSeat(prop) && FOOTPRINT[prop.kind] && !prop.along && !prop.knee) {
       const [w, h] = FOOTPRINT[prop.kind]!;
       const c = holdPoint(sk, prop.on);

@@ -24,6 +24,7 @@ import {
   forearmAt,
   handDown,
   nearCollarbone,
+  rollerFromAbove,
   shorten,
 } from '../../art/vocab-warmups-upper';
 
@@ -683,9 +684,9 @@ const drawn: Record<number, Pose> = {
     60,
     115,
   ), // Lumbar-Locked Rotation
-  // Along the roller at the top of the arc: the arms swept up past the head, the backs of the
-  // hands near the floor.
-  294: onRoller({ shoulder: 188, elbow: 10 }, 0.9), // Foam Roller Snow Angels
+  // Seen from above along the roller at the top of the arc: the arms swept out along the floor
+  // and up past the head.
+  294: rollerFromAbove(165), // Foam Roller Snow Angels
   296: fitGap(
     // Hips back on the heels, elbows up on the bench and the hands together behind the head;
     // the chest sinks below the arms. The shoulder is solved to bring the elbows onto the bench.
