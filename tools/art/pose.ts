@@ -221,6 +221,13 @@ export interface Pose {
    * (looking up, chin to chest, a head resting on the hands).
    */
   neck?: number;
+  /**
+   * Front view only: the head turned on the neck toward the figure's near side (+) or its far
+   * side (−), −80° to 80°, as in looking over a shoulder. The face moves that way with the nose
+   * at its edge, the ear on that side goes behind the head and the other comes round onto the
+   * cheek.
+   */
+  look?: number;
   near: Side;
   far: Side;
   /** Parts that rest on the mat; defaults by base. The first must be the lowest. */

@@ -60,7 +60,8 @@ export interface Skeleton {
   neck: Capsule;
   /** Outline of the trunk, in drawing order (closed). */
   torso: OutlinePoint[];
-  head: { c: Pt; dir: number };
+  /** `look`: the head turned toward the near side (+) in the front view, in degrees. */
+  head: { c: Pt; dir: number; look?: number };
   /** Direction of the chest segment, for drawing details that follow the trunk. */
   chestDir: number;
   /** How each hand is drawn. */
@@ -443,7 +444,11 @@ function buildFlat(
     far: limbs('far'),
     neck: cap(neckBase, neckTop, 0.19, 0.17),
     torso: outline(hip, pa, waist, (pa + ba) / 2, ribs, (ba + ca) / 2, neckBase, ca, widen),
-    head: { c: headC, dir: headDir },
+    head: {
+      c: headC,
+      dir: headDir,
+      ...(front && pose.look !== undefined ? { look: pose.look } : {}),
+    },
     chestDir: ca,
     hands: handShapes(pose, pose.support ?? BASES[pose.base].support),
     ...(front && pose.behind ? { behind: true } : {}),
@@ -574,6 +579,11 @@ function checkAngles(id: string | number, pose: Pose): void {
   check('spine', 'spine', pose.spine);
   check('upper back', 'chest', pose.chest);
   check('neck', 'neck', pose.neck);
+  if (pose.look !== undefined) {
+    if (!(pose.look >= -80 && pose.look <= 80))
+      throw new PoseError(id, `head turned ${pose.look}°, not −80° to 80°`);
+    if (view !== 'front') throw new PoseError(id, 'only the front view turns the head');
+  }
   for (const s of ['near', 'far'] as const) {
     const side = pose[s];
     check(`${s} shoulder`, 'shoulder', side.arm.shoulder);

@@ -398,6 +398,12 @@ export const motions: Record<number, Motion> = {
     keys: [35, -12].map((hip) => facingWall({ hip })),
     seconds: 2.2,
   },
+  // Head Turns: the head turns slowly to look over one shoulder, back through the centre and
+  // over the other, the chin level and the shoulders still.
+  5: {
+    keys: [60, -60].map((look) => ({ ...v.standingFront({}), look })),
+    seconds: 5,
+  },
   // Foam Roller Snow Angels: from the sides the arms slide out along the floor and up past the
   // head, then back down, seen from above so the arc stays in the floor's plane.
   294: {

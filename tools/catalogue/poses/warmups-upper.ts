@@ -108,7 +108,8 @@ const fist = (p: Pose): Pose => ({ ...p, near: { ...p.near, hand: 'grip' } });
 
 const drawn: Record<number, Pose> = {
   2: v.standingFront({ neck: 38 }), // Neck Half Circles
-  5: v.standingFront({}), // Head Turns
+  // Looking over the near shoulder, chin level and the shoulders square.
+  5: { ...v.standingFront({}), look: 60 }, // Head Turns
   9: v.standing({ chest: -12, neck: 18, arms: { shoulder: -4, elbow: 8 } }), // Chin Tucks
   // The circle the shoulder rolls through, seen from the side: up, back, down and forward.
   11: {
