@@ -121,7 +121,16 @@ function thumbSide(sk: Skeleton, side: SideName): number {
   return (side === 'near' ? -1 : 1) * (sk.behind ? -1 : 1);
 }
 
-function leg(f: Frame, l: Limbs, c: { skin: string; legs: string }, toes = false): string {
+/** The light edge round a leg drawn over dark leggings or the pelvis. */
+const EDGE = 0.035;
+
+function leg(
+  f: Frame,
+  l: Limbs,
+  c: { skin: string; legs: string },
+  toes = false,
+  edge?: string,
+): string {
   // Leggings stop a little above the ankle; below that the bare foot.
   const s = l.shin;
   const cuffT = 0.86;
@@ -129,7 +138,10 @@ function leg(f: Frame, l: Limbs, c: { skin: string; legs: string }, toes = false
   const cuffR = s.ra + (s.rb - s.ra) * cuffT;
   const ankleSkin: Capsule = { a: lerp(s.a, s.b, 0.8), b: s.b, ra: cuffR, rb: s.rb };
   const legging: Capsule = { a: s.a, b: cuff, ra: s.ra, rb: cuffR + 0.005 };
+  const grow = (q: Capsule): Capsule => ({ ...q, ra: q.ra + EDGE, rb: q.rb + EDGE });
+  const rim = edge ? capsule(f, grow(l.thigh), edge) + capsule(f, grow(legging), edge) : '';
   return (
+    rim +
     capsule(f, ankleSkin, c.skin) +
     capsule(f, l.foot, c.skin) +
     (toes ? capsule(f, l.toes, c.skin) : '') +
@@ -306,10 +318,14 @@ export function drawFigure(f: Frame, sk: Skeleton, p: Palette = FIGURE): string 
     );
   }
   if (frontal(sk.view)) {
-    // From above, a knee drawn up over the body is nearer the eye than the trunk under it.
-    const over = (s: SideName): boolean => sk.view === 'top' && kneeOverTrunk(sk, s);
-    const farLeg = leg(f, sk.far, farC);
-    const nearLeg = leg(f, sk.near, nearC);
+    // From above, a knee drawn up over the body is nearer the eye than the trunk under it; so
+    // is a shin lying across in front of the hips.
+    const before = (s: SideName): boolean => sk.before?.includes(s) ?? false;
+    const over = (s: SideName): boolean => (sk.view === 'top' && kneeOverTrunk(sk, s)) || before(s);
+    const edge = (s: SideName): string | undefined =>
+      before(s) ? mix(p.legs, '#FFFFFF', 0.45) : undefined;
+    const farLeg = leg(f, sk.far, farC, false, edge('far'));
+    const nearLeg = leg(f, sk.near, nearC, false, edge('near'));
     return (
       (over('far') ? '' : farLeg) +
       (over('near') ? '' : nearLeg) +

@@ -85,6 +85,12 @@ export interface Side {
    * e.g. `splay: { leg: 60, roll: 70 }`; legs −30° to 90°, arms −45° to 90°.
    */
   splay?: { arm?: number; leg?: number; roll?: number };
+  /**
+   * Front view: the leg lies in front of the trunk, nearer the eye, as a shin across the front
+   * of the hips when sitting (stacked shins); it is drawn over the pelvis with a light edge so
+   * the dark leggings stay apart.
+   */
+  before?: boolean;
   /** e.g. `hand: 'point'`; see HandShape. */
   hand?: HandShape;
   /**

@@ -74,6 +74,8 @@ export interface Skeleton {
   crown?: boolean;
   /** Feet whose toes are bent up on purpose, so the toes are drawn past the ball. */
   bentToes?: SideName[];
+  /** Front view: legs lying in front of the trunk, drawn over it. */
+  before?: SideName[];
 }
 
 export const SEG = {
@@ -438,6 +440,7 @@ function buildFlat(
 
   const outline = front ? outlineFront : outlineSide;
   const bentToes = front ? [] : (['near', 'far'] as const).filter((s) => pose[s].leg.toes);
+  const before = front ? (['near', 'far'] as const).filter((s) => pose[s].before) : [];
   return {
     view,
     near: limbs('near'),
@@ -454,6 +457,7 @@ function buildFlat(
     ...(front && pose.behind ? { behind: true } : {}),
     ...(front && pose.behind && pose.handsAtBack ? { handsAtBack: true } : {}),
     ...(bentToes.length > 0 ? { bentToes } : {}),
+    ...(before.length > 0 ? { before } : {}),
   };
 }
 
@@ -590,7 +594,12 @@ function checkAngles(id: string | number, pose: Pose): void {
     check(`${s} elbow`, 'elbow', side.arm.elbow);
     check(`${s} wrist`, 'wrist', side.arm.wrist);
     check(`${s} hip`, 'hip', side.leg.hip);
-    check(`${s} knee`, 'knee', side.leg.knee);
+    // A shin lying across before the trunk is seen end on past its thigh, which points at the
+    // viewer: drawn, its knee may close right up.
+    if (side.before && view === 'front' && side.leg.knee > lim.knee.max && side.leg.knee <= 190) {
+      if (!((side.shorten?.thigh ?? 1) <= 0.6))
+        throw new PoseError(id, `${s} knee ${side.leg.knee}° needs its thigh drawn short`);
+    } else check(`${s} knee`, 'knee', side.leg.knee);
     check(`${s} ankle`, 'ankle', side.leg.ankle);
     check(`${s} toes`, 'toes', side.leg.toes);
     for (const [limb, deg] of Object.entries(side.splay ?? {})) {
