@@ -796,7 +796,7 @@ const drawn: Record<number, Pose> = {
       30,
       70,
     ),
-    // Hands resting on the thighs by the hips, clear of the stacked shins.
+    // Hands resting on the top knee and the top ankle.
     spot.offset(spot.hip('near'), 0.75, 0.3),
     spot.offset(spot.hip('far'), -0.75, 0.3),
   ), // Fire Log Pose (Agnistambhāsana)
