@@ -86,6 +86,13 @@ export interface Side {
    */
   splay?: { arm?: number; leg?: number; roll?: number };
   /**
+   * Side and turned views: the arm opened up with the chest turned toward the viewer, as at the
+   * top of a thoracic rotation, elbow to the ceiling and hand behind the head. Its forearm folds
+   * across the turned chest, which from the side draws as bent back past straight (elbow down
+   * to −150°). Needs a turn round the chest to show the rotation.
+   */
+  opened?: boolean;
+  /**
    * Front view: the leg lies in front of the trunk, nearer the eye, as a shin across the front
    * of the hips when sitting (stacked shins); it is drawn over the pelvis with a light edge so
    * the dark leggings stay apart.

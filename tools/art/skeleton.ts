@@ -591,7 +591,12 @@ function checkAngles(id: string | number, pose: Pose): void {
   for (const s of ['near', 'far'] as const) {
     const side = pose[s];
     check(`${s} shoulder`, 'shoulder', side.arm.shoulder);
-    check(`${s} elbow`, 'elbow', side.arm.elbow);
+    if (side.opened && side.arm.elbow < lim.elbow.min) {
+      if (frontal(view) || side.arm.elbow < -150)
+        throw new PoseError(id, `${s} elbow ${side.arm.elbow}° cannot be drawn opened`);
+      if (!(pose.turns ?? []).some((t) => t.around === 'chest'))
+        throw new PoseError(id, `${s} arm opened without a turn round the chest`);
+    } else check(`${s} elbow`, 'elbow', side.arm.elbow);
     check(`${s} wrist`, 'wrist', side.arm.wrist);
     check(`${s} hip`, 'hip', side.leg.hip);
     // A shin lying across before the trunk is seen end on past its thigh, which points at the

@@ -30,6 +30,9 @@ import {
 
 const { ARMS } = v;
 
+/** The near arm opened up with the turned chest, its forearm across behind the head. */
+const opened = (p: Pose): Pose => ({ ...p, near: { ...p.near, opened: true } });
+
 // On the back along a foam roller, knees bent, feet flat on the mat below the raised trunk;
 // the arms are drawn short where they reach out to the sides.
 const onRoller = (arms: { shoulder: number; elbow: number }, short: number): Pose =>
@@ -657,13 +660,15 @@ const drawn: Record<number, Pose> = {
     -90,
     -50,
   ), // Foam Roller Thoracic Extension
-  // The near hand behind the head, its elbow turned down toward the supporting wrist before
-  // the turn opens it to the ceiling.
-  284: reach(
-    v.allFours({ support: ['farHand', 'nearShin'], chest: -5 }),
-    'near',
-    'arm',
-    spot.offset(spot.head(), 0, 0.4),
+  // At the top of the turn: the chest opened toward the viewer, the near elbow up to the ceiling
+  // with the hand behind the head, the eyes following it; hips level over the knees.
+  284: opened(
+    v.allFours({
+      support: ['farHand', 'nearShin'],
+      chest: -5,
+      neck: -20,
+      near: { arm: { shoulder: -75, elbow: -135 } },
+    }),
   ), // Quadruped Thoracic Rotation
   287: v.kneelingLunge(0.85, {
     near: { arm: { shoulder: -75, elbow: 0 } },

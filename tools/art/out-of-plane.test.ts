@@ -1,5 +1,6 @@
-// Legs lying before the trunk in the front view (stacked shins): drawn over the pelvis with a
-// light edge, and their knees allowed to close past the plane's range only when drawn short.
+// Limbs whose drawing passes the plane's range because they leave it: legs lying before the
+// trunk in the front view (stacked shins), drawn over the pelvis with a light edge, their knees
+// closing only when the thigh is drawn short; and an arm opened up with a turned chest.
 
 import { describe, expect, it } from 'vitest';
 import { FIGURE } from './figure';
@@ -86,5 +87,30 @@ describe('a leg lying before the trunk', () => {
       new Set([...svg.matchAll(/fill="(#[0-9A-Fa-f]{6})"/g)].map((m) => m[1]));
     const extra = [...fills(over)].filter((c) => !fills(under).has(c));
     expect(extra.length).toBeGreaterThan(0);
+  });
+});
+
+describe('an arm opened up with the turned chest', () => {
+  const top = (elbow: number, opened: boolean, turn = true): Pose => {
+    const p = v.allFours({
+      support: ['farHand', 'nearShin'],
+      near: { arm: { shoulder: -75, elbow } },
+    });
+    return {
+      ...p,
+      near: { ...p.near, opened },
+      ...(turn ? { turns: [{ around: 'chest', toward: 'right' }] } : {}),
+    };
+  };
+
+  it.each([
+    ['bent back past straight, not opened', top(-135, false), /near elbow -135° is outside/],
+    ['opened, the chest turning', top(-135, true), undefined],
+    ['opened, but nothing shows the turn', top(-135, true, false), /opened without a turn/],
+    ['opened past what the drawing allows', top(-160, true), /cannot be drawn opened/],
+  ])('%s', (_, pose, reason) => {
+    const e = error(() => place('o', pose));
+    if (reason) expect(e ?? 'accepted').toMatch(reason);
+    else expect(e).toBeUndefined();
   });
 });
