@@ -121,7 +121,16 @@ function thumbSide(sk: Skeleton, side: SideName): number {
   return (side === 'near' ? -1 : 1) * (sk.behind ? -1 : 1);
 }
 
-function leg(f: Frame, l: Limbs, c: { skin: string; legs: string }, toes = false): string {
+/** The light edge round a leg drawn over dark leggings or the pelvis. */
+const EDGE = 0.035;
+
+function leg(
+  f: Frame,
+  l: Limbs,
+  c: { skin: string; legs: string },
+  toes = false,
+  edge?: string,
+): string {
   // Leggings stop a little above the ankle; below that the bare foot.
   const s = l.shin;
   const cuffT = 0.86;
@@ -129,7 +138,10 @@ function leg(f: Frame, l: Limbs, c: { skin: string; legs: string }, toes = false
   const cuffR = s.ra + (s.rb - s.ra) * cuffT;
   const ankleSkin: Capsule = { a: lerp(s.a, s.b, 0.8), b: s.b, ra: cuffR, rb: s.rb };
   const legging: Capsule = { a: s.a, b: cuff, ra: s.ra, rb: cuffR + 0.005 };
+  const grow = (q: Capsule): Capsule => ({ ...q, ra: q.ra + EDGE, rb: q.rb + EDGE });
+  const rim = edge ? capsule(f, grow(l.thigh), edge) + capsule(f, grow(legging), edge) : '';
   return (
+    rim +
     capsule(f, ankleSkin, c.skin) +
     capsule(f, l.foot, c.skin) +
     (toes ? capsule(f, l.toes, c.skin) : '') +
@@ -186,6 +198,9 @@ function head(f: Frame, sk: Skeleton, p: Palette): string {
       circle(f, off(0.3, 0), 0.17, shade(p.hair, 0.85))
     );
   }
+  if (frontal(sk.view) && sk.head.look !== undefined) {
+    return turnedHead(f, sk, p, off);
+  }
   if (frontal(sk.view)) {
     return (
       circle(f, off(0.5, 0), 0.17, p.hair) +
@@ -211,6 +226,39 @@ function head(f: Frame, sk: Skeleton, p: Palette): string {
     ellipse(f, off(-0.07, 0.07), 0.39, 0.43, a, p.skin) +
     circle(f, off(-0.02, 0.43), 0.07, p.skin) +
     circle(f, off(-0.04, -0.05), 0.085, p.ear)
+  );
+}
+
+/**
+ * A head seen from the front turned toward one shoulder: the face moves toward it, narrower,
+ * its nose showing past the outline; the ear on that side is hidden behind the head and the
+ * other comes round onto the cheek. The near side lies toward +fwd unless seen mirrored.
+ */
+/** The side of the head, along its `fwd` offsets, where the near ear is. */
+const NEAR_FWD = 1;
+
+function turnedHead(
+  f: Frame,
+  sk: Skeleton,
+  p: Palette,
+  off: (along: number, fwd: number) => Pt,
+): string {
+  const look = ((sk.head.look ?? 0) * Math.PI) / 180;
+  const s = Math.sin(look);
+  const k = (s < 0 ? -1 : 1) * NEAR_FWD;
+  const a = sk.head.dir;
+  const faceC = 0.09 * Math.abs(s);
+  const faceRx = 0.35 - 0.04 * Math.abs(s);
+  const ear = 0.38 * Math.cos(look);
+  // The same shapes at every angle, so a head turning from side to side only moves them: the
+  // leading ear goes behind the hair as it comes round, the nose grows out of the outline.
+  return (
+    circle(f, off(0.5, -k * 0.08 * Math.abs(s)), 0.17, p.hair) +
+    circle(f, off(-0.05, k * ear), 0.085, p.ear) +
+    ellipse(f, sk.head.c, SEG.headRx - 0.02, SEG.headRy, a, p.hair) +
+    ellipse(f, off(-0.07, k * faceC), faceRx, 0.42, a, p.skin) +
+    circle(f, off(-0.1, k * (faceC + faceRx)), 0.07 * Math.min(1, Math.abs(s) * 3), p.skin) +
+    circle(f, off(-0.05, -k * ear), 0.085, p.ear)
   );
 }
 
@@ -270,10 +318,14 @@ export function drawFigure(f: Frame, sk: Skeleton, p: Palette = FIGURE): string 
     );
   }
   if (frontal(sk.view)) {
-    // From above, a knee drawn up over the body is nearer the eye than the trunk under it.
-    const over = (s: SideName): boolean => sk.view === 'top' && kneeOverTrunk(sk, s);
-    const farLeg = leg(f, sk.far, farC);
-    const nearLeg = leg(f, sk.near, nearC);
+    // From above, a knee drawn up over the body is nearer the eye than the trunk under it; so
+    // is a shin lying across in front of the hips.
+    const before = (s: SideName): boolean => sk.before?.includes(s) ?? false;
+    const over = (s: SideName): boolean => (sk.view === 'top' && kneeOverTrunk(sk, s)) || before(s);
+    const edge = (s: SideName): string | undefined =>
+      before(s) ? mix(p.legs, '#FFFFFF', 0.45) : undefined;
+    const farLeg = leg(f, sk.far, farC, false, edge('far'));
+    const nearLeg = leg(f, sk.near, nearC, false, edge('near'));
     return (
       (over('far') ? '' : farLeg) +
       (over('near') ? '' : nearLeg) +

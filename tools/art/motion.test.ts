@@ -211,7 +211,8 @@ describe('the movements of the catalogue', () => {
       const svgs = motionSvgs(exercise.id, loopPoses(exercise.id, motion, 8), 'yoga', false);
       const out = loopSvg(svgs, 3);
       expect(out, `${exercise.id} falls back to stepping`).not.toContain('visibility');
-      expect(out).toContain('<animate attributeName="d"');
+      // A limb moves its outline; a head turning on a still body moves only its round parts.
+      expect(out, `${exercise.id} does not move`).toMatch(/<animate attributeName="(d|cx)"/);
     }
   });
 });

@@ -13,7 +13,8 @@
  * topSide: looking down on a figure lying on its side, e.g. `{ ...v.sideLying(), view:
  * 'topSide' }`: its body lies in the mat's plane, so the side view's angles draw as they bend
  * (knees drawn up, a heel held at the buttock) and the near side is the upper one.
- * From above, only a strap, a stick, and a cushion, blanket or block under a part are drawn.
+ * From above, only a strap, a stick, a cushion, blanket or block under a part and a roller along
+ * the spine are drawn.
  */
 export type View = 'side' | 'front' | 'threeQuarter' | 'top' | 'topSide';
 
@@ -84,6 +85,19 @@ export interface Side {
    * e.g. `splay: { leg: 60, roll: 70 }`; legs −30° to 90°, arms −45° to 90°.
    */
   splay?: { arm?: number; leg?: number; roll?: number };
+  /**
+   * Side and turned views: the arm opened up with the chest turned toward the viewer, as at the
+   * top of a thoracic rotation, elbow to the ceiling and hand behind the head. Its forearm folds
+   * across the turned chest, which from the side draws as bent back past straight (elbow down
+   * to −150°). Needs a turn round the chest to show the rotation.
+   */
+  opened?: boolean;
+  /**
+   * Front view: the leg lies in front of the trunk, nearer the eye, as a shin across the front
+   * of the hips when sitting (stacked shins); it is drawn over the pelvis with a light edge so
+   * the dark leggings stay apart.
+   */
+  before?: boolean;
   /** e.g. `hand: 'point'`; see HandShape. */
   hand?: HandShape;
   /**
@@ -220,6 +234,13 @@ export interface Pose {
    * (looking up, chin to chest, a head resting on the hands).
    */
   neck?: number;
+  /**
+   * Front view only: the head turned on the neck toward the figure's near side (+) or its far
+   * side (−), −80° to 80°, as in looking over a shoulder. The face moves that way with the nose
+   * at its edge, the ear on that side goes behind the head and the other comes round onto the
+   * cheek.
+   */
+  look?: number;
   near: Side;
   far: Side;
   /** Parts that rest on the mat; defaults by base. The first must be the lowest. */

@@ -80,6 +80,21 @@ const WALL_TOP = 40;
 /** A pad seen from above: its footprint under the part, a lighter face inset. */
 function padFromAbove(f: Frame, kind: string, r: Rect): string {
   const c = PROP_COLOURS;
+  if (kind === 'roller') {
+    // A roller from above: a long bar, its lit top a stripe down the middle.
+    const mid = (r.y0 + r.y1) / 2;
+    const h = (r.y1 - r.y0) / 2;
+    return (
+      box(f, { x: r.x0, y: r.y0 }, { x: r.x1, y: r.y1 }, h, c.roller) +
+      box(
+        f,
+        { x: r.x0 + 0.1, y: mid - h * 0.35 },
+        { x: r.x1 - 0.1, y: mid + h * 0.35 },
+        h * 0.35,
+        c.rollerEnd,
+      )
+    );
+  }
   const [fill, face] =
     kind === 'block'
       ? [c.cork, c.corkLight]

@@ -112,6 +112,16 @@ function anchorX(sk: Skeleton, part: Contact): number {
   return (c.a.x + c.b.x) / 2;
 }
 
+/** How far across the picture a figure seen from above lies: the middle of its trunk. */
+const trunkY = (sk: Skeleton): number => sk.torso.reduce((s, p) => s + p.y, 0) / sk.torso.length;
+
+const shifted = (b: Box, dx: number, dy: number): Box => ({
+  minX: b.minX + dx,
+  maxX: b.maxX + dx,
+  minY: b.minY + dy,
+  maxY: b.maxY + dy,
+});
+
 const matWidth = (W: number, figW: number, scale: number): number =>
   Math.min(W * 0.92, Math.max(W * 0.68, figW + 1.6 * scale));
 
@@ -136,15 +146,19 @@ export function stageMotion(
     }
   });
   const anchors = placedAll.map((pl) => anchorX(pl.skeleton, anchor));
+  // Seen from above each frame is placed by its own outline, so the trunk is held still across
+  // the picture too, and the mat under it keeps one size.
+  const above = fromAbove(poses[0].view);
+  const lifts = placedAll.map((pl) => (above ? trunkY(pl.skeleton) : 0));
   const box: Box = {
     minX: Math.min(...placedAll.map((pl, i) => pl.box.minX - anchors[i])),
     maxX: Math.max(...placedAll.map((pl, i) => pl.box.maxX - anchors[i])),
-    minY: Math.min(...placedAll.map((pl) => pl.box.minY)),
-    maxY: Math.max(...placedAll.map((pl) => pl.box.maxY)),
+    minY: Math.min(...placedAll.map((pl, i) => pl.box.minY - lifts[i])),
+    maxY: Math.max(...placedAll.map((pl, i) => pl.box.maxY - lifts[i])),
   };
   const ref = (layout.figure * H) / STANDING;
   const floorY = layout.floor * H;
-  const fitH = (floorY - layout.top * H) / Math.max(box.maxY, 0.01);
+  const fitH = (floorY - layout.top * H) / Math.max(box.maxY - (above ? box.minY : 0), 0.01);
   const fitW = (W * (1 - 2 * layout.side)) / (box.maxX - box.minX);
   const scale = Math.min(ref * layout.grow, fitH, fitW);
   if (scale < ref * layout.shrink) {
@@ -153,13 +167,20 @@ export function stageMotion(
   const mirror = !poses[0].mirror;
   const m = (x: number): number => (mirror ? -x : x);
   const ox = W / 2 - m((box.minX + box.maxX) / 2) * scale;
-  const frames = placedAll.map((placed, i) => {
-    const frame: Frame = { ox: ox - m(anchors[i]) * scale, oy: floorY, scale, mirror };
+  const oy = above ? (layout.top * H + floorY) / 2 + ((box.minY + box.maxY) / 2) * scale : floorY;
+  const frames = placedAll.map((one, i) => {
+    const frame: Frame = {
+      ox: ox - m(anchors[i]) * scale,
+      oy: oy + lifts[i] * scale,
+      scale,
+      mirror,
+    };
+    const placed = above ? { ...one, box: shifted(box, anchors[i], lifts[i]) } : one;
     const xs = [placed.box.minX, placed.box.maxX].map((x) => frame.ox + m(x) * scale);
     if (
       Math.min(...xs) < -0.5 ||
       Math.max(...xs) > W + 0.5 ||
-      floorY - placed.box.maxY * scale < 0
+      frame.oy - placed.box.maxY * scale < 0
     ) {
       throw new PoseError(id, `frame ${i}: the figure leaves the frame`);
     }

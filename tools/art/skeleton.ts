@@ -60,7 +60,8 @@ export interface Skeleton {
   neck: Capsule;
   /** Outline of the trunk, in drawing order (closed). */
   torso: OutlinePoint[];
-  head: { c: Pt; dir: number };
+  /** `look`: the head turned toward the near side (+) in the front view, in degrees. */
+  head: { c: Pt; dir: number; look?: number };
   /** Direction of the chest segment, for drawing details that follow the trunk. */
   chestDir: number;
   /** How each hand is drawn. */
@@ -73,6 +74,8 @@ export interface Skeleton {
   crown?: boolean;
   /** Feet whose toes are bent up on purpose, so the toes are drawn past the ball. */
   bentToes?: SideName[];
+  /** Front view: legs lying in front of the trunk, drawn over it. */
+  before?: SideName[];
 }
 
 export const SEG = {
@@ -437,18 +440,24 @@ function buildFlat(
 
   const outline = front ? outlineFront : outlineSide;
   const bentToes = front ? [] : (['near', 'far'] as const).filter((s) => pose[s].leg.toes);
+  const before = front ? (['near', 'far'] as const).filter((s) => pose[s].before) : [];
   return {
     view,
     near: limbs('near'),
     far: limbs('far'),
     neck: cap(neckBase, neckTop, 0.19, 0.17),
     torso: outline(hip, pa, waist, (pa + ba) / 2, ribs, (ba + ca) / 2, neckBase, ca, widen),
-    head: { c: headC, dir: headDir },
+    head: {
+      c: headC,
+      dir: headDir,
+      ...(front && pose.look !== undefined ? { look: pose.look } : {}),
+    },
     chestDir: ca,
     hands: handShapes(pose, pose.support ?? BASES[pose.base].support),
     ...(front && pose.behind ? { behind: true } : {}),
     ...(front && pose.behind && pose.handsAtBack ? { handsAtBack: true } : {}),
     ...(bentToes.length > 0 ? { bentToes } : {}),
+    ...(before.length > 0 ? { before } : {}),
   };
 }
 
@@ -574,13 +583,28 @@ function checkAngles(id: string | number, pose: Pose): void {
   check('spine', 'spine', pose.spine);
   check('upper back', 'chest', pose.chest);
   check('neck', 'neck', pose.neck);
+  if (pose.look !== undefined) {
+    if (!(pose.look >= -80 && pose.look <= 80))
+      throw new PoseError(id, `head turned ${pose.look}°, not −80° to 80°`);
+    if (view !== 'front') throw new PoseError(id, 'only the front view turns the head');
+  }
   for (const s of ['near', 'far'] as const) {
     const side = pose[s];
     check(`${s} shoulder`, 'shoulder', side.arm.shoulder);
-    check(`${s} elbow`, 'elbow', side.arm.elbow);
+    if (side.opened && side.arm.elbow < lim.elbow.min) {
+      if (frontal(view) || side.arm.elbow < -150)
+        throw new PoseError(id, `${s} elbow ${side.arm.elbow}° cannot be drawn opened`);
+      if (!(pose.turns ?? []).some((t) => t.around === 'chest'))
+        throw new PoseError(id, `${s} arm opened without a turn round the chest`);
+    } else check(`${s} elbow`, 'elbow', side.arm.elbow);
     check(`${s} wrist`, 'wrist', side.arm.wrist);
     check(`${s} hip`, 'hip', side.leg.hip);
-    check(`${s} knee`, 'knee', side.leg.knee);
+    // A shin lying across before the trunk is seen end on past its thigh, which points at the
+    // viewer: drawn, its knee may close right up.
+    if (side.before && view === 'front' && side.leg.knee > lim.knee.max && side.leg.knee <= 190) {
+      if (!((side.shorten?.thigh ?? 1) <= 0.6))
+        throw new PoseError(id, `${s} knee ${side.leg.knee}° needs its thigh drawn short`);
+    } else check(`${s} knee`, 'knee', side.leg.knee);
     check(`${s} ankle`, 'ankle', side.leg.ankle);
     check(`${s} toes`, 'toes', side.leg.toes);
     for (const [limb, deg] of Object.entries(side.splay ?? {})) {
@@ -1051,6 +1075,22 @@ const FOOTPRINT: Partial<Record<Seat, [number, number]>> = {
   block: [1, 0.65],
 };
 
+/** A foam roller's width seen from above (about 15 cm), in head units. */
+const ROLLER_WIDTH = 0.75;
+
+/**
+ * A roller along the spine seen from above: from past the crown to past the tailbone, so its
+ * ends show beyond the head and the pelvis that lie on it.
+ */
+function rollerFromAbove(sk: Skeleton): Rect {
+  const pelvis = holdPoint(sk, 'pelvis');
+  const xs = [pelvis.x, sk.head.c.x];
+  const x0 = Math.min(...xs) - 1;
+  const x1 = Math.max(...xs) + 1;
+  const y = holdPoint(sk, 'chest').y;
+  return { x0, x1, y0: y - ROLLER_WIDTH / 2, y1: y + ROLLER_WIDTH / 2 };
+}
+
 /**
  * Seen from above the whole figure lies on the mat, so only the joints, the frame and the holds
  * are checked; the figure's lower edge is put at y = 0. A cushion, blanket or block lies under
@@ -1070,6 +1110,8 @@ function placeFromAbove(id: string | number, pose: Pose): Placed {
       props.push({ kind: 'strap', a: holdPoint(sk, prop.from), b: holdPoint(sk, prop.to) });
     } else if (prop.kind === 'stick') {
       props.push(stick(id, sk, prop.from, prop.to));
+    } else if (isSeat(prop) && prop.kind === 'roller' && prop.along) {
+      props.push({ kind: 'roller', view, x: 0, top: 0, above: rollerFromAbove(sk) });
     } else if (isSeat(prop) && FOOTPRINT[prop.kind] && !prop.along && !prop.knee) {
       const [w, h] = FOOTPRINT[prop.kind]!;
       const c = holdPoint(sk, prop.on);

@@ -4,7 +4,7 @@
 
 import type { Contact, Pose, Segment } from './pose';
 import type { Skeleton } from './skeleton';
-import { Tweak, fit, seated, straddle } from './vocab';
+import { Tweak, fit, seated, spineRoller, straddle, using } from './vocab';
 
 type SideName = 'near' | 'far';
 
@@ -77,3 +77,17 @@ export const nearCollarbone =
     const a = ((sk.chestDir + 90) * Math.PI) / 180;
     return { x: base.x - Math.sin(a) * 0.32, y: base.y - Math.cos(a) * 0.32 - 0.08 - drop };
   };
+
+/**
+ * On the back along a foam roller seen from above, knees bent and feet flat (the thighs and
+ * shins drawn short as they rise and fall), the arms out on the floor at `shoulder` degrees
+ * from the sides: the arms sweep in the floor's plane, which a side view would show lifting.
+ */
+export function rollerFromAbove(shoulder: number): Pose {
+  const side = (): Pose['near'] => ({
+    arm: { shoulder, elbow: 5 },
+    leg: { hip: 16, knee: 30, ankle: 0 },
+    shorten: { thigh: 0.55, shin: 0.5 },
+  });
+  return using({ base: 'supine', view: 'top', near: side(), far: side() }, spineRoller());
+}

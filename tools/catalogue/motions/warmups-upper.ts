@@ -6,7 +6,7 @@ import type { Motion } from '../../art/motion';
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
 import { chairSit, hands, spot } from '../../art/vocab-trunk-hips';
-import { shorten } from '../../art/vocab-warmups-upper';
+import { rollerFromAbove, shorten } from '../../art/vocab-warmups-upper';
 
 const { ARMS } = v;
 
@@ -397,6 +397,18 @@ export const motions: Record<number, Motion> = {
   75: {
     keys: [35, -12].map((hip) => facingWall({ hip })),
     seconds: 2.2,
+  },
+  // Head Turns: the head turns slowly to look over one shoulder, back through the centre and
+  // over the other, the chin level and the shoulders still.
+  5: {
+    keys: [60, -60].map((look) => ({ ...v.standingFront({}), look })),
+    seconds: 5,
+  },
+  // Foam Roller Snow Angels: from the sides the arms slide out along the floor and up past the
+  // head, then back down, seen from above so the arc stays in the floor's plane.
+  294: {
+    keys: [rollerFromAbove(15), rollerFromAbove(165)],
+    seconds: 5,
   },
   // Pendulum Swings: leaning on the table hand, the hanging arm swings forward and back.
   142: {

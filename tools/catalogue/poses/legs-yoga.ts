@@ -765,28 +765,40 @@ const drawn: Record<number, Pose> = {
     behind: true,
     handsAtBack: true,
   }, // Cow Face Pose (Gomukhāsana)
-  // Seen turned so the stacked shins show: both thighs open, the shins rolled in across the
-  // front of the hips, the near one underneath on the mat (its foot solved onto it) and the
-  // far one resting on top.
-  1011: v.fit(
-    (hip) => {
-      const leg = (h: number, splay: number): Pose['near'] => ({
-        arm: { shoulder: 30, elbow: 20 },
-        leg: { hip: h, knee: 125, ankle: -15 },
-        splay: { leg: splay, roll: 80 },
-      });
-      return {
-        base: 'sitting',
-        view: 'threeQuarter',
-        near: leg(hip, 50),
-        far: leg(hip + 15, 35),
-        support: ['pelvis', 'nearFoot'],
-      };
-    },
-    'pelvis',
-    'nearFoot',
-    60,
-    130,
+  // From the front, the shins stacked across before the hips: the left (far) one underneath on
+  // the mat, the right one resting on it, its ankle over the lower knee; both feet flexed and
+  // Both legs lie before the trunk, drawn over it.
+  1011: hands(
+    v.fit(
+      (hip) => {
+        const p = l.seatedFront({
+          hip: 100,
+          knee: 190,
+          farHip: hip,
+          farKnee: hip + 90,
+          shorten: { thigh: 0.3 },
+          arms: { shoulder: 20, elbow: 20 },
+        });
+        const flexed = (side: Pose['near']): Pose['near'] => ({
+          ...side,
+          before: true,
+          leg: { ...side.leg, ankle: -20 },
+        });
+        return {
+          ...p,
+          near: flexed(p.near),
+          far: { ...flexed(p.far), shorten: { thigh: 0.36 } },
+          support: ['pelvis', 'farShin'],
+        };
+      },
+      'pelvis',
+      'farShin',
+      30,
+      70,
+    ),
+    // Hands resting on the top knee and the top ankle.
+    spot.offset(spot.hip('near'), 0.75, 0.3),
+    spot.offset(spot.hip('far'), -0.75, 0.3),
   ), // Fire Log Pose (Agnistambhāsana)
   // Turned toward the viewer so the front shin shows lying across the mat in front of the hips,
   // the back leg long behind.

@@ -24,10 +24,14 @@ import {
   forearmAt,
   handDown,
   nearCollarbone,
+  rollerFromAbove,
   shorten,
 } from '../../art/vocab-warmups-upper';
 
 const { ARMS } = v;
+
+/** The near arm opened up with the turned chest, its forearm across behind the head. */
+const opened = (p: Pose): Pose => ({ ...p, near: { ...p.near, opened: true } });
 
 // On the back along a foam roller, knees bent, feet flat on the mat below the raised trunk;
 // the arms are drawn short where they reach out to the sides.
@@ -107,7 +111,8 @@ const fist = (p: Pose): Pose => ({ ...p, near: { ...p.near, hand: 'grip' } });
 
 const drawn: Record<number, Pose> = {
   2: v.standingFront({ neck: 38 }), // Neck Half Circles
-  5: v.standingFront({}), // Head Turns
+  // Looking over the near shoulder, chin level and the shoulders square.
+  5: { ...v.standingFront({}), look: 60 }, // Head Turns
   9: v.standing({ chest: -12, neck: 18, arms: { shoulder: -4, elbow: 8 } }), // Chin Tucks
   // The circle the shoulder rolls through, seen from the side: up, back, down and forward.
   11: {
@@ -655,13 +660,15 @@ const drawn: Record<number, Pose> = {
     -90,
     -50,
   ), // Foam Roller Thoracic Extension
-  // The near hand behind the head, its elbow turned down toward the supporting wrist before
-  // the turn opens it to the ceiling.
-  284: reach(
-    v.allFours({ support: ['farHand', 'nearShin'], chest: -5 }),
-    'near',
-    'arm',
-    spot.offset(spot.head(), 0, 0.4),
+  // At the top of the turn: the chest opened toward the viewer, the near elbow up to the ceiling
+  // with the hand behind the head, the eyes following it; hips level over the knees.
+  284: opened(
+    v.allFours({
+      support: ['farHand', 'nearShin'],
+      chest: -5,
+      neck: -20,
+      near: { arm: { shoulder: -75, elbow: -135 } },
+    }),
   ), // Quadruped Thoracic Rotation
   287: v.kneelingLunge(0.85, {
     near: { arm: { shoulder: -75, elbow: 0 } },
@@ -683,9 +690,9 @@ const drawn: Record<number, Pose> = {
     60,
     115,
   ), // Lumbar-Locked Rotation
-  // Along the roller at the top of the arc: the arms swept up past the head, the backs of the
-  // hands near the floor.
-  294: onRoller({ shoulder: 188, elbow: 10 }, 0.9), // Foam Roller Snow Angels
+  // Seen from above along the roller at the top of the arc: the arms swept out along the floor
+  // and up past the head.
+  294: rollerFromAbove(165), // Foam Roller Snow Angels
   296: fitGap(
     // Hips back on the heels, elbows up on the bench and the hands together behind the head;
     // the chest sinks below the arms. The shoulder is solved to bring the elbows onto the bench.

@@ -1,0 +1,116 @@
+// Limbs whose drawing passes the plane's range because they leave it: legs lying before the
+// trunk in the front view (stacked shins), drawn over the pelvis with a light edge, their knees
+// closing only when the thigh is drawn short; and an arm opened up with a turned chest.
+
+import { describe, expect, it } from 'vitest';
+import { FIGURE } from './figure';
+import type { Pose } from './pose';
+import { PoseError } from './pose';
+import { exerciseSvg } from './scene';
+import { place } from './skeleton';
+import * as v from './vocab';
+import * as l from './vocab-legs-yoga';
+
+const error = (fn: () => unknown): string | undefined => {
+  try {
+    fn();
+  } catch (e) {
+    if (e instanceof PoseError) return e.message;
+    throw e;
+  }
+  return undefined;
+};
+
+/**
+ * Sitting from the front, the near shin held across before the hips at `knee`, the far shin
+ * across on the mat below it.
+ */
+const across = (knee: number, before: boolean, thigh = 0.3): Pose =>
+  v.fit(
+    (hip) => {
+      const p = l.seatedFront({
+        hip: 100,
+        knee,
+        farHip: hip,
+        farKnee: hip + 90,
+        arms: { shoulder: 25, elbow: 60 },
+      });
+      return {
+        ...p,
+        near: { ...p.near, before, shorten: { thigh }, leg: { ...p.near.leg, ankle: 0 } },
+        far: { ...p.far, before, shorten: { thigh: 0.36 }, leg: { ...p.far.leg, ankle: 0 } },
+        support: ['pelvis', 'farShin'],
+      };
+    },
+    'pelvis',
+    'farShin',
+    30,
+    70,
+  );
+
+describe('a leg lying before the trunk', () => {
+  it.each([
+    ['a knee closed past the range, not before the trunk', across(180, false), /near knee 180°/],
+    ['the same knee drawn before the trunk, its thigh short', across(180, true), undefined],
+    [
+      'before the trunk but its thigh drawn long',
+      across(180, true, 0.9),
+      /near knee 180° needs its thigh drawn short/,
+    ],
+    ['closed past what any drawing allows', across(200, true), /near knee 200°/],
+  ])('%s', (_, pose, reason) => {
+    const e = error(() => place('b', pose));
+    if (reason) expect(e ?? 'accepted').toMatch(reason);
+    else expect(e).toBeUndefined();
+  });
+
+  it('is drawn over the trunk with an edge; a leg not before it is drawn under', () => {
+    const torso = `fill="${FIGURE.top}"`;
+    const legs = (svg: string): number[] =>
+      [...svg.matchAll(new RegExp(`fill="${FIGURE.legs}"`, 'g'))].map((m) => m.index ?? 0);
+    // Sitting cross-legged, the shins drawn short as they cross before the hips.
+    const easy = (before: boolean): Pose => {
+      const p = l.seatedFront({
+        hip: 88,
+        knee: 160,
+        shorten: { thigh: 0.6, shin: 0.6 },
+        arms: { shoulder: 30, elbow: 20 },
+      });
+      return { ...p, near: { ...p.near, before }, far: { ...p.far, before } };
+    };
+    const over = exerciseSvg('b', easy(true), 'yoga');
+    const under = exerciseSvg('b', easy(false), 'yoga');
+    expect(Math.max(...legs(over))).toBeGreaterThan(over.indexOf(torso));
+    expect(Math.max(...legs(under))).toBeLessThan(under.indexOf(torso));
+    // The edge is a colour only the leg over the trunk has.
+    const fills = (svg: string) =>
+      new Set([...svg.matchAll(/fill="(#[0-9A-Fa-f]{6})"/g)].map((m) => m[1]));
+    const extra = [...fills(over)].filter((c) => !fills(under).has(c));
+    expect(extra.length).toBeGreaterThan(0);
+  });
+});
+
+describe('an arm opened up with the turned chest', () => {
+  const top = (elbow: number, opened: boolean, turn = true): Pose => {
+    const p = v.allFours({
+      support: ['farHand', 'nearShin'],
+      near: { arm: { shoulder: -75, elbow } },
+    });
+    return {
+      ...p,
+      near: { ...p.near, opened },
+      ...(turn ? { turns: [{ around: 'chest', toward: 'right' }] } : {}),
+    };
+  };
+
+  it.each([
+    ['bent back past straight, not opened', top(-135, false), /near elbow -135° is outside/],
+    ['opened, the chest turning', top(-135, true), undefined],
+    ['opened, but nothing shows the turn', top(-135, true, false), /opened without a turn/],
+    ['opened past what the drawing allows', top(-160, true), /cannot be drawn opened/],
+  ])('%s', (_, pose, reason) => {
+    const e = error(() => place('o', pose));
+    if (reason) expect(e ?? 'accepted').toMatch(reason);
+    else expect(e).toBeUndefined();
+  });
+});
