@@ -804,10 +804,16 @@ function extremeX(sk: Skeleton, part: Contact, sign: 1 | -1): number {
 }
 
 function pieceCapsules(sk: Skeleton, part: Contact): Capsule[] {
-  const side = part.startsWith('near') ? sk.near : sk.far;
-  const key = part.slice(side === sk.near ? 4 : 3);
+  const name: SideName = part.startsWith('near') ? 'near' : 'far';
+  const side = sk[name];
+  const key = part.slice(name.length);
   const piece = (key[0].toLowerCase() + key.slice(1)) as keyof Limbs;
-  return piece === 'foot' ? [side.foot, side.toes] : [side[piece]];
+  // Toes are drawn only when bent up; otherwise the drawn foot ends at the foot's own capsule,
+  // and a wall or a hold at the toes must meet that.
+  const drawnToes = sk.bentToes?.includes(name) ?? false;
+  if (piece === 'foot') return drawnToes ? [side.foot, side.toes] : [side.foot];
+  if (piece === 'toes') return [drawnToes ? side.toes : side.foot];
+  return [side[piece]];
 }
 
 /** Where a strap holds a part: the end of a hand or foot, the middle of anything else. */

@@ -229,6 +229,23 @@ describe('toes bent up at the ball', () => {
     expect(skinCapsules(toesUp(75))).toBe(skinCapsules(toesUp()) + 1);
   });
 
+  it('stands a wall at the toes where the drawn foot ends, at the toes only when drawn', () => {
+    const wallAt = (pose: Pose) => {
+      const placed = place('t', { ...pose, props: [v.wall('nearToes')] });
+      const wall = placed.props.find((p) => p.kind === 'wall');
+      if (!wall || wall.kind !== 'wall') throw new Error('no wall placed');
+      return { wall, near: placed.skeleton.near };
+    };
+    const front = (
+      c: { a: { x: number }; b: { x: number }; ra: number; rb: number },
+      dir: number,
+    ) => (dir > 0 ? Math.max(c.a.x + c.ra, c.b.x + c.rb) : Math.min(c.a.x - c.ra, c.b.x - c.rb));
+    const flat = wallAt(toesUp());
+    expect(flat.wall.x).toBeCloseTo(front(flat.near.foot, flat.wall.dir), 5);
+    const bent = wallAt(toesUp(75));
+    expect(bent.wall.x).toBeCloseTo(front(bent.near.toes, bent.wall.dir), 5);
+  });
+
   it.each([
     ['bent too far', toesUp(100), /near toes 100° is outside -20° to 90°/],
     [

@@ -31,6 +31,11 @@ describe('walls', () => {
       /goes [0-9.]+ through the wall/,
     ],
     [
+      'a wall at the toes of a flat foot, whose undrawn toes lie under its outline',
+      v.using(v.standing(), v.wall('nearToes')),
+      /^clear$/,
+    ],
+    [
       'a wall seen from the front, which nothing can cross',
       v.using(reach, v.faceWall('nearHand')),
       /^clear$/,

@@ -20,6 +20,8 @@ export function throughWall(placed: Placed): { part: string; depth: number } | u
     };
     for (const side of ['near', 'far'] as const) {
       for (const [name, c] of Object.entries(sk[side]) as [string, Capsule][]) {
+        // Toes are drawn only when bent up; flat, the foot's own outline ends the figure.
+        if (name === 'toes' && !(sk.bentToes?.includes(side) ?? false)) continue;
         const part = `${side} ${name.replace(/([A-Z])/g, ' $1').toLowerCase()}`;
         past(c.a.x + w.dir * c.ra, part);
         past(c.b.x + w.dir * c.rb, part);

@@ -18,6 +18,8 @@ import type { Spot } from '../../art/vocab-trunk-hips';
 
 // The tips of the near toes, for hands that hold them.
 const toeTips: Spot = (sk) => sk.near.toes.b;
+// The drawn end of a near foot whose toes are not bent up.
+const footTip: Spot = (sk) => sk.near.foot.b;
 
 // The same pose seen turned toward the viewer, the legs swung out from the side view's plane by
 // `legs` degrees (wide stances and wide knees that a pure side view hides), or in across each
@@ -345,7 +347,7 @@ const drawn: Record<number, Pose> = {
       farArm: { shoulder: 80, elbow: 40 },
       range: [-50, 20],
     }),
-    onWall(toeTips, 0.05, 5),
+    onWall(footTip, 0.07, 5),
   ), // Toes-Up Wall Calf Stretch
   843: v.seated({
     near: { leg: { ankle: -28 } },
