@@ -3,22 +3,12 @@
 
 import { describe, expect, it } from 'vitest';
 import { loopPoses } from './motion';
-import { PoseError } from './pose';
 import { PROP_COLOURS } from './props';
 import { EXERCISE_LAYOUT, exerciseSvg, stageMotion } from './scene';
 import { place } from './skeleton';
 import * as v from './vocab';
 import { rollerFromAbove } from './vocab-warmups-upper';
-
-const error = (fn: () => unknown): string | undefined => {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof PoseError) return e.message;
-    throw e;
-  }
-  return undefined;
-};
+import { refusal } from './refusal';
 
 const mean = (xs: number[]): number => xs.reduce((s, x) => s + x, 0) / xs.length;
 
@@ -44,7 +34,7 @@ describe('a roller along the spine seen from above', () => {
 
   it('still refuses a roller under a single part from above', () => {
     const pose = v.using({ ...v.supine(), view: 'top' }, v.roller('pelvis'));
-    expect(error(() => place('r', pose))).toMatch(/a roller is not drawn from above/);
+    expect(refusal(() => place('r', pose))).toMatch(/a roller is not drawn from above/);
   });
 });
 

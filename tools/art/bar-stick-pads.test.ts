@@ -4,22 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import { checkBalance } from './balance';
 import type { Hold, Pose } from './pose';
-import { PoseError } from './pose';
 import { PROP_COLOURS } from './props';
 import { exerciseSvg } from './scene';
 import { BAR, SEG, bounds, lowest, place } from './skeleton';
 import * as v from './vocab';
 import { halfKneel, lowLungeHandsDown } from './vocab-legs-yoga';
-
-const error = (fn: () => unknown): string | undefined => {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof PoseError) return e.message;
-    throw e;
-  }
-  return undefined;
-};
+import { refusal } from './refusal';
 
 const both = (on: Hold['on']): Hold[] => [
   { by: 'nearHand', on },
@@ -120,7 +110,7 @@ describe('a pull-up bar, a stick and a knee pad', () => {
   ];
 
   it.each(cases)('%s', (_, pose, reason) => {
-    const e = error(() => place(9, pose));
+    const e = refusal(() => place(9, pose));
     if (reason) expect(e ?? 'accepted').toMatch(reason);
     else expect(e).toBeUndefined();
   });
@@ -136,11 +126,11 @@ describe('a pull-up bar, a stick and a knee pad', () => {
   });
 
   it('weighs a hanging figure against the bar it hangs from', () => {
-    expect(error(() => checkBalance(1, place(1, hang())))).toBeUndefined();
+    expect(refusal(() => checkBalance(1, place(1, hang())))).toBeUndefined();
     const side = v.standing({ arms: { shoulder: 178, elbow: 0 }, support: ['nearHand'] });
     const swung = { ...side, tilt: 40, near: { ...side.near, leg: { hip: 0, knee: 100 } } };
     const far = v.using({ ...swung, far: { ...swung.far, leg: { hip: 0, knee: 100 } } }, v.bar());
-    expect(error(() => checkBalance(2, place(2, far)))).toMatch(/would tip over/);
+    expect(refusal(() => checkBalance(2, place(2, far)))).toMatch(/would tip over/);
   });
 
   it('lays the stick across both hands, reaching past them', () => {

@@ -5,23 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { DEMO } from './demo';
 import { TOUCH, holdGap } from './holds';
 import type { Hold, Pose } from './pose';
-import { PoseError } from './pose';
 import { place } from './skeleton';
 import * as v from './vocab';
 import { chairSit, reach, spot } from './vocab-trunk-hips';
+import { refusal } from './refusal';
 
 const demo = (name: string): Pose => DEMO.find((d) => d.name === name)!.pose;
 const holding = (p: Pose, ...holds: Hold[]): Pose => ({ ...p, holds });
-
-const error = (fn: () => unknown): string | undefined => {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof PoseError) return e.message;
-    throw e;
-  }
-  return undefined;
-};
 
 describe('holds', () => {
   const reachWall = v.using(v.standing({ arms: v.ARMS.forward }), v.wall('nearHand'));
@@ -119,7 +109,7 @@ describe('holds', () => {
   ];
 
   it.each(cases)('%s', (_, pose, reason) => {
-    const e = error(() => place(7, pose));
+    const e = refusal(() => place(7, pose));
     if (reason) expect(e ?? 'accepted').toMatch(reason);
     else expect(e).toBeUndefined();
   });

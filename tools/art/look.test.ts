@@ -4,20 +4,10 @@
 import { describe, expect, it } from 'vitest';
 import { FIGURE } from './figure';
 import type { Pose } from './pose';
-import { PoseError } from './pose';
 import { EXERCISE_LAYOUT, exerciseSvg, stage } from './scene';
 import { place } from './skeleton';
 import * as v from './vocab';
-
-const error = (fn: () => unknown): string | undefined => {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof PoseError) return e.message;
-    throw e;
-  }
-  return undefined;
-};
+import { refusal } from './refusal';
 
 const looking = (look: number): Pose => ({ ...v.standingFront({}), look });
 
@@ -37,7 +27,7 @@ describe('a head turned toward a shoulder', () => {
     ['not a number', looking(Number.NaN), /head turned NaN°/],
     ['in the side view', { ...v.standing(), look: 30 }, /only the front view turns the head/],
   ])('%s', (_, pose, reason) => {
-    const e = error(() => place('h', pose));
+    const e = refusal(() => place('h', pose));
     if (reason) expect(e ?? 'accepted').toMatch(reason);
     else expect(e).toBeUndefined();
   });

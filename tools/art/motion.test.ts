@@ -6,20 +6,10 @@ import { Entry, loadCatalogue, withStillProps } from './catalogue';
 import { loopSvg, shapeOf } from './loop-svg';
 import { Motion, between, checkMotion, ease, framesFor, loopPoses } from './motion';
 import type { Pose } from './pose';
-import { PoseError } from './pose';
 import { EXERCISE_LAYOUT, motionSvgs, stageMotion } from './scene';
 import { BASES, lowest, place } from './skeleton';
 import * as v from './vocab';
-
-const error = (fn: () => unknown): string | undefined => {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof PoseError) return e.message;
-    throw e;
-  }
-  return undefined;
-};
+import { refusal } from './refusal';
 
 describe('a movement done with what its still shows', () => {
   const still = v.using(v.forwardFold(0.4), v.table('farHand'));
@@ -115,14 +105,14 @@ describe('movements that cannot be played', () => {
     ['a loop without a length', { keys: [stand, stand], seconds: Number.NaN }, /outside/],
   ];
   it.each(cases)('refuses %s', (_, motion, reason) => {
-    expect(error(() => checkMotion(5, motion))).toMatch(reason);
+    expect(refusal(() => checkMotion(5, motion))).toMatch(reason);
   });
 
   it('refuses a frame between two sound keyframes that goes through the mat', () => {
     // Arms that stay put on the trunk while the back rounds lift the hands off the mat.
     const bent: Motion = { keys: [v.allFours({ spine: 28 }), v.allFours({ spine: -28 })] };
     for (const k of bent.keys) expect(() => place(6, k)).not.toThrow();
-    expect(error(() => stageMotion(6, loopPoses(6, bent, 8), EXERCISE_LAYOUT))).toMatch(
+    expect(refusal(() => stageMotion(6, loopPoses(6, bent, 8), EXERCISE_LAYOUT))).toMatch(
       /^pose 6: frame \d+: .*(through the mat|floats)/,
     );
   });
@@ -132,7 +122,7 @@ describe('movements that cannot be played', () => {
       keys: [v.standing(), v.standing({ arms: { shoulder: 180, elbow: 0 } })],
     };
     const low = { ...EXERCISE_LAYOUT, height: 330, shrink: 0.99, grow: 1 };
-    expect(error(() => stageMotion(7, loopPoses(7, reach, 8), low))).toMatch(/too tall/);
+    expect(refusal(() => stageMotion(7, loopPoses(7, reach, 8), low))).toMatch(/too tall/);
   });
 });
 
@@ -153,7 +143,7 @@ describe('the movements of the catalogue', () => {
     const problems: string[] = [];
     for (const { exercise, motion } of moving) {
       if (!motion) continue;
-      const message = error(() => {
+      const message = refusal(() => {
         for (const k of motion.keys) place(exercise.id, k);
         stageMotion(
           exercise.id,

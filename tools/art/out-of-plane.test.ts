@@ -5,21 +5,11 @@
 import { describe, expect, it } from 'vitest';
 import { FIGURE } from './figure';
 import type { Pose } from './pose';
-import { PoseError } from './pose';
 import { exerciseSvg } from './scene';
 import { place } from './skeleton';
 import * as v from './vocab';
 import * as l from './vocab-legs-yoga';
-
-const error = (fn: () => unknown): string | undefined => {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof PoseError) return e.message;
-    throw e;
-  }
-  return undefined;
-};
+import { refusal } from './refusal';
 
 /**
  * Sitting from the front, the near shin held across before the hips at `knee`, the far shin
@@ -59,7 +49,7 @@ describe('a leg lying before the trunk', () => {
     ],
     ['closed past what any drawing allows', across(200, true), /near knee 200°/],
   ])('%s', (_, pose, reason) => {
-    const e = error(() => place('b', pose));
+    const e = refusal(() => place('b', pose));
     if (reason) expect(e ?? 'accepted').toMatch(reason);
     else expect(e).toBeUndefined();
   });
@@ -109,7 +99,7 @@ describe('an arm opened up with the turned chest', () => {
     ['opened, but nothing shows the turn', top(-135, true, false), /opened without a turn/],
     ['opened past what the drawing allows', top(-160, true), /cannot be drawn opened/],
   ])('%s', (_, pose, reason) => {
-    const e = error(() => place('o', pose));
+    const e = refusal(() => place('o', pose));
     if (reason) expect(e ?? 'accepted').toMatch(reason);
     else expect(e).toBeUndefined();
   });

@@ -4,22 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { checkBalance } from './balance';
 import { FIGURE, drawFigure } from './figure';
 import type { Pose } from './pose';
-import { PoseError } from './pose';
 import { PROP_COLOURS } from './props';
 import { EXERCISE_LAYOUT, exerciseSvg, stage } from './scene';
 import { SEG, buildSkeleton, place } from './skeleton';
 import * as v from './vocab';
 import { reach, spot } from './vocab-trunk-hips';
-
-const error = (fn: () => unknown): string | undefined => {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof PoseError) return e.message;
-    throw e;
-  }
-  return undefined;
-};
+import { refusal } from './refusal';
 
 /** On the side, knees drawn up to hip height, the top hand reaching back to the lower ankle. */
 const curled = (view: 'side' | 'topSide' = 'topSide'): Pose => ({
@@ -98,7 +88,7 @@ describe('lying on the side, seen from above', () => {
   ];
 
   it.each(bad)('refuses %s', (_, pose, reason) => {
-    expect(error(() => place(6, pose)) ?? 'accepted').toMatch(reason);
+    expect(refusal(() => place(6, pose)) ?? 'accepted').toMatch(reason);
   });
 
   it('lets a solved reach hold what it reaches from above', () => {
@@ -106,7 +96,7 @@ describe('lying on the side, seen from above', () => {
       by: 'nearHand',
       on: 'farAnkle',
     });
-    expect(error(() => place(6, held))).toBeUndefined();
+    expect(refusal(() => place(6, held))).toBeUndefined();
   });
 });
 
@@ -155,8 +145,8 @@ describe('seen from behind', () => {
   });
 
   it('steadies a figure on one leg by its hand on the wall before it', () => {
-    expect(error(() => checkBalance(3, place(3, facing())))).toBeUndefined();
-    expect(error(() => checkBalance(3, place(3, facing(false))))).toMatch(/would tip over/);
+    expect(refusal(() => checkBalance(3, place(3, facing())))).toBeUndefined();
+    expect(refusal(() => checkBalance(3, place(3, facing(false))))).toMatch(/would tip over/);
   });
 });
 
@@ -203,7 +193,7 @@ describe('a trunk folded toward the viewer, seen from the front', () => {
     ['past 170°', wideFold(175), /trunk folded 175°, not 0° to 170°/],
     ['backward', wideFold(-20), /trunk folded -20°, not 0° to 170°/],
   ])('refuses a fold %s', (_, pose, reason) => {
-    expect(error(() => place(7, pose)) ?? 'accepted').toMatch(reason);
+    expect(refusal(() => place(7, pose)) ?? 'accepted').toMatch(reason);
   });
 });
 
@@ -254,6 +244,6 @@ describe('toes bent up at the ball', () => {
       /near toes 30° is outside 0° to 0°/,
     ],
   ])('refuses toes %s', (_, pose, reason) => {
-    expect(error(() => place(8, pose)) ?? 'accepted').toMatch(reason);
+    expect(refusal(() => place(8, pose)) ?? 'accepted').toMatch(reason);
   });
 });
