@@ -172,6 +172,9 @@ export type Seat =
  * - `beside: true` stands the seat beside the trunk rather than under it, one under each hand
  *   (seen from the side they cover each other), so the chest may sink between them below their
  *   tops, e.g. `{ kind: 'block', on: 'nearHand', beside: true }` in a deficit push-up.
+ * - `before: true` draws the seat over the figure: a pillow under a near limb stands before
+ *   the far limb, which would otherwise hide it, e.g. `{ kind: 'cushion', on: 'nearShin',
+ *   before: true }` under a raised near thigh lying face down.
  * - `{ kind: 'roller', on: 'chest', along: true }`: a foam roller lying along the spine; it
  *   carries every trunk support (pelvis, belly, chest, head) of the pose at once.
  * - A wall stands touching a part, in front of the figure or behind it (seen edge on);
@@ -199,6 +202,7 @@ export type Prop =
       knee?: boolean;
       towel?: boolean;
       beside?: boolean;
+      before?: boolean;
       faced?: boolean;
     }
   | { kind: 'wall'; at: Contact; behind?: boolean; face?: boolean }

@@ -350,7 +350,8 @@ export function propsOver(f: Frame, props: PlacedProp[]): string {
   return props
     .map((p) => {
       // Of a pair beside the trunk, the near one stands before it; the far one is drawn behind.
-      if ('top' in p) return p.beside ? seat(f, p) : '';
+      // A seat under a near limb stands before the far one.
+      if ('top' in p) return p.beside || p.before ? seat(f, p) : '';
       if (p.kind === 'stick') return stick(f, p);
       if (p.kind === 'bar' && p.view !== 'front') return barEnd(f, p);
       if (p.kind !== 'strap') return '';

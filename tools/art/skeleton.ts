@@ -681,6 +681,8 @@ export type PlacedProp =
       faced?: boolean;
       /** One of a pair standing either side of the trunk, which may sink between them. */
       beside?: boolean;
+      /** Drawn over the figure: under a near limb, before the far one. */
+      before?: boolean;
     }
   | { kind: 'wall'; x: number; dir: 1 | -1; face?: { at: Pt } }
   | { kind: 'doorway'; view: View; x: number; mid: number; height?: number }
@@ -1005,6 +1007,7 @@ export function place(id: string | number, pose: Pose): Placed {
         ...(s.towel ? { towel: q.x } : {}),
         ...(s.faced ? { faced: true } : {}),
         ...(s.beside ? { beside: true } : {}),
+        ...(s.before ? { before: true } : {}),
       });
       contacts.push({ x: x - back * 0.8, y: 0 }, { x: x + front * 0.8, y: 0 });
     }

@@ -877,7 +877,7 @@ const propped = v.withProps(drawn, {
   494: [v.strap('farHand', 'nearFoot')], // Supine Strap Outer Hip Stretch
   502: [v.wall('pelvis', true)], // Wall-Sit Figure-Four
   522: [v.step('farFoot')], // Step-Up Hip Flexor Stretch
-  526: [v.cushion('nearShin', 0.3)], // Prone Hip Extension Stretch
+  526: [{ kind: 'cushion', on: 'nearShin', dx: 0.3, before: true }], // Prone Hip Extension Stretch
   530: [v.roller('pelvis')], // Foam Roller Hip Flexor Stretch
   // The wall beside the stance, seen behind the figure, within reach of the far hand.
   534: [v.faceWall('farHand')], // Standing Hip Flexor Side Reach
