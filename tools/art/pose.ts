@@ -146,6 +146,12 @@ export interface Turn {
    * the way its top moves.
    */
   face?: boolean;
+  /**
+   * A ring round the upright through the part instead of its long axis, lying level as seen
+   * from a little above: a part lying level that swings sideways, as the head and the hips
+   * curling toward the near side on all fours; `toward` is the way its near half moves.
+   */
+  upright?: boolean;
 }
 
 /**
