@@ -81,10 +81,10 @@ describe('a leg lying before the trunk', () => {
 });
 
 describe('an arm opened up with the turned chest', () => {
-  const top = (elbow: number, opened: boolean, turn = true): Pose => {
+  const top = (elbow: number, opened: boolean, turn = true, shoulder = -75): Pose => {
     const p = v.allFours({
       support: ['farHand', 'nearShin'],
-      near: { arm: { shoulder: -75, elbow } },
+      near: { arm: { shoulder, elbow } },
     });
     return {
       ...p,
@@ -98,6 +98,10 @@ describe('an arm opened up with the turned chest', () => {
     ['opened, the chest turning', top(-135, true), undefined],
     ['opened, but nothing shows the turn', top(-135, true, false), /opened without a turn/],
     ['opened past what the drawing allows', top(-160, true), /cannot be drawn opened/],
+    ['risen past overhead to the ceiling', top(-135, true, true, 285), undefined],
+    ['past overhead, not opened', top(-5, false, true, 285), /near shoulder 285° is outside/],
+    ['past overhead, nothing showing the turn', top(-5, true, false, 285), /opened without a turn/],
+    ['past overhead and round too far', top(-135, true, true, 300), /cannot be drawn opened/],
   ])('%s', (_, pose, reason) => {
     const e = refusal(() => place('o', pose));
     if (reason) expect(e ?? 'accepted').toMatch(reason);

@@ -89,7 +89,8 @@ export interface Side {
    * Side and turned views: the arm opened up with the chest turned toward the viewer, as at the
    * top of a thoracic rotation, elbow to the ceiling and hand behind the head. Its forearm folds
    * across the turned chest, which from the side draws as bent back past straight (elbow down
-   * to −150°). Needs a turn round the chest to show the rotation.
+   * to −150°), and the shoulder may pass overhead on toward the ceiling (up to 290°), so a
+   * movement reaches the top from forward. Needs a turn round the chest to show the rotation.
    */
   opened?: boolean;
   /**
@@ -145,6 +146,12 @@ export interface Turn {
    * the way its top moves.
    */
   face?: boolean;
+  /**
+   * A ring round the upright through the part instead of its long axis, lying level as seen
+   * from a little above: a part lying level that swings sideways, as the head and the hips
+   * curling toward the near side on all fours; `toward` is the way its near half moves.
+   */
+  upright?: boolean;
 }
 
 /**

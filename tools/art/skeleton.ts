@@ -563,6 +563,9 @@ const HUMAN: Record<Contact, string> = {
   farToes: 'far toes',
 };
 
+/** An opened arm's shoulder at most: the upper arm straight up from a trunk turned level. */
+const OPENED_SHOULDER_MAX = 290;
+
 function checkAngles(id: string | number, pose: Pose): void {
   const view = pose.view ?? 'side';
   const lim = LIMITS[view];
@@ -590,7 +593,14 @@ function checkAngles(id: string | number, pose: Pose): void {
   }
   for (const s of ['near', 'far'] as const) {
     const side = pose[s];
-    check(`${s} shoulder`, 'shoulder', side.arm.shoulder);
+    // Turned with the chest, an opened arm rises on past overhead to point at the ceiling, so
+    // a movement carries it up from forward and not down past the hips.
+    if (side.opened && side.arm.shoulder > lim.shoulder.max) {
+      if (frontal(view) || side.arm.shoulder > OPENED_SHOULDER_MAX)
+        throw new PoseError(id, `${s} shoulder ${side.arm.shoulder}° cannot be drawn opened`);
+      if (!(pose.turns ?? []).some((t) => t.around === 'chest'))
+        throw new PoseError(id, `${s} arm opened without a turn round the chest`);
+    } else check(`${s} shoulder`, 'shoulder', side.arm.shoulder);
     if (side.opened && side.arm.elbow < lim.elbow.min) {
       if (frontal(view) || side.arm.elbow < -150)
         throw new PoseError(id, `${s} elbow ${side.arm.elbow}° cannot be drawn opened`);

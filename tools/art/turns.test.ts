@@ -82,8 +82,32 @@ describe('rotation cues', () => {
     },
   );
 
+  it.each(['right', 'left'] as const)(
+    'lays an upright ring level round the head on all fours, its near half moving %s',
+    (toward) => {
+      const pose: Pose = { ...v.allFours(), turns: [{ around: 'head', toward, upright: true }] };
+      const { placed, frame } = stage('u', pose, EXERCISE_LAYOUT);
+      const arc = turnArc(frame, placed.skeleton, pose.turns![0]);
+      const span = (k: 'x' | 'y'): number => {
+        const all = [...arc.back, ...arc.front].map((p) => p[k]);
+        return Math.max(...all) - Math.min(...all);
+      };
+      // The head lies level, so a ring round its own axis would stand up; this one lies flat.
+      expect(span('x') / span('y')).toBeGreaterThan(2.5);
+      const tip = arc.head[0].x;
+      const xs = arc.front.map((p) => p.x);
+      if (toward === 'right') expect(tip).toBeGreaterThan(Math.max(...xs));
+      else expect(tip).toBeLessThan(Math.min(...xs));
+    },
+  );
+
   it.each([
     ['a part the figure does not have', { around: 'tail', toward: 'left' }, /turn round "tail"/],
+    [
+      'a ring both face on and level',
+      { around: 'head', toward: 'left', face: true, upright: true },
+      /cannot face the viewer and lie level/,
+    ],
     ['a way that is neither', { around: 'chest', toward: 'up' }, /toward "up", not left or right/],
   ])('refuses a turn round %s', (_, turn, reason) => {
     const pose = { ...v.seated(), turns: [turn as unknown as Turn] };

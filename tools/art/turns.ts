@@ -35,6 +35,7 @@ export function checkTurns(id: string | number, pose: Pose): void {
     if (t.toward !== 'left' && t.toward !== 'right') {
       throw new PoseError(id, `a turn toward "${String(t.toward)}", not left or right`);
     }
+    if (t.face && t.upright) throw new PoseError(id, 'a ring cannot face the viewer and lie level');
   }
 }
 
@@ -76,8 +77,10 @@ export interface TurnArc {
 
 /** The ring of one cue in picture pixels, its arrowhead at the end the front turns toward. */
 export function turnArc(f: Frame, sk: Skeleton, turn: Turn): TurnArc {
-  const { c, axis, r } = ringOf(sk, turn.around);
+  const ring = ringOf(sk, turn.around);
+  const { c, r } = ring;
   if (turn.face) return faceArc(f, c, r * 0.9, turn.toward);
+  const axis = turn.upright ? 0 : ring.axis;
   const across = dir(axis + 90);
   const along = dir(axis);
   const at = (deg: number): Pt => {

@@ -4,6 +4,6 @@
 export const MOVING_PICTURES: ReadonlySet<string> = new Set([
   'e2.jpg', 'e5.jpg', 'e11.jpg', 'e14.jpg', 'e18.jpg', 'e21.jpg', 'e24.jpg', 'e28.jpg', 'e30.jpg', 'e33.jpg', 'e40.jpg', 'e43.jpg',
   'e47.jpg', 'e49.jpg', 'e52.jpg', 'e56.jpg', 'e59.jpg', 'e62.jpg', 'e66.jpg', 'e68.jpg', 'e71.jpg', 'e75.jpg', 'e81.jpg', 'e85.jpg',
-  'e87.jpg', 'e90.jpg', 'e142.jpg', 'e294.jpg', 'e299.jpg', 'e403.jpg', 'e406.jpg', 'e574.jpg', 'e670.jpg', 'e674.jpg', 'e686.jpg', 'e742.jpg',
-  'e749.jpg', 'e770.jpg', 'e773.jpg', 'e777.jpg', 'e780.jpg', 'e784.jpg', 'e805.jpg', 'e826.jpg', 'e955.jpg',
+  'e87.jpg', 'e90.jpg', 'e142.jpg', 'e284.jpg', 'e294.jpg', 'e299.jpg', 'e403.jpg', 'e406.jpg', 'e574.jpg', 'e670.jpg', 'e674.jpg', 'e686.jpg',
+  'e742.jpg', 'e749.jpg', 'e770.jpg', 'e773.jpg', 'e777.jpg', 'e780.jpg', 'e784.jpg', 'e805.jpg', 'e826.jpg', 'e955.jpg',
 ]);

@@ -175,6 +175,31 @@ const back: Lifted = [85, -160, 0.8, 0.6];
 const chop = (depth: number, hinge: number, shoulder: number): Pose =>
   v.turning(v.squat(depth, { spine: hinge, arms: { shoulder, elbow: 10 } }), 'chest', 'right');
 
+/**
+ * On hands and knees, the near hand behind the head and the far arm straight under its
+ * shoulder; `arm` places the near upper arm and forearm and draws them short where they point
+ * across the body or at the viewer, so the hand stays on the head all the way round. `open`
+ * turns the chest up toward the viewer (the arm may then rise past overhead), otherwise it turns
+ * down toward the supporting arm; `neck` lets the eyes follow the elbow.
+ */
+const threadTurn = ([shoulder, elbow, upperArm, forearm]: Lifted, neck: number, open: boolean) => {
+  const p = v.allFours({ support: ['farHand', 'nearShin'], chest: -5, neck });
+  const near = { ...p.near, arm: { shoulder, elbow }, shorten: { upperArm, forearm } };
+  return v.turning(
+    v.holding(
+      { ...p, near: open ? { ...near, opened: true } : near },
+      { by: 'nearHand', on: 'head', how: 'press' },
+    ),
+    'chest',
+    open ? 'right' : 'left',
+  );
+};
+
+/** Elbow down toward the supporting wrist; pointing out at the viewer; up to the ceiling. */
+const elbowDown = threadTurn([80, 140, 0.4, 0.4], 15, false);
+const elbowOut = threadTurn([255, -80, 0.3, 0.3], 0, true);
+const elbowUp = threadTurn([285, -135, 1, 1], -20, true);
+
 export const motions: Record<number, Motion> = {
   // Half Squats: hips back and knees bent halfway down, arms reaching forward, then up to
   // standing.
@@ -409,6 +434,12 @@ export const motions: Record<number, Motion> = {
   294: {
     keys: [rollerFromAbove(15), rollerFromAbove(165)],
     seconds: 5,
+  },
+  // Quadruped Thoracic Rotation: the elbow comes down toward the supporting wrist, then turns
+  // out past the viewer and up to the ceiling, the hand behind the head and the hips still.
+  284: {
+    keys: [elbowDown, elbowOut, elbowUp, elbowOut],
+    seconds: 6,
   },
   // Pendulum Swings: leaning on the table hand, the hanging arm swings forward and back.
   142: {

@@ -940,7 +940,7 @@ const propped = v.withProps(drawn, {
   973: [v.blanket('farShin')], // Gate Pose (Parighāsana)
   983: [v.blanket('nearShin'), v.blanket('farShin')], // Frog Pose
   987: [v.blanket('pelvis')], // Easy Pose (Sukhāsana)
-  994: [v.blanket('pelvis')], // Wide-Angle Seated Forward Bend
+  994: [{ ...v.blanket('pelvis'), before: true }], // Wide-Angle Seated Forward Bend
   1008: [v.strap('nearHand', 'farHand')], // Cow Face Pose (Gomukhāsana)
   1050: [v.strap('nearHand', 'nearFoot')], // Reclining Hand-to-Big-Toe
   1060: [v.blanket('chest', 0.6)], // Supported Shoulder Stand

@@ -276,7 +276,15 @@ const drawn: Record<number, Pose> = {
   ), // Foot-on-Chair Back Stretch
   // The back kept level; from the side the sideways curve cannot show, so the head turning
   // toward the viewer to look back at the hip is cued by a ring round the head.
-  400: v.allFours(), // Tabletop Side Bend
+  // The head and the hips curl round toward the near side, the back level: a ring lying level
+  // round each end, their near halves moving toward each other.
+  400: {
+    ...v.allFours(),
+    turns: [
+      { around: 'head', toward: 'right', upright: true },
+      { around: 'pelvis', toward: 'left', upright: true },
+    ],
+  }, // Tabletop Side Bend
   403: v.standing({
     lean: 22,
     spine: 75,
@@ -1007,7 +1015,6 @@ const held = withHolds(propped, {
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
 export const poses = withTurns(held, {
   379: ['chest', 'left'], // Chair Diagonal Forward Fold
-  400: ['head', 'right'], // Tabletop Side Bend
   466: ['nearKnee', 'right'], // Supine Internal Rotation Stretch
   498: ['nearKnee', 'left'], // Supine Shin Hug
   482: ['nearKnee', 'left'], // Quadruped Hip Internal Rotation
