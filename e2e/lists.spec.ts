@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ExerciseInfo } from '../src/app/catalogue/models';
-import { catalogueValues, expect, seed, seedStore, test } from './fixtures';
+import { catalogueValues, expect, seed, seedStore, shownBackground, test } from './fixtures';
 import { missingArtErrors } from './lists-catalogue';
 
 test.use({ allowedErrors: missingArtErrors });
@@ -111,13 +111,10 @@ test.describe('exercises list', () => {
   test('pictures load lazily, tiles have a back control to home', async ({ page }) => {
     await seedStore(page, catalogueValues());
     await page.goto('/exercises');
-    const images = page.locator('app-tab4 .tile img');
-    await expect(images).toHaveCount(drawn(page));
-    const lazy = await images.evaluateAll((els) =>
-      els.every((e) => (e as HTMLImageElement).loading === 'lazy'),
-    );
-    expect(lazy).toBe(true);
-    await expect(images.first()).toHaveAttribute('src', `assets/imgs/${byId[0].image}`);
+    // Only the tiles drawn carry a picture: the rest of the library asks for none until near.
+    const pictures = page.locator('app-tab4 .tile .picture');
+    await expect(pictures).toHaveCount(drawn(page));
+    expect(await shownBackground(pictures.first())).toContain(`assets/imgs/${byId[0].image}`);
     await backButton(page, 'app-tab4').click();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });

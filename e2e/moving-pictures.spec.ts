@@ -7,6 +7,7 @@ import {
   runClockUntil,
   seed,
   seedStore,
+  shownBackground,
   test,
 } from './fixtures';
 
@@ -144,10 +145,10 @@ test.describe('moving pictures', () => {
     await seedStore(page, catalogueValues());
     // The list shows the exercises by id.
     const first = [...seed.exercises].sort((a, b) => a.id - b.id)[0];
-    const tile = page.locator('app-tab4 .tile img').first();
+    const tile = page.locator('app-tab4 .tile .picture').first();
     await page.goto('/exercises');
-    await expect.poll(() => shown(tile)).toBe(`assets/imgs/${first.image}`);
+    await expect.poll(() => shownBackground(tile)).toContain(`assets/imgs/${first.image}`);
     await page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(() => shown(tile)).toBe(`${base(first.image)}-dark.webp`);
+    await expect.poll(() => shownBackground(tile)).toContain(`${base(first.image)}-dark.webp`);
   });
 });

@@ -20,8 +20,9 @@ import { Observable, of, switchMap } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ExerciseInfo } from '../catalogue/models';
 import { ICONS } from '../browse/parts/icons';
+import { BackgroundDirective } from '../pictures/background.directive';
 import { IconDirective } from '../browse/parts/inline-icon';
-import { pictureUrl } from '../services/pictures';
+import { pictureLayer, pictureUrl } from '../services/pictures';
 import { whenIdle } from '../services/start-up-schedule';
 import { areaKey } from './chip-labels';
 import { FilterChipsComponent } from './filter-chips.component';
@@ -51,7 +52,14 @@ const isWide = () => matches('(min-width: 768px)');
   selector: 'app-exercise-finder',
   templateUrl: 'exercise-finder.component.html',
   styleUrl: 'exercise-finder.component.scss',
-  imports: [FilterChipsComponent, GrowOnSightDirective, IconDirective, IonSearchbar, TranslatePipe],
+  imports: [
+    BackgroundDirective,
+    FilterChipsComponent,
+    GrowOnSightDirective,
+    IconDirective,
+    IonSearchbar,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExerciseFinderComponent implements OnInit {
@@ -77,6 +85,7 @@ export class ExerciseFinderComponent implements OnInit {
 
   readonly icons = ICONS;
   readonly pictureUrl = pictureUrl;
+  readonly pictureLayer = pictureLayer;
   readonly areaKey = areaKey;
   readonly favourites = this.hearts.favourites;
 
