@@ -6,7 +6,6 @@
 // Each figure is shown as the median of the per-run ratios to the bare stack, with their
 // spread: a shared machine's load drifts within a minute, and runs side by side see the same
 // load. `--against` measures an older Sovelle build in the same runs, beside the new one.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
@@ -15,6 +14,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { contentTypeFor, isCompressible, startServer } from '../serve.mjs';
+import { build } from '../build.mjs';
 import { bareStackBuild } from './bare-stack.mjs';
 import { SCENARIOS, figuresOf } from './figures.mjs';
 import { collectRun, countHolding, figureRows, formatTable, turnOrder } from './lib.mjs';
@@ -58,10 +58,7 @@ function ensureBuild() {
   const outputPath = path.basename(dist) === 'browser' ? path.dirname(dist) : null;
   if (!outputPath) throw new Error(`No build in ${dist}, and it is not a <dir>/browser to build.`);
   console.log(`No build in ${dist}; building it.`);
-  const result = spawnSync('npx', ['ng', 'build', '--output-path', outputPath], {
-    stdio: 'inherit',
-  });
-  if (result.status !== 0 || !existsSync(path.join(dist, 'index.html'))) {
+  if (build(['--output-path', outputPath]) !== 0 || !existsSync(path.join(dist, 'index.html'))) {
     throw new Error('The build failed.');
   }
 }

@@ -68,15 +68,22 @@ export function keyCosts(events, thread, from, to) {
 
 /**
  * Script self time by function inside the windows, in ms, largest first, from the sampling
- * profiler's chunks (each sample's time is the profile's start plus the deltas before it).
+ * profiler's chunks (each sample's time is the profile's start plus the deltas before it), of
+ * `thread`'s profile when given, else of the first.
  */
-export function selfTimeByFunction(events, windows, limit = 10) {
-  const start = events.find((e) => e.name === 'Profile')?.args?.data?.startTime;
+export function selfTimeByFunction(events, windows, limit = 10, thread = null) {
+  const ofThread = (e) => !thread || (e.pid === thread.pid && e.tid === thread.tid);
+  const profile = events.find((e) => e.name === 'Profile' && ofThread(e));
+  const start = profile?.args?.data?.startTime;
   if (start === undefined) return [];
   const nodes = new Map();
   const samples = [];
   let at = start;
-  for (const chunk of events.filter((e) => e.name === 'ProfileChunk')) {
+  // Profile ids are unique only within a process.
+  const chunks = events.filter(
+    (e) => e.name === 'ProfileChunk' && e.id === profile.id && e.pid === profile.pid,
+  );
+  for (const chunk of chunks) {
     const profile = chunk.args?.data?.cpuProfile ?? {};
     for (const node of profile.nodes ?? []) nodes.set(node.id, node);
     const deltas = chunk.args?.data?.timeDeltas ?? [];
@@ -98,4 +105,120 @@ export function selfTimeByFunction(events, windows, limit = 10) {
     .sort((a, b) => b[1] - a[1])
     .slice(0, limit)
     .map(([name, time]) => ({ name, ms: time }));
+}
+
+// Slices of a launch's main thread by the kind of work their own time (without children) was.
+const KINDS = {
+  'script run': [
+    'EvaluateScript',
+    'v8.evaluateModule',
+    'FunctionCall',
+    'TimerFire',
+    'FireAnimationFrame',
+    'FireIdleCallback',
+    'EventDispatch',
+    'RunMicrotasks',
+    'v8.run',
+    'V8.Execute',
+    'v8.callFunction',
+  ],
+  'script compile': ['v8.compile', 'v8.compileModule', 'V8.CompileCode', 'v8.produceCache'],
+  'garbage collection': [
+    'MinorGC',
+    'MajorGC',
+    'V8.GCScavenger',
+    'V8.GCCompactor',
+    'BlinkGC.AtomicPhase',
+  ],
+  'html parse': ['ParseHTML'],
+  style: ['UpdateLayoutTree', 'ParseAuthorStyleSheet', 'RecalculateStyles'],
+  layout: ['Layout'],
+  paint: ['PrePaint', 'Paint', 'Layerize', 'Commit', 'PaintImage', 'Decode Image'],
+};
+const KIND_OF = new Map(
+  Object.entries(KINDS).flatMap(([kind, names]) => names.map((n) => [n, kind])),
+);
+
+// A script's compile and run, counted once where they nest.
+const SCRIPT_SLICES = new Set([
+  'EvaluateScript',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+]);
+
+/** Own time of each slice: its duration less that of the slices directly inside it. */
+function ownTimes(slices) {
+  const own = new Map();
+  const stack = [];
+  for (const e of slices) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    own.set(e, e.dur ?? 0);
+    if (parent)
+      own.set(parent, own.get(parent) - Math.min(e.dur ?? 0, parent.ts + parent.dur - e.ts));
+    stack.push(e);
+  }
+  return own;
+}
+
+/**
+ * What a launch's main thread did before the page's last largest-paint candidate: that paint's
+ * time and the busy time, both in ms from the navigation; own time by kind of work; compile and
+ * run time by script file; script self time by function; the requests started before it.
+ */
+export function launchCosts(events) {
+  const candidates = events.filter((e) => e.name === 'largestContentfulPaint::Candidate');
+  const lcp = candidates.at(-1);
+  if (!lcp) return null;
+  const named = events.find(
+    (e) => e.ph === 'M' && e.pid === lcp.pid && e.args?.name === 'CrRendererMain',
+  );
+  if (!named) return null;
+  const thread = { pid: named.pid, tid: named.tid };
+  const nav = events
+    .filter(
+      (e) =>
+        e.name === 'navigationStart' &&
+        e.pid === lcp.pid &&
+        e.ts <= lcp.ts &&
+        e.args?.data?.isLoadingMainFrame &&
+        String(e.args?.data?.documentLoaderURL ?? '').startsWith('http'),
+    )
+    .at(-1);
+  if (!nav) return null;
+  const slices = slicesIn(events, thread, nav.ts, lcp.ts).filter((e) => e.ts + e.dur <= lcp.ts);
+  const own = ownTimes(slices);
+  const byKind = {};
+  for (const [e, t] of own) {
+    const kind = KIND_OF.get(e.name) ?? (e.name === 'RunTask' ? 'task (other)' : e.name);
+    byKind[kind] = (byKind[kind] ?? 0) + ms(t);
+  }
+  const byScript = {};
+  const scripts = slices.filter((e) => SCRIPT_SLICES.has(e.name));
+  for (const e of scripts) {
+    if (scripts.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur)) continue;
+    const url = e.args?.data?.url ?? e.args?.fileName ?? '';
+    const file = url.split('/').pop() || '(no address)';
+    byScript[file] = (byScript[file] ?? 0) + ms(e.dur);
+  }
+  const selfTime = Object.fromEntries(
+    selfTimeByFunction(events, [[nav.ts, lcp.ts]], 30, thread).map(({ name, ms }) => [name, ms]),
+  );
+  const sent = events.filter(
+    (e) => e.name === 'ResourceSendRequest' && e.ts >= nav.ts && e.ts <= lcp.ts,
+  );
+  return {
+    largestPaint: ms(lcp.ts - nav.ts),
+    busy: total(outermost(slices, 'RunTask')),
+    byKind,
+    byScript,
+    selfTime,
+    requests: sent.map((e) => ({
+      url: String(e.args?.data?.url ?? '')
+        .split('/')
+        .pop(),
+      at: ms(e.ts - nav.ts),
+    })),
+  };
 }

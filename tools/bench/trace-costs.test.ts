@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyCosts, mainThread, selfTimeByFunction } from './trace-costs.mjs';
+import { keyCosts, launchCosts, mainThread, selfTimeByFunction } from './trace-costs.mjs';
 
 const MAIN = { pid: 1, tid: 10 };
 const slice = (name: string, ts: number, dur: number, args: object = {}, tid = MAIN.tid) => ({
@@ -120,7 +120,76 @@ describe('selfTimeByFunction', () => {
     ).toEqual([{ name: 'setAttribute', ms: 2 }]);
   });
 
+  it("reads only the given thread's profile when another process's has the same id", () => {
+    const withId = profile.map((e) => ({ ...e, id: '0x1' }));
+    const other = withId.map((e) => ({ ...e, pid: 2 }));
+    other[1] = {
+      ...other[1],
+      args: {
+        data: {
+          cpuProfile: { nodes: [{ id: 2, callFrame: { functionName: 'sha1', url: '' } }] },
+          timeDeltas: [],
+        },
+      },
+    };
+    const mixed = [...other, ...withId];
+    expect(selfTimeByFunction(mixed, [[1500, 4500]], 10, { pid: 1, tid: 12 })).toEqual([
+      { name: 'tick chunk-A.js', ms: 2 },
+      { name: 'setAttribute', ms: 1 },
+    ]);
+  });
+
   it('is empty without a profile', () => {
     expect(selfTimeByFunction(trace, [[0, 1e9]])).toEqual([]);
+  });
+});
+
+describe('launchCosts', () => {
+  const at = (name: string, ts: number, data: object = {}) => ({
+    ph: 'R',
+    pid: 1,
+    tid: 10,
+    name,
+    ts,
+    args: { data },
+  });
+  const main = 'http://x/main.js';
+  // The blank page's navigation, the app's, two tasks, two largest-paint candidates, then more.
+  const launch = [
+    { ph: 'M', name: 'thread_name', pid: 1, tid: 10, args: { name: 'CrRendererMain' } },
+    at('navigationStart', 0, { isLoadingMainFrame: true, documentLoaderURL: 'about:blank' }),
+    at('navigationStart', 1000, { isLoadingMainFrame: true, documentLoaderURL: 'http://x/' }),
+    at('ResourceSendRequest', 1500, { url: main }),
+    slice('RunTask', 2000, 4000),
+    slice('EvaluateScript', 2100, 3000, { data: { url: main } }),
+    slice('v8.compile', 2200, 500, { data: { url: main } }),
+    slice('Layout', 4000, 500),
+    slice('RunTask', 7000, 1000),
+    slice('Paint', 7100, 300),
+    at('largestContentfulPaint::Candidate', 9000),
+    at('largestContentfulPaint::Candidate', 10_000),
+    at('ResourceSendRequest', 12_000, { url: 'http://x/late.js' }),
+    slice('RunTask', 20_000, 9000),
+  ];
+
+  it('counts the main thread from the navigation to the last candidate, each slice once', () => {
+    const costs = launchCosts(launch);
+    expect(costs?.largestPaint).toBe(9);
+    expect(costs?.busy).toBe(5);
+    expect(costs?.byScript).toEqual({ 'main.js': 3 });
+    expect(costs?.requests).toEqual([{ url: 'main.js', at: 0.5 }]);
+    const kinds = Object.entries(costs?.byKind ?? {}).map(([k, v]) => [k, +v.toFixed(3)]);
+    expect(Object.fromEntries(kinds)).toEqual({
+      'task (other)': 1.7,
+      'script run': 2,
+      'script compile': 0.5,
+      layout: 0.5,
+      paint: 0.3,
+    });
+  });
+
+  it('is null without a largest paint or without the navigation', () => {
+    expect(launchCosts(launch.filter((e) => !e.name.startsWith('largest')))).toBeNull();
+    expect(launchCosts(launch.filter((e) => e.ts !== 1000))).toBeNull();
   });
 });

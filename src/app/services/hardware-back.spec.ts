@@ -4,7 +4,15 @@ import { provideRouter, Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BACK_PLUGIN, BackPlugin, BackStep, backStep, HardwareBack } from './hardware-back';
+import { App } from '@capacitor/app';
+import {
+  BACK_PLUGIN,
+  BackPlugin,
+  backPlugin,
+  BackStep,
+  backStep,
+  HardwareBack,
+} from './hardware-back';
 
 describe('backStep', () => {
   it.each<[string, BackStep]>([
@@ -127,5 +135,16 @@ describe('HardwareBack', () => {
     await Promise.resolve();
     expect(log).toEqual(['pause']);
     expect(plugin.minimized).toBe(0);
+  });
+});
+
+describe('backPlugin', () => {
+  it('is the App plugin in a shell, and in a browser a stand-in that loads nothing', async () => {
+    expect(backPlugin(true)).toBe(App);
+    const web = backPlugin(false);
+    expect(web).not.toBe(App);
+    const handle = await web.addListener('backButton', () => undefined);
+    await expect(handle.remove()).resolves.toBeUndefined();
+    await expect(web.minimizeApp()).resolves.toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { HOME_URL } from './fresh-history';
 
@@ -11,7 +12,23 @@ export interface BackPlugin {
   minimizeApp(): Promise<void>;
 }
 
-export const BACK_PLUGIN = new InjectionToken<BackPlugin>('BACK_PLUGIN', { factory: () => App });
+/** A browser's back control is its own: there is no press to hand over, and nothing to minimize. */
+const NO_BACK_BUTTON: BackPlugin = {
+  addListener: async () => ({ remove: async () => undefined }),
+  minimizeApp: async () => undefined,
+};
+
+/**
+ * The App plugin in the phones' shells. In a browser its code is a download of its own, asked
+ * for by the first listener while the first screen is being built, so the browser does without.
+ */
+export function backPlugin(native = Capacitor.isNativePlatform()): BackPlugin {
+  return native ? App : NO_BACK_BUTTON;
+}
+
+export const BACK_PLUGIN = new InjectionToken<BackPlugin>('BACK_PLUGIN', {
+  factory: () => backPlugin(),
+});
 
 /** Above the outlet's pop (0), below the screens' own handlers (50) and overlays (100). */
 export const TAB_ROOT_PRIORITY = 10;

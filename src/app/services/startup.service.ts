@@ -141,8 +141,12 @@ export class StartupService {
     } else {
       followOtherTabs(window, this.store, this.bus);
     }
-    App.addListener('appStateChange', ({ isActive }) => this.lifecycle.active.next(isActive)).catch(
-      () => undefined,
-    );
+    // After the first screen: in a browser the plugin's code is a download of its own, and
+    // nothing before the first screen pauses or refreshes when the app leaves the foreground.
+    void afterFirstScreen(this.router)
+      .then(() =>
+        App.addListener('appStateChange', ({ isActive }) => this.lifecycle.active.next(isActive)),
+      )
+      .catch(() => undefined);
   }
 }
