@@ -54,13 +54,6 @@ const onRoller = (arms: { shoulder: number; elbow: number }, short: number): Pos
     { upperArm: short, forearm: short },
   );
 
-// Feet apart to the sides, for the turned view.
-const apart = (p: Pose, deg: number): Pose => ({
-  ...p,
-  near: { ...p.near, splay: { ...p.near.splay, leg: deg } },
-  far: { ...p.far, splay: { ...p.far.splay, leg: deg } },
-});
-
 // Stepping through a doorway, turned toward the viewer: the near foot forward with its knee
 // bent, the back leg long, the body leaning in 15°; the arms swing out to the frame by `near`
 // and `far`. The arm angles are taken from the upright body.
