@@ -4,7 +4,7 @@
 /**
  * side: the sagittal plane, the figure seen from its near (left) side.
  * front: the frontal plane, the figure facing the viewer, its near side on the right.
- * threeQuarter: the side view's pose turned 40° toward the viewer, so both sides of the body
+ * threeQuarter: the side view's pose turned 40° (or `turned`) toward the viewer, so both sides of the body
  * show: the far arm and leg come out from behind the trunk and what reaches forward shortens.
  * Its angles are the side view's, e.g. `{ ...seated(), view: 'threeQuarter' }`.
  * top: looking down on a figure lying on the mat, for reclined twists and wide-knee poses on
@@ -152,6 +152,13 @@ export interface Turn {
    * curling toward the near side on all fours; `toward` is the way its near half moves.
    */
   upright?: boolean;
+  /**
+   * A side bend instead, with `around: 'chest'`: an arc in the body's frontal plane from upright
+   * over the head past where the trunk leans, drawn over the figure, in the three-quarter view
+   * (narrowed by the turn) or the front view (a circle in the picture's plane); `toward` is the
+   * way the top moves, e.g. `{ around: 'chest', toward: 'left', bend: true }` with `sideBend`.
+   */
+  bend?: boolean;
 }
 
 /**
@@ -237,6 +244,19 @@ export interface Pose {
    * an arm at 0° hangs straight to the mat (a wide-legged fold seen from the front).
    */
   fold?: number;
+  /**
+   * Three-quarter view only: how far the figure turns toward the viewer from the side view, 20°
+   * to 70°, 40° unless given. Turned further, a side bend shows across the picture and a step
+   * forward or back less, e.g. a split stance leaning sideways at 65°.
+   */
+  turned?: number;
+  /**
+   * Three-quarter view only: the trunk bent sideways at the waist toward the near side (+) or
+   * the far side (−), −40° to 40°, as in a standing side reach; the chest, head and arms go with
+   * it, the hips and legs stay. The front view bends sideways with `spine`; from the side a side
+   * bend cannot be seen.
+   */
+  sideBend?: number;
   /** Extra upper-back bend on top of `spine`. */
   chest?: number;
   /**

@@ -76,6 +76,8 @@ export interface Skeleton {
   bentToes?: SideName[];
   /** Front view: legs lying in front of the trunk, drawn over it. */
   before?: SideName[];
+  /** Three-quarter view: how far the figure is turned toward the viewer, in degrees. */
+  turned?: number;
 }
 
 export const SEG = {
@@ -209,13 +211,11 @@ function nearestLevel(deg: number): number {
 
 /** How far the three-quarter view turns the figure toward the viewer from the side view. */
 export const TURNED = 40;
-const COS = Math.cos((TURNED * Math.PI) / 180);
-const SIN = Math.sin((TURNED * Math.PI) / 180);
 /** Distance of the shoulder and hip joints from the body's midline. */
 const SHOULDER_OUT = 0.62;
 const HIP_OUT = 0.36;
 /** The trunk's breadth over its depth, seen turned: its outline widens by this much. */
-const TRUNK_WIDEN = Math.hypot(0.45 * COS, 0.7 * SIN) / 0.45 / COS;
+const trunkWiden = (c: number, s: number): number => Math.hypot(0.45 * c, 0.7 * s) / 0.45 / c;
 
 /**
  * Joint positions for a pose at a given whole-body tilt. The three-quarter view is the side
@@ -233,10 +233,18 @@ export function buildSkeleton(
   // Lying on its side in the mat's plane, the body bends as the side view draws it.
   if (view === 'topSide') return { ...buildSkeleton({ ...pose, view: 'side' }, tilt), view };
   const turned = view === 'threeQuarter';
-  const flat = buildFlat(pose, tilt, flatToes, turned ? TRUNK_WIDEN : 1);
-  const [c, s] = turned ? [COS, SIN] : [1, 0];
+  const [c, s] = turned ? trig(pose.turned ?? TURNED) : [1, 0];
+  const flat = buildFlat(pose, tilt, flatToes, turned ? trunkWiden(c, s) : 1);
+  const bend = bendSideways(tilt, turned ? (pose.sideBend ?? 0) : 0);
   // Depth (toward the viewer on the near side) only shows once the figure is turned.
-  const project = (p: Pt, z: number): Pt => ({ x: p.x * c - z * s, y: p.y });
+  const project = (p: Pt, z: number, share = 1): Pt => {
+    const q = bend(p, z, share);
+    return { x: q.x * c - q.z * s, y: q.y };
+  };
+  // Directions keep the side view's reading; a side bend adds how far it swings them.
+  const shown = (d: V3): number => (Math.atan2(d.x * c - d.z * s, d.y) * 180) / Math.PI;
+  const aim = (deg: number): number =>
+    pose.sideBend ? deg + shown(bend.turn(dir(deg))) - shown({ ...dir(deg), z: 0 }) : deg;
   const limbs = (name: SideName): Limbs => {
     const l = flat[name];
     const sign = name === 'near' ? 1 : -1;
@@ -246,7 +254,8 @@ export function buildSkeleton(
     const piece = (cp: Capsule, f: Swing, root: number, lower = false): Capsule => {
       const a = f(cp.a, lower);
       const b = f(cp.b, lower);
-      return { ...cp, a: project(a.p, root + a.z), b: project(b.p, root + b.z) };
+      const share = f === arm ? 1 : 0;
+      return { ...cp, a: project(a.p, root + a.z, share), b: project(b.p, root + b.z, share) };
     };
     const armOut = SHOULDER_OUT * sign;
     const legOut = HIP_OUT * sign;
@@ -261,15 +270,39 @@ export function buildSkeleton(
     };
   };
   const mid = (p: Pt): Pt => project(p, 0);
+  const TRUNK_SHARE = { pelvis: 0, belly: 0.5, chest: 1 } as const;
   return {
     ...flat,
     view,
     near: limbs('near'),
     far: limbs('far'),
     neck: { ...flat.neck, a: mid(flat.neck.a), b: mid(flat.neck.b) },
-    torso: flat.torso.map((q) => ({ ...q, ...mid(q) })),
-    head: { ...flat.head, c: mid(flat.head.c) },
+    torso: flat.torso.map((q) => ({ ...q, ...project(q, 0, TRUNK_SHARE[q.part]) })),
+    head: { ...flat.head, c: mid(flat.head.c), dir: aim(flat.head.dir) },
+    chestDir: aim(flat.chestDir),
+    ...(turned ? { turned: pose.turned ?? TURNED } : {}),
   };
+}
+
+type Bend = ((p: Pt, z: number, share: number) => V3) & { turn: (d: Pt) => V3 };
+
+/**
+ * The trunk bent sideways at the waist, toward the near side (+), in degrees: the chest, neck,
+ * head and arms turn about the pelvis's forward axis, the belly by half, the pelvis and legs
+ * stay. `share` is how much of the bend a point takes.
+ */
+function bendSideways(tilt: number, deg: number): Bend {
+  const waist = dir(tilt, SEG.pelvis);
+  const f = dir(tilt + 90);
+  const k = { x: f.x, y: f.y, z: 0 };
+  const turnBy = (v: V3, share: number): V3 => (deg === 0 ? v : rotate(v, k, ...trig(deg * share)));
+  // Unbent, every point stays exactly where it was.
+  const bend = (p: Pt, z: number, share: number): V3 => {
+    if (deg === 0 || share === 0) return { x: p.x, y: p.y, z };
+    const v = turnBy({ x: p.x - waist.x, y: p.y - waist.y, z }, share);
+    return { x: waist.x + v.x, y: waist.y + v.y, z: v.z };
+  };
+  return Object.assign(bend, { turn: (d: Pt) => turnBy({ ...d, z: 0 }, 1) });
 }
 
 /**
@@ -312,9 +345,10 @@ function foldForward(sk: Skeleton, fold: number): Skeleton {
  * Where a point shown in the turned view lies in the side view's plane of one limb: undoes
  * the turn for a limb whose root sits off the midline.
  */
-export function unturn(p: Pt, side: SideName, limb: 'arm' | 'leg'): Pt {
+export function unturn(p: Pt, side: SideName, limb: 'arm' | 'leg', by = TURNED): Pt {
   const z = (limb === 'arm' ? SHOULDER_OUT : HIP_OUT) * (side === 'near' ? 1 : -1);
-  return { x: (p.x + z * SIN) / COS, y: p.y };
+  const [c, s] = trig(by);
+  return { x: (p.x + z * s) / c, y: p.y };
 }
 
 type Swing = (p: Pt, lower: boolean) => { p: Pt; z: number };
@@ -582,6 +616,17 @@ function checkAngles(id: string | number, pose: Pose): void {
       throw new PoseError(id, `trunk folded ${pose.fold}°, not 0° to 170°`);
     if (view !== 'front')
       throw new PoseError(id, 'only the front view folds the trunk toward the viewer');
+  }
+  if (pose.turned !== undefined) {
+    if (!(pose.turned >= 20 && pose.turned <= 70))
+      throw new PoseError(id, `figure turned ${pose.turned}°, not 20° to 70°`);
+    if (view !== 'threeQuarter') throw new PoseError(id, 'only the three-quarter view turns');
+  }
+  if (pose.sideBend !== undefined) {
+    if (!(pose.sideBend >= -40 && pose.sideBend <= 40))
+      throw new PoseError(id, `trunk bent ${pose.sideBend}° sideways, not −40° to 40°`);
+    if (view !== 'threeQuarter')
+      throw new PoseError(id, 'only the three-quarter view bends the trunk sideways');
   }
   check('spine', 'spine', pose.spine);
   check('upper back', 'chest', pose.chest);

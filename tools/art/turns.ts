@@ -5,7 +5,7 @@ import { Frame, toPx } from './figure';
 import type { Pose, Turn } from './pose';
 import { PoseError } from './pose';
 import type { Pt, Skeleton } from './skeleton';
-import { dir } from './skeleton';
+import { TURNED, dir } from './skeleton';
 import { n } from './svg';
 
 export const TURN_COLOUR = '#E0674A';
@@ -36,6 +36,12 @@ export function checkTurns(id: string | number, pose: Pose): void {
       throw new PoseError(id, `a turn toward "${String(t.toward)}", not left or right`);
     }
     if (t.face && t.upright) throw new PoseError(id, 'a ring cannot face the viewer and lie level');
+    if (t.bend) {
+      if (t.face || t.upright || t.around !== 'chest')
+        throw new PoseError(id, 'a side bend is a ring round the chest alone');
+      if (pose.view !== 'threeQuarter' && pose.view !== 'front')
+        throw new PoseError(id, 'a side bend shows only turned or from the front');
+    }
   }
 }
 
@@ -79,7 +85,8 @@ export interface TurnArc {
 export function turnArc(f: Frame, sk: Skeleton, turn: Turn): TurnArc {
   const ring = ringOf(sk, turn.around);
   const { c, r } = ring;
-  if (turn.face) return faceArc(f, c, r * 0.9, turn.toward);
+  if (turn.face || (turn.bend && sk.view === 'front')) return faceArc(f, c, r * 0.9, turn.toward);
+  if (turn.bend) return bendArc(f, sk, turn.toward);
   const axis = turn.upright ? 0 : ring.axis;
   const across = dir(axis + 90);
   const along = dir(axis);
@@ -105,6 +112,43 @@ export function turnArc(f: Frame, sk: Skeleton, turn: Turn): TurnArc {
   const point = { x: tip.x + u.x * s, y: tip.y + u.y * s };
   const side = (k: number): Pt => ({ x: tip.x - u.y * s * 0.6 * k, y: tip.y + u.x * s * 0.6 * k });
   return { back, front, head: [point, side(1), side(-1)] };
+}
+
+/**
+ * An arc in the turned body's frontal plane, round the waist and over the head: from upright
+ * above the hips out past where the chest leans. Sideways in the body is partly toward the
+ * viewer, so the turn narrows it across the picture; it is drawn over the figure.
+ */
+function bendArc(f: Frame, sk: Skeleton, toward: Turn['toward']): TurnArc {
+  const part = (name: 'pelvis' | 'belly'): Pt => centroid(sk.torso.filter((p) => p.part === name));
+  const c = part('belly');
+  const along = dir(heading(part('pelvis'), c));
+  const r = Math.hypot(sk.head.c.x - c.x, sk.head.c.y - c.y) + 0.9;
+  // Toward the near side, which the turn carries back across the picture.
+  const nearward = { x: -Math.sin(((sk.turned ?? TURNED) * Math.PI) / 180), y: 0 };
+  const at = (deg: number): Pt => {
+    const t = (deg * Math.PI) / 180;
+    return toPx(f, {
+      x: c.x + along.x * r * Math.cos(t) + nearward.x * r * Math.sin(t),
+      y: c.y + along.y * r * Math.cos(t) + nearward.y * r * Math.sin(t),
+    });
+  };
+  const steps = (from: number, to: number): Pt[] =>
+    Array.from({ length: 13 }, (_, i) => at(from + ((to - from) * i) / 12));
+  let front = steps(8, -42);
+  if ((toward === 'right') !== front[front.length - 1].x > front[0].x) front = steps(-8, 42);
+  return { back: [], front, head: arrowHead(f, front) };
+}
+
+function arrowHead(f: Frame, front: Pt[]): [Pt, Pt, Pt] {
+  const tip = front[front.length - 1];
+  const prev = front[front.length - 2];
+  const len = Math.hypot(tip.x - prev.x, tip.y - prev.y) || 1;
+  const u = { x: (tip.x - prev.x) / len, y: (tip.y - prev.y) / len };
+  const s = 0.26 * f.scale;
+  const point = { x: tip.x + u.x * s, y: tip.y + u.y * s };
+  const side = (k: number): Pt => ({ x: tip.x - u.y * s * 0.6 * k, y: tip.y + u.x * s * 0.6 * k });
+  return [point, side(1), side(-1)];
 }
 
 /** A ring in the picture's plane: most of a circle, its top moving toward `toward`. */
@@ -141,7 +185,7 @@ function stroke(d: string, w: number, opacity = 1): string {
 /** The back halves of the rings, drawn before the figure. */
 export function turnsBehind(f: Frame, sk: Skeleton, turns: Turn[] = []): string {
   return turns
-    .filter((t) => !t.face)
+    .filter((t) => !t.face && !t.bend)
     .map((t) => stroke(line(turnArc(f, sk, t).back), 0.07 * f.scale, 0.55))
     .join('');
 }

@@ -177,7 +177,7 @@ export function reach(p: Pose, side: SideName, limb: Limb, target: Spot): Pose {
   // taken back to where the limb's own side-view plane must reach.
   const goal =
     p.view === 'threeQuarter'
-      ? unturn(target(settled({ ...p, view: 'threeQuarter' }, true).sk), side, limb)
+      ? unturn(target(settled({ ...p, view: 'threeQuarter' }, true).sk), side, limb, p.turned)
       : target(sk);
   if (limb === 'arm') {
     const l1 = SEG.upperArm * (sh.upperArm ?? 1);

@@ -4,7 +4,7 @@
 
 import type { Contact, Pose, Segment } from './pose';
 import type { Skeleton } from './skeleton';
-import { Tweak, fit, seated, spineRoller, straddle, using } from './vocab';
+import { Tweak, fit, seated, spineRoller, standing, straddle, using } from './vocab';
 
 type SideName = 'near' | 'far';
 
@@ -90,4 +90,24 @@ export function rollerFromAbove(shoulder: number): Pose {
     shorten: { thigh: 0.55, shin: 0.5 },
   });
   return using({ base: 'supine', view: 'top', near: side(), far: side() }, spineRoller());
+}
+
+/**
+ * Standing turned toward the viewer, feet apart, the hands clasped high above the near shoulder:
+ * the near arm swung out over its shoulder, the far arm reaching up across the body to meet it.
+ */
+export function chopStart(): Pose {
+  const p: Pose = {
+    ...standing({
+      legs: { knee: 8 },
+      near: { arm: { shoulder: 150, elbow: 20 } },
+      far: { arm: { shoulder: 175, elbow: 0 } },
+    }),
+    view: 'threeQuarter',
+  };
+  return {
+    ...p,
+    near: { ...p.near, splay: { arm: 20, leg: 15 } },
+    far: { ...p.far, splay: { arm: -30, leg: 15 } },
+  };
 }

@@ -6,7 +6,7 @@ import type { Motion } from '../../art/motion';
 import type { Pose } from '../../art/pose';
 import * as v from '../../art/vocab';
 import { chairSit, hands, spot } from '../../art/vocab-trunk-hips';
-import { rollerFromAbove, shorten } from '../../art/vocab-warmups-upper';
+import { chopStart, rollerFromAbove, shorten } from '../../art/vocab-warmups-upper';
 
 const { ARMS } = v;
 
@@ -172,8 +172,23 @@ const back: Lifted = [85, -160, 0.8, 0.6];
  * A chop seen from the side, the hands clasped (both arms drawn as one), the knees bending
  * `depth` as the trunk hinges `hinge` degrees and the arms sweep to `shoulder`.
  */
-const chop = (depth: number, hinge: number, shoulder: number): Pose =>
-  v.turning(v.squat(depth, { spine: hinge, arms: { shoulder, elbow: 10 } }), 'chest', 'right');
+// Turned toward the viewer, as the start is: the knees bent and the chest hinged, the clasped
+// hands swung across the body to the outside of the far knee.
+const chopLow: Pose = ((): Pose => {
+  const p: Pose = {
+    ...v.squat(0.35, { spine: 30, arms: { shoulder: 40, elbow: 10 } }),
+    view: 'threeQuarter',
+  };
+  return v.turning(
+    {
+      ...p,
+      near: { ...p.near, splay: { arm: -25, leg: 15 } },
+      far: { ...p.far, splay: { arm: 10, leg: 15 } },
+    },
+    'chest',
+    'right',
+  );
+})();
 
 /**
  * On hands and knees, the near hand behind the head and the far arm straight under its
@@ -239,7 +254,7 @@ export const motions: Record<number, Motion> = {
   // Wood Chops: from high over the near shoulder the clasped hands sweep down across the body
   // to the outside of the far knee, the knees bending, and back up the same line.
   87: {
-    keys: [chop(0, 0, 165), chop(0.35, 30, 40)],
+    keys: [v.turning(chopStart(), 'chest', 'right'), chopLow],
     seconds: 2.8,
   },
   // Neck Half Circles: ear towards one shoulder, chin down through the centre, then the other.

@@ -535,12 +535,18 @@ const drawn: Record<number, Pose> = {
     ),
     spot.shin('far', 0.25),
   ), // Foam Roller Hip Flexor Stretch
-  534: splitStance(0.3, {
-    spine: -6,
-    backKnee: 18,
-    near: { arm: { shoulder: 172, elbow: 8 } },
-    far: { arm: v.ARMS.hips },
-  }), // Standing Hip Flexor Side Reach
+  534: {
+    ...splitStance(0.3, {
+      spine: -6,
+      backKnee: 18,
+      near: { arm: { shoulder: 172, elbow: 8 } },
+      far: { arm: v.ARMS.hips },
+    }),
+    view: 'threeQuarter',
+    turned: 58,
+    sideBend: -20,
+    turns: [{ around: 'chest', toward: 'left', bend: true }],
+  }, // Standing Hip Flexor Side Reach
   538: hands(couch(35), spot.thigh('far', 0.9)), // Half Couch Stretch
   542: onHips(couch(0)), // Couch Stretch
   546: hands(

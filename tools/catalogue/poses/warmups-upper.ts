@@ -19,6 +19,7 @@ import {
   withTurns,
 } from '../../art/vocab-trunk-hips';
 import {
+  chopStart,
   crossLegged,
   crossLeggedFront,
   forearmAt,
@@ -52,13 +53,6 @@ const onRoller = (arms: { shoulder: number; elbow: number }, short: number): Pos
     'both',
     { upperArm: short, forearm: short },
   );
-
-// Feet apart to the sides, for the turned view.
-const apart = (p: Pose, deg: number): Pose => ({
-  ...p,
-  near: { ...p.near, splay: { ...p.near.splay, leg: deg } },
-  far: { ...p.far, splay: { ...p.far.splay, leg: deg } },
-});
 
 // Stepping through a doorway, turned toward the viewer: the near foot forward with its knee
 // bent, the back leg long, the body leaning in 15°; the arms swing out to the frame by `near`
@@ -231,23 +225,9 @@ const drawn: Record<number, Pose> = {
     90,
   ), // Hamstring Sweeps
   85: v.squat(0.45), // Half Squats
-  // Turned toward the viewer, the clasped hands raised above the near shoulder, ready to chop.
-  87: reach(
-    apart(
-      {
-        ...v.standing({
-          legs: { knee: 8 },
-          near: { arm: { shoulder: 160, elbow: 10 } },
-          far: { arm: { shoulder: 150, elbow: 20 } },
-        }),
-        view: 'threeQuarter',
-      },
-      15,
-    ),
-    'far',
-    'arm',
-    (sk) => sk.near.forearm.b,
-  ), // Wood Chops
+  // Turned toward the viewer, the clasped hands raised above the near shoulder, ready to chop:
+  // the near arm swung out over its shoulder, the far arm reaching up across the body to it.
+  87: chopStart(), // Wood Chops
   90: v.downDog({
     tilt: 120,
     arms: { shoulder: 175 },
