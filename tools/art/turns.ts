@@ -104,14 +104,7 @@ export function turnArc(f: Frame, sk: Skeleton, turn: Turn): TurnArc {
   let front = steps(190, 340);
   const rightEnd = front[front.length - 1].x > front[0].x;
   if ((turn.toward === 'right') !== rightEnd) front = steps(350, 200);
-  const tip = front[front.length - 1];
-  const prev = front[front.length - 2];
-  const len = Math.hypot(tip.x - prev.x, tip.y - prev.y) || 1;
-  const u = { x: (tip.x - prev.x) / len, y: (tip.y - prev.y) / len };
-  const s = 0.26 * f.scale;
-  const point = { x: tip.x + u.x * s, y: tip.y + u.y * s };
-  const side = (k: number): Pt => ({ x: tip.x - u.y * s * 0.6 * k, y: tip.y + u.x * s * 0.6 * k });
-  return { back, front, head: [point, side(1), side(-1)] };
+  return { back, front, head: arrowHead(f, front) };
 }
 
 /**
@@ -140,6 +133,7 @@ function bendArc(f: Frame, sk: Skeleton, toward: Turn['toward']): TurnArc {
   return { back: [], front, head: arrowHead(f, front) };
 }
 
+/** The arrowhead at the end of an arc, pointing the way it runs. */
 function arrowHead(f: Frame, front: Pt[]): [Pt, Pt, Pt] {
   const tip = front[front.length - 1];
   const prev = front[front.length - 2];
@@ -161,14 +155,7 @@ function faceArc(f: Frame, c: Pt, r: number, toward: Turn['toward']): TurnArc {
   };
   const sign = toward === 'right' ? 1 : -1;
   const front = Array.from({ length: 25 }, (_, i) => at(sign * (-150 + (280 * i) / 24)));
-  const tip = front[front.length - 1];
-  const prev = front[front.length - 2];
-  const len = Math.hypot(tip.x - prev.x, tip.y - prev.y) || 1;
-  const u = { x: (tip.x - prev.x) / len, y: (tip.y - prev.y) / len };
-  const s = 0.26 * f.scale;
-  const point = { x: tip.x + u.x * s, y: tip.y + u.y * s };
-  const side = (k: number): Pt => ({ x: tip.x - u.y * s * 0.6 * k, y: tip.y + u.x * s * 0.6 * k });
-  return { back: [], front, head: [point, side(1), side(-1)] };
+  return { back: [], front, head: arrowHead(f, front) };
 }
 
 const line = (pts: Pt[]): string =>
