@@ -222,3 +222,44 @@ export function launchCosts(events) {
     })),
   };
 }
+
+// What opens a task, by the first slice inside it: names a task in a time list.
+const OPENERS = {
+  EventDispatch: (e) => `event ${e.args?.data?.type ?? ''}`.trim(),
+  FireAnimationFrame: () => 'frame',
+  BeginMainThreadFrame: () => 'frame',
+  UpdateLayoutTree: () => 'frame',
+  TimerFire: () => 'timer',
+  RunPostTaskCallback: () => 'posted task',
+  FireIdleCallback: () => 'idle callback',
+};
+
+/**
+ * Every main-thread task that starts inside [from, to], in order, as a time list: when it
+ * starts (ms after `from`), how long it runs, what opened it, and the ms it spent in script,
+ * style, layout, pre-paint, paint, layerize, commit and garbage collection. Tasks shorter than
+ * `minMs` are left out.
+ */
+export function taskList(events, thread, from, to, minMs = 1) {
+  const slices = slicesIn(events, thread, from, to);
+  const tasks = slices.filter((e) => e.name === 'RunTask' && e.dur >= minMs * 1000);
+  return tasks.map((task) => {
+    const inside = slices.filter(
+      (e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur,
+    );
+    const first = inside.find((e) => e.name in OPENERS);
+    return {
+      at: ms(task.ts - from),
+      ms: ms(task.dur),
+      what: first ? OPENERS[first.name](first) : 'other',
+      script: total(outermost(inside, 'v8.callFunction')),
+      style: total(outermost(inside, 'UpdateLayoutTree')),
+      layout: total(outermost(inside, 'Layout')),
+      prePaint: total(outermost(inside, 'PrePaint')),
+      paint: total(outermost(inside, 'Paint')),
+      layerize: total(outermost(inside, 'Layerize')),
+      commit: total(outermost(inside, 'Commit')),
+      gc: total(inside.filter((e) => e.name === 'MinorGC' || e.name === 'MajorGC')),
+    };
+  });
+}

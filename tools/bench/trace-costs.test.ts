@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyCosts, launchCosts, mainThread, selfTimeByFunction } from './trace-costs.mjs';
+import { keyCosts, launchCosts, mainThread, selfTimeByFunction, taskList } from './trace-costs.mjs';
 
 const MAIN = { pid: 1, tid: 10 };
 const slice = (name: string, ts: number, dur: number, args: object = {}, tid = MAIN.tid) => ({
@@ -66,6 +66,57 @@ describe('keyCosts', () => {
 
   it('has no key task when the window holds no keydown', () => {
     expect(keyCosts(trace, MAIN, 7000, 30_000).key).toBe(0);
+  });
+});
+
+describe('taskList', () => {
+  // A tap's event task, a posted task with a collection inside its script, and a frame.
+  const tap = [
+    { ph: 'M', name: 'thread_name', pid: 1, tid: 10, args: { name: 'CrRendererMain' } },
+    slice('RunTask', 1000, 4000),
+    slice('EventDispatch', 1100, 3000, { data: { type: 'pointerdown' } }),
+    slice('v8.callFunction', 1200, 2500),
+    slice('RunTask', 6000, 500),
+    slice('RunTask', 8000, 60_000),
+    slice('RunPostTaskCallback', 8100, 59_000),
+    slice('v8.callFunction', 8200, 58_000),
+    slice('MajorGC', 30_000, 20_000),
+    slice('RunTask', 70_000, 30_000),
+    slice('FireAnimationFrame', 70_100, 5000),
+    slice('v8.callFunction', 70_200, 4000),
+    slice('UpdateLayoutTree', 76_000, 6000),
+    slice('Layout', 82_500, 7000),
+    slice('Paint', 90_000, 4000),
+    slice('Paint', 90_500, 3000),
+    // Another thread's task is not the page's.
+    slice('RunTask', 8000, 90_000, {}, 11),
+  ];
+  const row = (at: number, ms: number, what: string, costs: object) => ({
+    at,
+    ms,
+    what,
+    script: 0,
+    style: 0,
+    layout: 0,
+    prePaint: 0,
+    paint: 0,
+    layerize: 0,
+    commit: 0,
+    gc: 0,
+    ...costs,
+  });
+
+  it('lists the main thread tasks in order, each with what opened it and its phases', () => {
+    expect(taskList(tap, MAIN, 1000, 100_000)).toEqual([
+      row(0, 4, 'event pointerdown', { script: 2.5 }),
+      row(7, 60, 'posted task', { script: 58, gc: 20 }),
+      row(69, 30, 'frame', { script: 4, style: 6, layout: 7, paint: 4 }),
+    ]);
+  });
+
+  it('leaves out the tasks shorter than asked and those outside the window', () => {
+    expect(taskList(tap, MAIN, 1000, 100_000, 0.1).map((t) => t.at)).toEqual([0, 5, 7, 69]);
+    expect(taskList(tap, MAIN, 7000, 69_000).map((t) => t.what)).toEqual(['posted task']);
   });
 });
 

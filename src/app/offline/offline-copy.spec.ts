@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completeCopy, CopyPort, groupUrls, latestManifest } from './offline-copy';
+import { completeCopy, CopyPort, groupUrls, keptAddresses, latestManifest } from './offline-copy';
 
 const content = [
   '/assets/a.jpg',
@@ -75,5 +75,39 @@ describe('latestManifest', () => {
     ['none without manifests', { latest: 'a' }, 'garbage', null],
   ])('gives %s', (_, latest, manifests, expected) => {
     expect(latestManifest(latest, manifests)).toEqual(expected);
+  });
+});
+
+describe('keptAddresses', () => {
+  const storage = (caches: Record<string, string[]>, failing?: string) =>
+    ({
+      keys: async () => Object.keys(caches),
+      open: async (name: string) => {
+        if (name === failing) throw new Error('refused');
+        return { keys: async () => caches[name].map((url) => ({ url })) };
+      },
+    }) as unknown as CacheStorage;
+
+  it('holds the address of every request of every cache, each once', async () => {
+    const kept = await keptAddresses(
+      storage({
+        code: ['http://x/main.js'],
+        content: ['http://x/assets/a.jpg', 'http://x/assets/b.jpg'],
+        copy: ['http://x/assets/a.jpg'],
+      }),
+    );
+    expect([...kept].sort()).toEqual([
+      'http://x/assets/a.jpg',
+      'http://x/assets/b.jpg',
+      'http://x/main.js',
+    ]);
+  });
+
+  it('is empty without caches', async () => {
+    expect((await keptAddresses(storage({}))).size).toBe(0);
+  });
+
+  it('fails when a cache cannot be read: the copy stops, as a failed look-up stopped it', async () => {
+    await expect(keptAddresses(storage({ a: [], b: [] }, 'b'))).rejects.toThrow('refused');
   });
 });

@@ -31,6 +31,19 @@ export function latestManifest(latest: unknown, manifests: unknown): unknown {
   return Object.hasOwn(manifests, hash) ? (manifests as Record<string, unknown>)[hash] : null;
 }
 
+/**
+ * The address of every request the page's caches keep, one listing per cache. A look-up per
+ * file built a response apiece: well over a thousand on every launch, whose collection then
+ * took a long pause out of the next tap.
+ */
+export async function keptAddresses(caches: CacheStorage): Promise<Set<string>> {
+  const kept = new Set<string>();
+  for (const name of await caches.keys()) {
+    for (const request of await (await caches.open(name)).keys()) kept.add(request.url);
+  }
+  return kept;
+}
+
 /** What completing the copy needs of the page: reading the manifest, the caches, the network. */
 export interface CopyPort {
   manifest(): Promise<unknown>;
@@ -104,9 +117,11 @@ export class OfflineCopy {
     }
     if (manifest === null || !this.window.navigator.onLine) return;
     const low = { priority: 'low' } as RequestInit;
+    const kept = await keptAddresses(this.window.caches);
+    const base = this.window.location.href;
     await completeCopy({
       manifest: async () => manifest,
-      kept: async (url) => (await this.window.caches.match(url)) !== undefined,
+      kept: async (url) => kept.has(new URL(url, base).href),
       fetch: async (url) => (await this.window.fetch(url, low).catch(() => null))?.ok ?? false,
     });
   }

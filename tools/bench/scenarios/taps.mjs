@@ -15,10 +15,10 @@ import {
 
 export const name = 'taps';
 
-const PROGRAM_DAYS = 60;
+export const PROGRAM_DAYS = 60;
 
 /** A visible button whose text matches the pattern. */
-function buttonWithText({ source, flags }) {
+export function buttonWithText({ source, flags }) {
   const pattern = new RegExp(source, flags);
   return (
     [...document.querySelectorAll('button, ion-tab-button, [role="tab"]')].find(
@@ -32,7 +32,7 @@ function firstCard() {
   return [...document.querySelectorAll('.cards button')].find((el) => el.checkVisibility()) ?? null;
 }
 
-const text = (re) => ({ source: re.source, flags: re.flags });
+export const text = (re) => ({ source: re.source, flags: re.flags });
 
 /**
  * Taps, waits for the screen it leads to, and answers the tap's interaction to next paint and
@@ -62,7 +62,7 @@ async function tapThrough(page, find, arg) {
  * address; records the time once that frame is out (a task queued from the frame callback runs
  * after its paint).
  */
-function watchCells(days) {
+export function watchCells(days) {
   const started = performance.now();
   const check = () => {
     const cells = document.querySelectorAll('app-calendar .grid > li');
