@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { startServer } from '../serve.mjs';
 import { CHROMIUM_ARGS, launch, newPhoneContext, openPage } from './page.mjs';
+import { recordTrace } from './tracing.mjs';
 import { launchCosts } from './trace-costs.mjs';
 
 const { values: opts } = parseArgs({
@@ -40,16 +41,7 @@ async function tracedLaterLaunch(browser, url, cpuRate) {
     const page = await openPage(context, cpuRate);
     // Browser-wide: the navigation may move the page to another renderer.
     const cdp = await browser.newBrowserCDPSession();
-    const events = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.start', {
-      traceConfig: { includedCategories: CATEGORIES },
-      transferMode: 'ReportEvents',
-    });
-    await launch(page, `${url}/`);
-    await cdp.send('Tracing.end');
-    await complete;
+    const { events } = await recordTrace(cdp, CATEGORIES, () => launch(page, `${url}/`));
     await page.close();
     return launchCosts(events);
   } finally {

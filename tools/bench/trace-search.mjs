@@ -12,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { startServer } from '../serve.mjs';
 import { CHROMIUM_ARGS, newPhoneContext } from './page.mjs';
+import { CLOCK_MARK, recordTrace } from './tracing.mjs';
 import { KEYS, openSearch, timeKey } from './scenarios/search.mjs';
 import { keyCosts, mainThread, selfTimeByFunction } from './trace-costs.mjs';
 
@@ -31,27 +32,19 @@ const CATEGORIES = [
   'v8.execute',
   'blink.user_timing',
 ];
-// A mark made at a known time of the page's clock ties that clock to the trace's.
-const CLOCK_MARK = 'bench-clock';
 
 async function traceKeys(page) {
   const cdp = await page.context().newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: CATEGORIES },
-    transferMode: 'ReportEvents',
+  const { events, result } = await recordTrace(cdp, CATEGORIES, async () => {
+    const clockAt = await page.evaluate((name) => performance.mark(name).startTime, CLOCK_MARK);
+    const keys = [];
+    for (const key of KEYS) {
+      keys.push({ key, ...(await timeKey(page, key)) });
+      await page.waitForTimeout(300);
+    }
+    return { clockAt, keys };
   });
-  const clockAt = await page.evaluate((name) => performance.mark(name).startTime, CLOCK_MARK);
-  const keys = [];
-  for (const key of KEYS) {
-    keys.push({ key, ...(await timeKey(page, key)) });
-    await page.waitForTimeout(300);
-  }
-  await cdp.send('Tracing.end');
-  await complete;
-  return { events, clockAt, keys };
+  return { events, ...result };
 }
 
 const fixed = (n) => n.toFixed(1);

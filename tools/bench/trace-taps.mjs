@@ -23,6 +23,7 @@ import {
 } from './page.mjs';
 import { PROGRAM_DAYS, buttonWithText, text, watchCells } from './scenarios/taps.mjs';
 import { mainThread, selfTimeByFunction, taskList } from './trace-costs.mjs';
+import { CLOCK_MARK, recordTrace } from './tracing.mjs';
 
 const { values: opts } = parseArgs({
   options: {
@@ -42,7 +43,6 @@ const CATEGORIES = [
   'v8.execute',
   'blink.user_timing',
 ];
-const CLOCK_MARK = 'bench-clock';
 const PHASES = ['script', 'style', 'layout', 'prePaint', 'paint', 'layerize', 'commit', 'gc'];
 
 /** A later launch on the programs list, then the card's tap traced until its cells are drawn. */
@@ -57,22 +57,17 @@ async function traceTap(context, url, cpuRate) {
   await arrived(page, from);
 
   const cdp = await context.newCDPSession(page);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: CATEGORIES },
-    transferMode: 'ReportEvents',
+  const { events, result } = await recordTrace(cdp, CATEGORIES, async () => {
+    const clockAt = await page.evaluate((name) => performance.mark(name).startTime, CLOCK_MARK);
+    await page.evaluate(watchCells, PROGRAM_DAYS);
+    from = page.url();
+    const since = await tap(page, buttonWithText, text(new RegExp(`\\b${PROGRAM_DAYS} days\\b`)));
+    const seen = await eventsAfter(page, since);
+    await arrived(page, from);
+    const drawnAt = await pollPage(page, () => window.__bench.cellsDrawnAt ?? null, null, 15_000);
+    return { clockAt, since, seen, drawnAt };
   });
-  const clockAt = await page.evaluate((name) => performance.mark(name).startTime, CLOCK_MARK);
-  await page.evaluate(watchCells, PROGRAM_DAYS);
-  from = page.url();
-  const since = await tap(page, buttonWithText, text(new RegExp(`\\b${PROGRAM_DAYS} days\\b`)));
-  const seen = await eventsAfter(page, since);
-  await arrived(page, from);
-  const drawnAt = await pollPage(page, () => window.__bench.cellsDrawnAt ?? null, null, 15_000);
-  await cdp.send('Tracing.end');
-  await complete;
+  const { clockAt, since, seen, drawnAt } = result;
   if (!seen || drawnAt === null)
     throw new Error('the tap was not reported or its cells never drawn');
   const tappedAt = Math.min(
