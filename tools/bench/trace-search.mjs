@@ -6,15 +6,14 @@
 // the script functions with the most self time over all keys. The trace itself, for DevTools'
 // Performance panel, goes to --out. Traced pages run slower than the bench's: compare phases
 // and builds within one trace run, not with the bench's figures.
-import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { startServer } from '../serve.mjs';
 import { CHROMIUM_ARGS, newPhoneContext } from './page.mjs';
-import { CLOCK_MARK, recordTrace } from './tracing.mjs';
+import { CLOCK_MARK, pageClock, recordTrace, saveTrace } from './tracing.mjs';
 import { KEYS, openSearch, timeKey } from './scenarios/search.mjs';
-import { keyCosts, mainThread, selfTimeByFunction } from './trace-costs.mjs';
+import { keyCosts, selfTimeByFunction } from './trace-costs.mjs';
 
 const { values: opts } = parseArgs({
   options: {
@@ -60,11 +59,7 @@ async function main() {
     const context = await newPhoneContext(browser);
     const page = await openSearch(context, server.url, cpuRate);
     const { events, clockAt, keys } = await traceKeys(page);
-    const thread = mainThread(events, CLOCK_MARK);
-    const clock = events.find((e) => e.name === CLOCK_MARK && e.ph !== 'M');
-    if (!thread || !clock) throw new Error('the trace holds no main thread marked by the page');
-    // Page times in ms to trace times in µs.
-    const toTrace = (at) => clock.ts + (at - clockAt) * 1000;
+    const { thread, toTrace } = pageClock(events, clockAt);
     const windows = keys.map((k) => [toTrace(k.keyAt), toTrace(k.drawnAt)]);
 
     console.log(`${opts.dist}, CPU slowed ${cpuRate}x, traced\n`);
@@ -92,10 +87,7 @@ async function main() {
     for (const { name, ms } of selfTimeByFunction(events, windows, 12)) {
       console.log(`  ${fixed(ms).padStart(6)} ms  ${name}`);
     }
-    if (opts.out) {
-      await writeFile(opts.out, JSON.stringify({ traceEvents: events }));
-      console.log(`\nTrace written to ${opts.out}`);
-    }
+    await saveTrace(opts.out, events);
   } finally {
     await browser.close();
     await server.close();

@@ -6,7 +6,6 @@
 // opened it, its script, style, layout, paint and garbage collection), the sums, and the script
 // functions with the most self time. Traced pages run slower than the bench's: compare builds
 // traced one after the other, not with the bench's figures.
-import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
@@ -22,8 +21,8 @@ import {
   tap,
 } from './page.mjs';
 import { PROGRAM_DAYS, buttonWithText, text, watchCells } from './scenarios/taps.mjs';
-import { mainThread, selfTimeByFunction, taskList } from './trace-costs.mjs';
-import { CLOCK_MARK, recordTrace } from './tracing.mjs';
+import { selfTimeByFunction, taskList } from './trace-costs.mjs';
+import { CLOCK_MARK, pageClock, recordTrace, saveTrace } from './tracing.mjs';
 
 const { values: opts } = parseArgs({
   options: {
@@ -92,11 +91,7 @@ async function main() {
       `${server.url}/`,
       cpuRate,
     );
-    const thread = mainThread(events, CLOCK_MARK);
-    const clock = events.find((e) => e.name === CLOCK_MARK && e.ph !== 'M');
-    if (!thread || !clock) throw new Error('the trace holds no main thread marked by the page');
-    // Page times in ms to trace times in µs.
-    const toTrace = (at) => clock.ts + (at - clockAt) * 1000;
+    const { thread, toTrace } = pageClock(events, clockAt);
     const window = [toTrace(tappedAt), toTrace(drawnAt)];
     const tasks = taskList(events, thread, ...window);
 
@@ -118,10 +113,7 @@ async function main() {
     for (const { name, ms } of selfTimeByFunction(events, [window], 15)) {
       console.log(`  ${fixed(ms).padStart(6)} ms  ${name}`);
     }
-    if (opts.out) {
-      await writeFile(opts.out, JSON.stringify({ traceEvents: events }));
-      console.log(`\nTrace written to ${opts.out}`);
-    }
+    await saveTrace(opts.out, events);
   } finally {
     await browser.close();
     await server.close();
