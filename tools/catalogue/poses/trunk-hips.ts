@@ -180,16 +180,21 @@ function chairCross(tilt: number): Pose {
   return { ...p, view: 'threeQuarter', near: { ...p.near, splay: { leg: 50, roll: 85 } } };
 }
 
-// From the front, standing on the far leg beside a wall: the near knee open to the side and
-// its shin folded back across, the ankle resting on the standing thigh above the knee; the
-// standing thigh drawn short as the hips sit back.
-function standCross(at: number): Pose {
-  const p = v.standingFront({
+// Seen turned, sitting back on the bent far leg as into a chair, the chest lifted: the near knee
+// swung open to the side and its shin rolled in across, the ankle on the standing thigh above
+// the knee; the standing foot stays flat, so its ankle takes what the knee and hip leave.
+function standCross(): Pose {
+  const hip = 105;
+  const knee = 100;
+  const tilt = 35;
+  const p = v.standing({
+    tilt,
+    spine: -15,
     support: ['farFoot'],
-    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 60, knee: 110 } },
-    far: { arm: { shoulder: 12, elbow: 5 }, leg: { hip: 4, knee: 0 }, shorten: { thigh: 0.8 } },
+    near: { arm: { shoulder: 85, elbow: 5 }, leg: { hip: hip + 10, knee: 95 } },
+    far: { arm: { shoulder: 40, elbow: 10 }, leg: { hip, knee, ankle: hip - tilt - knee } },
   });
-  return reach(p, 'near', 'leg', spot.thigh('far', at));
+  return { ...p, view: 'threeQuarter', near: { ...p.near, splay: { leg: 50, roll: 85 } } };
 }
 
 const drawn: Record<number, Pose> = {
@@ -314,7 +319,7 @@ const drawn: Record<number, Pose> = {
     crossUpright(v.seatedBentKnees(125, { support: ['pelvis', 'farFoot'], spine: -5 })),
     spot.ground(spot.hip('near'), -1.0, 0.55),
   ), // Floor Figure-Four Stretch
-  426: standCross(0.8), // Standing Figure-Four Stretch
+  426: standCross(), // Standing Figure-Four Stretch
   430: reach(
     withSide(
       v.allFours({
