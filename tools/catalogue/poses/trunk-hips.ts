@@ -814,7 +814,7 @@ const drawn: Record<number, Pose> = {
     ninetyNinety({ bend: -25, near: { arm: { shoulder: 195, elbow: 15 } } }),
     'far',
     'arm',
-    spot.ground(spot.knee('far'), 0.5, 0.6, 'nearShin'),
+    spot.offset(spot.ankle('far'), 0, 0.3),
   ), // Mermaid Side Stretch
   666: {
     base: 'sideLying',
@@ -1021,6 +1021,7 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'doorway', how: 'grip' },
     { by: 'farHand', on: 'doorway', how: 'grip' },
   ], // Doorframe Side Stretch
+  662: [{ by: 'farHand', on: 'farAnkle' }], // Mermaid Side Stretch
 });
 
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
