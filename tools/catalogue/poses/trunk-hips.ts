@@ -384,7 +384,7 @@ const drawn: Record<number, Pose> = {
   ), // 90/90 Front-Hip Lean
   454: hands(
     ninetyNinety({ bend: -25 }),
-    spot.offset(spot.knee('near'), 0.2, 0.6),
+    spot.ground(spot.knee('near'), 0.5, 0.6, 'nearShin'),
     spot.ground(spot.knee('far'), 0.4, 0.6, 'nearShin'),
   ), // 90/90 Rear-Hip Lean
   // Folded down onto the forearms over the front shin: elbows under the shoulders, forearms
