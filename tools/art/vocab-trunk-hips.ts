@@ -325,7 +325,10 @@ export function proneOnHands(t: v.Tweak = {}): Pose {
 
 /**
  * 90/90 sitting from the front: the near (front) shin lies across the mat in front of the
- * hips, the far (back) thigh points out to the side with its shin turned behind.
+ * hips, the far (back) thigh points out to the side with its shin turned behind. Seen level,
+ * a shin running back from the knee would draw in line with the thigh, as a straight leg; so
+ * the back shin folds in behind the thigh, the leg ending at its knee with the foot tucked
+ * behind it.
  */
 export function ninetyNinety(t: v.Tweak & { bend?: number } = {}): Pose {
   const pose: Pose = {
@@ -339,7 +342,7 @@ export function ninetyNinety(t: v.Tweak & { bend?: number } = {}): Pose {
     },
     far: {
       arm: { shoulder: 20, elbow: 5 },
-      leg: { hip: 82, knee: -25, ankle: 0 },
+      leg: { hip: 82, knee: 160, ankle: 0 },
       shorten: { shin: 0.3 },
     },
     support: ['nearShin', 'farThigh'],

@@ -180,16 +180,21 @@ function chairCross(tilt: number): Pose {
   return { ...p, view: 'threeQuarter', near: { ...p.near, splay: { leg: 50, roll: 85 } } };
 }
 
-// From the front, standing on the far leg beside a wall: the near knee open to the side and
-// its shin folded back across, the ankle resting on the standing thigh above the knee; the
-// standing thigh drawn short as the hips sit back.
-function standCross(at: number): Pose {
-  const p = v.standingFront({
+// Seen turned, sitting back on the bent far leg as into a chair, the chest lifted: the near knee
+// swung open to the side and its shin rolled in across, the ankle on the standing thigh above
+// the knee; the standing foot stays flat, so its ankle takes what the knee and hip leave.
+function standCross(): Pose {
+  const hip = 105;
+  const knee = 100;
+  const tilt = 35;
+  const p = v.standing({
+    tilt,
+    spine: -15,
     support: ['farFoot'],
-    near: { arm: { shoulder: 90, elbow: 0 }, leg: { hip: 60, knee: 110 } },
-    far: { arm: { shoulder: 12, elbow: 5 }, leg: { hip: 4, knee: 0 }, shorten: { thigh: 0.8 } },
+    near: { arm: { shoulder: 85, elbow: 5 }, leg: { hip: hip + 10, knee: 95 } },
+    far: { arm: { shoulder: 40, elbow: 10 }, leg: { hip, knee, ankle: hip - tilt - knee } },
   });
-  return reach(p, 'near', 'leg', spot.thigh('far', at));
+  return { ...p, view: 'threeQuarter', near: { ...p.near, splay: { leg: 50, roll: 85 } } };
 }
 
 const drawn: Record<number, Pose> = {
@@ -314,7 +319,7 @@ const drawn: Record<number, Pose> = {
     crossUpright(v.seatedBentKnees(125, { support: ['pelvis', 'farFoot'], spine: -5 })),
     spot.ground(spot.hip('near'), -1.0, 0.55),
   ), // Floor Figure-Four Stretch
-  426: standCross(0.8), // Standing Figure-Four Stretch
+  426: standCross(), // Standing Figure-Four Stretch
   430: reach(
     withSide(
       v.allFours({
@@ -379,7 +384,7 @@ const drawn: Record<number, Pose> = {
   ), // 90/90 Front-Hip Lean
   454: hands(
     ninetyNinety({ bend: -25 }),
-    spot.offset(spot.knee('near'), 0.2, 0.6),
+    spot.ground(spot.knee('near'), 0.5, 0.6, 'nearShin'),
     spot.ground(spot.knee('far'), 0.4, 0.6, 'nearShin'),
   ), // 90/90 Rear-Hip Lean
   // Folded down onto the forearms over the front shin: elbows under the shoulders, forearms
@@ -809,7 +814,7 @@ const drawn: Record<number, Pose> = {
     ninetyNinety({ bend: -25, near: { arm: { shoulder: 195, elbow: 15 } } }),
     'far',
     'arm',
-    spot.ground(spot.knee('far'), 0.5, 0.6, 'nearShin'),
+    spot.offset(spot.ankle('far'), 0, 0.3),
   ), // Mermaid Side Stretch
   666: {
     base: 'sideLying',
@@ -1016,6 +1021,7 @@ const held = withHolds(propped, {
     { by: 'nearHand', on: 'doorway', how: 'grip' },
     { by: 'farHand', on: 'doorway', how: 'grip' },
   ], // Doorframe Side Stretch
+  662: [{ by: 'farHand', on: 'farAnkle' }], // Mermaid Side Stretch
 });
 
 // Turns a still cannot show, drawn as a ring round the part: the way its front turns.
